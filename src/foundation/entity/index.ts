@@ -1,0 +1,5 @@
+export * from './ActivityEntity';
+export * from './NotificationEntity';
+export * from './ReportEntity';
+export * from './TopicEntity';
+export * from './UserEntity';
