@@ -1,0 +1,11 @@
+import { readBuildSettings } from './buildSettings';
+
+export type OsName = 'ios' | 'android' | 'web' | 'other';
+
+export const device = {
+  osName: (): OsName => 'web',
+  osVersion: (): string => '',
+  apiLevel: (): number | null => null,
+  buildNumber: (): number => readBuildSettings().webBuildNumber,
+  modelName: (): string => 'Web browser',
+};
