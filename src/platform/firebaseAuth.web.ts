@@ -1,0 +1,19 @@
+// In the browser build Firebase is stood in for: the stand-in provider's identity text is
+// already what dev-service accepts as the Firebase ID token, so it passes through unchanged.
+
+const identityPattern = /^dev-identity:(google|apple):.+$/;
+
+function passThrough(identityToken: string): Promise<string> {
+  if (!identityPattern.test(identityToken)) {
+    return Promise.reject(new Error('Firebase sign-in failed - unknown credential'));
+  }
+  return Promise.resolve(identityToken);
+}
+
+export function firebaseIdTokenFromGoogle(googleIdToken: string): Promise<string> {
+  return passThrough(googleIdToken);
+}
+
+export function firebaseIdTokenFromApple(identityToken: string, _nonce: string): Promise<string> {
+  return passThrough(identityToken);
+}
