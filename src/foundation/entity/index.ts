@@ -1,3 +1,4 @@
+export * from './ActivityDraftRecord';
 export * from './ActivityEntity';
 export * from './NotificationEntity';
 export * from './ReportEntity';
