@@ -3,7 +3,8 @@ import type { UserEntity } from './UserEntity';
 
 export interface ReportFeedbackEntity {
   id: number;
-  user: UserEntity;
+  /** Absent or null when the service sends no record of the author. */
+  user?: UserEntity | null;
   userId: number;
   createdAt: string;
   message: string;
@@ -12,7 +13,8 @@ export interface ReportFeedbackEntity {
 
 export interface ReportProblemEntity extends ReportFeedbackEntity {
   activityId: number;
-  activity: ActivityEntity | null;
+  /** Absent or null once the reported activity is gone. */
+  activity?: ActivityEntity | null;
 }
 
 /** One row of a unique-user chart. */

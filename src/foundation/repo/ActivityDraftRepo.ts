@@ -1,0 +1,86 @@
+import type { ActivityDraftRecord, DraftImageRecord } from '../entity';
+import { KeyValueRepo } from '../pref/KeyValueRepo';
+import type { Failure, Success } from './RepoResult';
+import { SerialQueue } from './SerialQueue';
+
+const draftsKey = 'ActivityDraftRepo:activity_drafts_key';
+
+export type DraftSaveResult = Success<{ draft: ActivityDraftRecord }> | Failure | undefined;
+
+class ActivityDraftRepoImpl {
+  // Every save and removal rewrites the whole list, so they run one at a time in call order.
+  private readonly writes = new SerialQueue();
+  private lastNewId = 0;
+
+  async getAll(): Promise<{ drafts: ActivityDraftRecord[] }> {
+    return this.writes.run(async () => ({ drafts: await this.read() }));
+  }
+
+  async isExist(id: number): Promise<boolean> {
+    return this.writes.run(async () => (await this.read()).some((draft) => draft.id === id));
+  }
+
+  /**
+   * Saves a draft first in the list. Without an id a new draft is made; with the id of a draft
+   * removed meanwhile nothing is written and nothing is answered, so a removed draft never returns.
+   */
+  save(
+    id: number | null | undefined,
+    topicId: number | null | undefined,
+    memo: string | null | undefined,
+    linkActivityIds: readonly number[],
+    images: readonly DraftImageRecord[],
+  ): Promise<DraftSaveResult> {
+    return this.writes.run(async () => {
+      const stored = await this.read();
+      let draftId: number;
+      if (id === null || id === undefined) {
+        draftId = this.freeId(stored);
+      } else {
+        if (!stored.some((draft) => draft.id === id)) return undefined;
+        draftId = id;
+      }
+      const draft: ActivityDraftRecord = {
+        id: draftId,
+        ...(topicId !== null && topicId !== undefined ? { topicId } : {}),
+        ...(memo !== null && memo !== undefined ? { memo } : {}),
+        linkActivityIds: [...linkActivityIds],
+        images: images.map(({ path, mime, filename, width, height }) => ({ path, mime, filename, width, height })),
+      };
+      const written = await this.write([draft, ...stored.filter((other) => other.id !== draftId)]);
+      return written ? { draft } : { error: writeFailure() };
+    });
+  }
+
+  remove(id: number): Promise<Success<object> | Failure> {
+    return this.writes.run(async () => {
+      const stored = await this.read();
+      const written = await this.write(stored.filter((draft) => draft.id !== id));
+      return written ? {} : { error: writeFailure() };
+    });
+  }
+
+  // The current millisecond, or the next one that no stored draft and no draft made earlier here holds.
+  private freeId(stored: readonly ActivityDraftRecord[]): number {
+    const taken = new Set(stored.map((draft) => draft.id));
+    let candidate = Math.max(Date.now(), this.lastNewId + 1);
+    while (taken.has(candidate)) candidate += 1;
+    this.lastNewId = candidate;
+    return candidate;
+  }
+
+  private async read(): Promise<ActivityDraftRecord[]> {
+    const stored = await KeyValueRepo.getValue(draftsKey);
+    return Array.isArray(stored) ? (stored as ActivityDraftRecord[]) : [];
+  }
+
+  private write(drafts: ActivityDraftRecord[]): Promise<boolean> {
+    return KeyValueRepo.setValue(draftsKey, drafts);
+  }
+}
+
+function writeFailure(): Error {
+  return new Error('ActivityDraftRepo.write(): fail write');
+}
+
+export const ActivityDraftRepo = new ActivityDraftRepoImpl();
