@@ -1,0 +1,4 @@
+export const ActivityDraftsScreen = {
+  title: 'Activity Drafts',
+  confirmDelete: 'Do you want to delete this draft?',
+};

@@ -1,0 +1,14 @@
+export const ActivityEditorScreen = {
+  titleNew: 'New Activity',
+  titleEdit: 'Edit Activity',
+  error: 'Please select a topic',
+  searchPlaceholder: 'Search topics',
+  notePlaceholder: 'Activity note.',
+  archivedTopics: 'Archived topics',
+  save: 'Save',
+  draft: 'Draft',
+  guide: {
+    desc: 'This is the screen for writing an activity. To write an activity, you first need to create a topic.',
+    button: 'Create a new topic',
+  },
+};

@@ -1,0 +1,5 @@
+export const ActivitySelectTabScreen = {
+  searchPlaceholder: 'Search activities',
+  myActivities: 'My Activities',
+  subscriptions: 'Subscriptions',
+};

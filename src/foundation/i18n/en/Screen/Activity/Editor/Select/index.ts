@@ -1,0 +1,5 @@
+import { ActivitySelectTabScreen } from './ActivitySelectTabScreen';
+
+export const Select = {
+  ActivitySelectTabScreen,
+};

@@ -1,0 +1,9 @@
+import { Select } from './Select';
+import { ActivityDraftsScreen } from './ActivityDraftsScreen';
+import { ActivityEditorScreen } from './ActivityEditorScreen';
+
+export const Editor = {
+  Select,
+  ActivityDraftsScreen,
+  ActivityEditorScreen,
+};

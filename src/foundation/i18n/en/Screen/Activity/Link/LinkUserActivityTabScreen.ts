@@ -1,0 +1,5 @@
+export const LinkUserActivityTabScreen = {
+  title: 'Link Activity',
+  linking: 'Linking Activities',
+  linked: 'Linked Activities',
+};

@@ -1,0 +1,5 @@
+import { LinkUserActivityTabScreen } from './LinkUserActivityTabScreen';
+
+export const Link = {
+  LinkUserActivityTabScreen,
+};

@@ -1,0 +1,3 @@
+export const LinkedActivitiesScreen = {
+  title: 'Linked From',
+};

@@ -1,0 +1,8 @@
+export const DrawerScreen = {
+  home: 'Home',
+  account: 'Account',
+  theme: 'Theme',
+  updateInfo: 'Update Info',
+  aboutPondlet: 'About Pondlet',
+  share: 'Share Pondlet',
+};

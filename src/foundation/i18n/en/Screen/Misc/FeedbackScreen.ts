@@ -1,0 +1,4 @@
+export const FeedbackScreen = {
+  title: 'Feedback',
+  desc: 'Please give feedback by the following method.',
+};

@@ -1,0 +1,3 @@
+export const ImagesScreen = {
+  openBrowser: 'Open image with browser',
+};

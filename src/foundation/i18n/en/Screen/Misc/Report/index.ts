@@ -1,0 +1,7 @@
+import { ReportFeedbackScreen } from './ReportFeedbackScreen';
+import { ReportProblemScreen } from './ReportProblemScreen';
+
+export const Report = {
+  ReportFeedbackScreen,
+  ReportProblemScreen,
+};

@@ -1,0 +1,15 @@
+import { Report } from './Report';
+import { AboutScreen } from './AboutScreen';
+import { FeedbackScreen } from './FeedbackScreen';
+import { ImagesScreen } from './ImagesScreen';
+import { ThemeScreen } from './ThemeScreen';
+import { UpdateInfoScreen } from './UpdateInfoScreen';
+
+export const Misc = {
+  Report,
+  AboutScreen,
+  FeedbackScreen,
+  ImagesScreen,
+  ThemeScreen,
+  UpdateInfoScreen,
+};

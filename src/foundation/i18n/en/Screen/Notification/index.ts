@@ -1,0 +1,5 @@
+import { NotificationsScreen } from './NotificationsScreen';
+
+export const Notification = {
+  NotificationsScreen,
+};

@@ -1,0 +1,4 @@
+export const SearchMyActivitiesScreen = {
+  searchPlaceholder: 'Search {name} activities',
+  searchPlaceholderMe: 'Search own activities',
+};

@@ -1,0 +1,3 @@
+export const SearchActivityScreen = {
+  section: 'Activities',
+};

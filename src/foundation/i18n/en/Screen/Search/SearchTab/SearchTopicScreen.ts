@@ -1,0 +1,3 @@
+export const SearchTopicScreen = {
+  section: 'Topics',
+};

@@ -1,0 +1,3 @@
+export const SearchUserScreen = {
+  section: 'Users',
+};

@@ -1,0 +1,7 @@
+export const SearchTabScreen = {
+  placeholder: 'Search by keyword',
+  historySection: 'Keyword history',
+  activityTab: 'Activity',
+  topicTab: 'Topic',
+  userTab: 'User',
+};

@@ -1,0 +1,3 @@
+export const SearchTopicActivitiesScreen = {
+  searchPlaceholder: 'Search {title} activities',
+};

@@ -1,0 +1,3 @@
+export const SubscriptionTopicUsersScreen = {
+  title: 'Subscriber',
+};

@@ -1,0 +1,3 @@
+export const SubscriptionTopicsScreen = {
+  title: 'Subscriptions',
+};

@@ -1,0 +1,32 @@
+export const TopicScreen = {
+  activities: 'activities',
+  subscribers: 'subscribers',
+  archived: 'Archived',
+  subscribeButton: 'Subscribe',
+  unsubscribeButton: 'Subscribing',
+  subscribeDesc: 'Subscribe to a topic to receive push notifications of activities.',
+  menuArchive: 'Archive',
+  menuUnarchive: 'Unarchive',
+  menuEdit: 'Edit',
+  menuDelete: 'Delete',
+  menuWebStatus: 'Change Web settings',
+  menuRemoveExample: 'Remove from example',
+  deleteConfirm: 'To remove "{topicTitle}" enter the title of this topic.',
+  deleteConfirmButtons: {
+    cancel: 'Cancel',
+    delete: 'Delete',
+  },
+  deleteConfirmTitleMismatch: 'The title of the entered topic is different',
+  removeExampleConfirm: 'Do you want to remove from examples?',
+  archiveConfirm: 'Do you want to archive this topic?',
+  unarchiveConfirm: 'Do you want to unarchive this topic?',
+  webStatus: {
+    byActivities: 'Set by activity',
+    allDisable: 'All activities are disable on the web',
+    allEnable: 'All activities are enable on the web',
+  },
+  webStatusAlert: {
+    title: 'Web Settings',
+    message: 'To change your web settings for this topic, please change your account settings',
+  },
+};

@@ -1,0 +1,4 @@
+export const BadgeEditorScreen = {
+  title: 'Badge',
+  searchPlaceholder: 'Search badge',
+};

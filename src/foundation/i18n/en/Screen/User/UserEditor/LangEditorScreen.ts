@@ -1,0 +1,3 @@
+export const LangEditorScreen = {
+  title: 'Language',
+};

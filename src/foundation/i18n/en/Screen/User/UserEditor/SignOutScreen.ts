@@ -1,0 +1,4 @@
+export const SignOutScreen = {
+  title: 'Sign Out',
+  button: 'Sign Out',
+};

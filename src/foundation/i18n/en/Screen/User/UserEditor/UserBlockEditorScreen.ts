@@ -1,0 +1,3 @@
+export const UserBlockEditorScreen = {
+  title: 'Blocking Users',
+};

@@ -1,0 +1,3 @@
+export const WebStatusEditorScreen = {
+  title: 'Web settings',
+};

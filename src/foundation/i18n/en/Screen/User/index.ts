@@ -1,0 +1,5 @@
+import { UserEditor } from './UserEditor';
+
+export const User = {
+  UserEditor,
+};

@@ -1,0 +1,5 @@
+export const YearStatTopicActivitiesScreen = {
+  title: ' stats',
+  activities: 'activities',
+  days: 'days',
+};

@@ -1,0 +1,5 @@
+import { YearStatTopicActivitiesScreen } from './YearStatTopicActivitiesScreen';
+
+export const Topic = {
+  YearStatTopicActivitiesScreen,
+};

@@ -1,0 +1,4 @@
+export const YearStatUserActivitiesScreen = {
+  activities: 'activities',
+  days: 'days',
+};

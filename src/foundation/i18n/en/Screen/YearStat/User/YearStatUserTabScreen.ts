@@ -1,0 +1,5 @@
+export const YearStatUserTabScreen = {
+  title: ' stats',
+  activities: 'Activities',
+  topics: 'Topics',
+};

@@ -1,0 +1,4 @@
+export const YearStatUserTopicsScreen = {
+  activities: 'activities',
+  days: 'days',
+};

@@ -1,0 +1,6 @@
+export const YearStatsScreen = {
+  title: 'Year Stats',
+  topics: 'topics',
+  activities: 'activities',
+  days: 'days',
+};

@@ -1,0 +1,9 @@
+import { Topic } from './Topic';
+import { User } from './User';
+import { YearStatsScreen } from './YearStatsScreen';
+
+export const YearStat = {
+  Topic,
+  User,
+  YearStatsScreen,
+};

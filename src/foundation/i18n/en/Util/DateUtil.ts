@@ -1,0 +1,9 @@
+export const DateUtil = {
+  seconds: ' seconds ago',
+  minutes: ' minutes ago',
+  hours: ' hours ago',
+  days: ' days ago',
+  week: ' week ago',
+  month: ' month ago',
+  years: ' years ago',
+};

@@ -1,0 +1,5 @@
+import { DateUtil } from './DateUtil';
+
+export const Util = {
+  DateUtil,
+};

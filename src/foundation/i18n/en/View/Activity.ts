@@ -1,0 +1,4 @@
+export const Activity = {
+  viewMore: 'view more',
+  disabledActivity: 'Unable to view this activity',
+};

@@ -1,0 +1,3 @@
+export const ActivityWebEnableBanner = {
+  desc: 'This activity is available on the web',
+};

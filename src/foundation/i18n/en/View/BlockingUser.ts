@@ -1,0 +1,4 @@
+export const BlockingUser = {
+  block: 'Block',
+  unblock: 'Unblock',
+};

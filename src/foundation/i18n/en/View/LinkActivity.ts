@@ -1,0 +1,3 @@
+export const LinkActivity = {
+  viewMore: 'view more',
+};

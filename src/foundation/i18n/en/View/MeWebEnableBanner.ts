@@ -1,0 +1,3 @@
+export const MeWebEnableBanner = {
+  desc: 'All activity for this account is available on the web',
+};

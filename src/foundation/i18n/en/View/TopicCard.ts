@@ -1,0 +1,4 @@
+export const TopicCard = {
+  activities: 'activities',
+  subscribing: 'Subscribing',
+};

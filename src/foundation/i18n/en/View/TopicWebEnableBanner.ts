@@ -1,0 +1,3 @@
+export const TopicWebEnableBanner = {
+  desc: 'All activity for this topic is available on the web',
+};

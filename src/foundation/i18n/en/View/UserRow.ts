@@ -1,0 +1,4 @@
+export const UserRow = {
+  topics: 'topics',
+  activities: 'activities',
+};

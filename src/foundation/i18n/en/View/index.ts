@@ -1,0 +1,31 @@
+import { Activity } from './Activity';
+import { BlockingUser } from './BlockingUser';
+import { LinkActivity } from './LinkActivity';
+import { TopicCard } from './TopicCard';
+import { UserRow } from './UserRow';
+import { MeWebEnableBanner } from './MeWebEnableBanner';
+import { TopicWebEnableBanner } from './TopicWebEnableBanner';
+import { ActivityWebEnableBanner } from './ActivityWebEnableBanner';
+import { WebStatusMe } from './WebStatusMe';
+import { WebStatusTopic } from './WebStatusTopic';
+import { WebStatusActivity } from './WebStatusActivity';
+import { AppleAuth } from './AppleAuth';
+import { PasswordAuth } from './PasswordAuth';
+import { CreateAccount } from './CreateAccount';
+
+export const View = {
+  Activity,
+  BlockingUser,
+  LinkActivity,
+  TopicCard,
+  UserRow,
+  MeWebEnableBanner,
+  TopicWebEnableBanner,
+  ActivityWebEnableBanner,
+  WebStatusMe,
+  WebStatusTopic,
+  WebStatusActivity,
+  AppleAuth,
+  PasswordAuth,
+  CreateAccount,
+};

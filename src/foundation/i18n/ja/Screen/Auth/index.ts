@@ -1,0 +1,14 @@
+import type { Auth as En } from '../../../en/Screen/Auth';
+import { AuthScreen } from './AuthScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { SignInWithPassword } from './SignInWithPassword';
+import { SignUpScreen } from './SignUpScreen';
+import { SignInScreen } from './SignInScreen';
+
+export const Auth: typeof En = {
+  AuthScreen,
+  ResetPasswordScreen,
+  SignInWithPassword,
+  SignUpScreen,
+  SignInScreen,
+};

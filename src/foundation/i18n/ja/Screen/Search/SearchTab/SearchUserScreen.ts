@@ -1,0 +1,5 @@
+import type { SearchUserScreen as En } from '../../../../en/Screen/Search/SearchTab/SearchUserScreen';
+
+export const SearchUserScreen: typeof En = {
+  section: 'を含むユーザ',
+};

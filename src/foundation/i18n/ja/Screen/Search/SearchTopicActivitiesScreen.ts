@@ -1,0 +1,5 @@
+import type { SearchTopicActivitiesScreen as En } from '../../../en/Screen/Search/SearchTopicActivitiesScreen';
+
+export const SearchTopicActivitiesScreen: typeof En = {
+  searchPlaceholder: '「{title}」のアクティビティを検索',
+};

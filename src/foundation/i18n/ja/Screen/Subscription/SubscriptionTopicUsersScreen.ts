@@ -1,0 +1,5 @@
+import type { SubscriptionTopicUsersScreen as En } from '../../../en/Screen/Subscription/SubscriptionTopicUsersScreen';
+
+export const SubscriptionTopicUsersScreen: typeof En = {
+  title: 'サブスクライバー',
+};

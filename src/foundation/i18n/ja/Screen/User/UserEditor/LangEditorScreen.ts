@@ -1,0 +1,5 @@
+import type { LangEditorScreen as En } from '../../../../en/Screen/User/UserEditor/LangEditorScreen';
+
+export const LangEditorScreen: typeof En = {
+  title: '言語',
+};

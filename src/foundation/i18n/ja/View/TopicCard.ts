@@ -1,0 +1,6 @@
+import type { TopicCard as En } from '../../en/View/TopicCard';
+
+export const TopicCard: typeof En = {
+  activities: 'アクティビティ',
+  subscribing: 'サブスクライブ中',
+};
