@@ -1,10 +1,74 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
-  return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Pondlet</Text>
-    </View>
-  );
+import { colorScheme, type ColorScheme } from '../platform/colorScheme';
+import { SystemStatusBar } from '../platform/statusBar';
+import { AppEvent } from './event/AppEvent';
+import { UserPref } from './pref/UserPref';
+import RootStack from './RootStack';
+import { appTheme } from './theme';
+import { DeviceUtil } from './util/DeviceUtil';
+
+function navigationTheme(): NavigationTheme {
+  const theme = appTheme();
+  const base = theme.isDark ? DarkTheme : DefaultTheme;
+  return { ...base, colors: { ...base.colors, background: theme.bg, card: theme.bg } };
 }
+
+interface State {
+  ready: boolean;
+}
+
+/** The root component: nothing is drawn until the preference record is in memory. */
+export default class App extends React.Component<object, State> {
+  state: State = { ready: false };
+
+  currentColorSchema: ColorScheme = colorScheme.current();
+
+  componentDidMount(): void {
+    this.setAppearanceChangeListener();
+    void UserPref.initCache().finally(() => this.setState({ ready: true }));
+  }
+
+  /**
+   * Android reports scheme changes as they happen; iOS is checked each time the app returns to
+   * the foreground. Neither registration is ever removed: App lives as long as the process.
+   */
+  setAppearanceChangeListener(): void {
+    if (!DeviceUtil.supportDarkMode()) return;
+    const os = DeviceUtil.platformName();
+    if (os === 'android') colorScheme.onChange(this.checkColorScheme);
+    else if (os === 'ios') AppEvent.onImmediateActive(this, this.checkColorScheme);
+  }
+
+  /**
+   * Restarts the app when the system scheme changed while the theme follows the system. The
+   * recorded scheme is updated before the storage read, so one change restarts at most once.
+   */
+  checkColorScheme = async (): Promise<void> => {
+    const scheme = colorScheme.current();
+    if (scheme === this.currentColorSchema) return;
+    this.currentColorSchema = scheme;
+    if ((await UserPref.getThemeMode()) === 'System') await DeviceUtil.restartApp();
+  };
+
+  render() {
+    if (!this.state.ready) return null;
+    const theme = appTheme();
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <SystemStatusBar backgroundColor={theme.statusBar.bg} barStyle={theme.statusBar.style} />
+          <NavigationContainer theme={navigationTheme()}>
+            <RootStack />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

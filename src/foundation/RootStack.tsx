@@ -1,5 +1,6 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { View } from 'react-native';
 
 import { screenRegistry } from '../screen/registry';
 import { rootRoutes, type Transition } from './routes';
@@ -12,12 +13,22 @@ const transitionOptions: Record<Transition, object> = {
   fadeFromBottom: { cardStyleInterpolator: CardStyleInterpolators.forFadeFromBottomAndroid },
 };
 
-const registered = new Map(screenRegistry.map((screen) => [screen.routeName as string, screen]));
+const initialRoute = rootRoutes[0].name;
+
+/** Holds the initial route while no start screen is registered, so that the app still starts. */
+function BlankScreen() {
+  return <View testID="blank-screen" style={{ flex: 1 }} />;
+}
+
+const registered = new Map<string, React.ComponentType<object>>(
+  screenRegistry.map((screen) => [screen.routeName, screen as unknown as React.ComponentType<object>]),
+);
+if (!registered.has(initialRoute)) registered.set(initialRoute, BlankScreen);
 
 /** The root stack: every registered screen, in the order of the route table. */
 export default function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="/SplashScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
       {rootRoutes.map((route) => {
         const screen = registered.get(route.name);
         if (!screen) return null;
@@ -25,7 +36,7 @@ export default function RootStack() {
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={screen as React.ComponentType<object>}
+            component={screen}
             options={transitionOptions[route.transition]}
           />
         );

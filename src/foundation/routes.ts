@@ -76,7 +76,7 @@ export type RootNavigation = StackNavigationProp<RouteParams & Record<string, ob
 
 export type ScreenProps<Name extends RouteName> = {
   navigation: RootNavigation;
-  route: RouteProp<RouteParams, Name>;
+  route: RouteProp<RouteParams & Record<string, object | undefined>, Name>;
 };
 
 /** A screen component with its fixed route name and the builder of its parameters. */

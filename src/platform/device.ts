@@ -9,7 +9,8 @@ export const device = {
   /** The OS version as text, such as "17.4" or "14". */
   osVersion: (): string => Device.osVersion ?? String(Platform.Version),
   /** Android's API level; null elsewhere. */
-  apiLevel: (): number | null => Device.platformApiLevel,
+  apiLevel: (): number | null =>
+    Device.platformApiLevel ?? (Platform.OS === 'android' ? Number(Platform.Version) : null),
   /** The installed build number; 0 when the platform does not tell. */
   buildNumber: (): number => Number(Application.nativeBuildVersion ?? 0) || 0,
   modelName: (): string => Device.modelName ?? '',
