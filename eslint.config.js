@@ -13,6 +13,7 @@ const deviceLibraries = [
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'playwright-report/*', 'test-results/*', '**/*.json'] },
+  { files: ['scripts/**/*.mjs'], languageOptions: { globals: { Buffer: 'readonly', global: 'readonly' } } },
   { files: ['jest.setup.js', '**/__tests__/**', '**/*.test.{ts,tsx}'], languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } } },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,0 +1,161 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { identities, type DemoUserName } from '../dev-service/seed/identities';
+
+export { expect };
+
+/** The origin the e2e web build was exported for; pages always load from it. */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
+export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist/e2e';
+export const E2E_WORKERS = Number(process.env.E2E_WORKERS ?? 4);
+
+export const phoneViewport = { width: 390, height: 844 };
+
+/** Each worker has a dev-service of its own, on the port after the previous worker's. */
+export function devServicePort(parallelIndex: number): number {
+  return E2E_PORT + parallelIndex;
+}
+
+export const USER_PREF_KEY = '@UserPref';
+
+export type ThemeMode = 'System' | 'Light' | 'Dark';
+export type UserPrefRecord = { accessToken: string | null; themeMode: ThemeMode; langMode: string };
+
+export type Seed = 'demo' | 'large';
+
+export type Fault = {
+  /** A path under /api/, e.g. "/api/me". */
+  path: string;
+  status?: number;
+  body?: string | object;
+  contentType?: string;
+  /** Destroy the connection without answering. */
+  drop?: boolean;
+  delayMs?: number;
+  /** How many of the next calls to the path answer so (dev-service's default: 1). */
+  times?: number;
+};
+
+export type LoggedRequest = { method: string; path: string; params: unknown; status: number; at: string };
+
+/** The test routes of one worker's dev-service. */
+export class DevService {
+  constructor(readonly origin: string) {}
+
+  private async call<T>(method: string, route: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.origin}${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`dev-service ${method} ${route} answered ${response.status}`);
+    return (await response.json()) as T;
+  }
+
+  /** A fresh store, as after a start. */
+  async reset(seed: Seed = 'demo'): Promise<void> {
+    await this.call('POST', '/__dev/reset', { seed });
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.call('POST', '/__dev/fault', fault);
+  }
+
+  /** The calls the app made since the last clear, oldest first, with secrets shown as "***". */
+  async log(): Promise<LoggedRequest[]> {
+    return (await this.call<{ requests: LoggedRequest[] }>('GET', '/__dev/log')).requests;
+  }
+
+  async clearLog(): Promise<void> {
+    await this.call('DELETE', '/__dev/log');
+  }
+
+  /** The last password-reset code mailed to the address. */
+  async mailedCode(to: string): Promise<string> {
+    return (await this.call<{ code: string }>('GET', `/__dev/mail?to=${encodeURIComponent(to)}`)).code;
+  }
+
+  async store<T = unknown>(collection: string): Promise<T> {
+    return this.call<T>('GET', `/__dev/store/${encodeURIComponent(collection)}`);
+  }
+}
+
+type TestFixtures = {
+  /** This worker's dev-service, reset to the demo seed with an empty log before each test. */
+  dev: DevService;
+  /** Uncaught errors of every page in the test; the test fails on any unless allowPageErrors. */
+  pageErrors: Error[];
+  allowPageErrors: boolean;
+};
+
+export const test = base.extend<TestFixtures>({
+  allowPageErrors: [false, { option: true }],
+
+  dev: [
+    async ({ context }, use, testInfo) => {
+      if (testInfo.parallelIndex >= E2E_WORKERS) {
+        throw new Error(`Only ${E2E_WORKERS} dev-services run: set E2E_WORKERS instead of --workers.`);
+      }
+      const devOrigin = `http://127.0.0.1:${devServicePort(testInfo.parallelIndex)}`;
+      const dev = new DevService(devOrigin);
+      await dev.reset();
+      await dev.clearLog();
+      // The build calls the origin it was exported for; send this worker's calls to its own dev-service.
+      if (devOrigin !== E2E_ORIGIN) {
+        await context.route(
+          (url) => url.origin === E2E_ORIGIN,
+          (route) => route.continue({ url: devOrigin + route.request().url().slice(E2E_ORIGIN.length) }),
+        );
+      }
+      await use(dev);
+    },
+    { auto: true },
+  ],
+
+  pageErrors: [
+    async ({ context, allowPageErrors }, use) => {
+      const errors: Error[] = [];
+      context.on('weberror', (webError) => errors.push(webError.error()));
+      await use(errors);
+      if (!allowPageErrors) {
+        expect(errors.map((e) => e.stack ?? e.message), 'uncaught errors in the page').toEqual([]);
+      }
+    },
+    { auto: true },
+  ],
+});
+
+export function userPrefRecord(
+  name: DemoUserName,
+  pref: Partial<Omit<UserPrefRecord, 'accessToken'>> = {},
+): UserPrefRecord {
+  return { accessToken: identities[name].accessToken, themeMode: 'Light', langMode: 'en', ...pref };
+}
+
+/**
+ * Signs a demo user in the way a returning user starts: the preference record is in storage
+ * before the app loads. Call before the first page.goto. Seeded once per tab, so a reload
+ * (the app's restart) keeps whatever the app stored since.
+ */
+export async function signIn(
+  page: Page,
+  name: DemoUserName = 'alice',
+  pref: Partial<Omit<UserPrefRecord, 'accessToken'>> = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ origin, key, value }) => {
+      if (location.origin !== origin) return;
+      const marker = '__e2e_user_pref_seeded';
+      if (sessionStorage.getItem(marker)) return;
+      localStorage.setItem(key, value);
+      sessionStorage.setItem(marker, '1');
+    },
+    { origin: E2E_ORIGIN, key: USER_PREF_KEY, value: JSON.stringify(userPrefRecord(name, pref)) },
+  );
+}
+
+/** The stored preference text exactly as the app wrote it, or null. */
+export async function storedUserPref(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), USER_PREF_KEY);
+}

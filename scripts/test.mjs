@@ -1,0 +1,120 @@
+// `npm test`: every check in order, stopping at the first that fails.
+// `npm run test:e2e [-- playwright args]`: only the web export and the browser tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureChromium } from './chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+process.chdir(root);
+
+// Keep in step with playwright.config.ts, which reads the same variables.
+const e2ePort = Number(process.env.E2E_PORT ?? 8091);
+const e2eOrigin = `http://127.0.0.1:${e2ePort}`;
+const e2eBuild = 'dist/e2e';
+const jestJson = 'test-results/jest.json';
+const playwrightJson = 'test-results/playwright.json';
+
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const seconds = (ms) => `${(ms / 1000).toFixed(1)}s`;
+
+const [mode, ...extraArgs] = process.argv.slice(2);
+const e2eOnly = mode === 'e2e';
+
+const exportPlatforms = e2eOnly ? ['web'] : ['web', 'android', 'ios'];
+const browserTests = ['playwright', 'test', ...extraArgs];
+
+const steps = [
+  { name: 'find Chromium', run: () => ({ CHROMIUM_PATH: ensureChromium() }) },
+  ...(e2eOnly
+    ? []
+    : [
+        { name: 'typecheck (phones)', cmd: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
+        { name: 'typecheck (browser)', cmd: ['tsc', '--noEmit', '-p', 'tsconfig.web.json'] },
+        { name: 'typecheck (dev-service, e2e)', cmd: ['tsc', '--noEmit', '-p', 'tsconfig.node.json'] },
+        { name: 'lint', cmd: ['eslint', '.'] },
+        {
+          name: 'jest',
+          cmd: ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestJson}`],
+        },
+      ]),
+  {
+    name: `export (${exportPlatforms.join(', ')})`,
+    // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_API_ENDPOINT.
+    cmd: ['expo', 'export', ...exportPlatforms.flatMap((p) => ['-p', p]), '--clear', '--output-dir', e2eBuild],
+    env: { EXPO_PUBLIC_API_ENDPOINT: e2eOrigin, EXPO_NO_TELEMETRY: '1' },
+  },
+  { name: 'browser tests', cmd: browserTests, env: { E2E_PORT: String(e2ePort), E2E_WEB_DIR: e2eBuild } },
+];
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function counts() {
+  let passed = 0;
+  let failed = 0;
+  let seen = false;
+  const jest = readJson(jestJson);
+  if (jest) {
+    seen = true;
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
+  }
+  const pw = readJson(playwrightJson);
+  if (pw?.stats) {
+    seen = true;
+    passed += pw.stats.expected + pw.stats.flaky;
+    failed += pw.stats.unexpected;
+    // A broken config or a server that never started fails the run without failing a test.
+    if (pw.stats.unexpected === 0 && (pw.errors?.length ?? 0) > 0) failed += 1;
+  }
+  return seen ? `${passed} passed, ${failed} failed` : undefined;
+}
+
+const timings = [];
+
+function finish(code, message) {
+  console.log('\n--- npm test timings ---');
+  for (const t of timings) console.log(`${t.ok ? 'ok  ' : 'FAIL'} ${t.name.padEnd(32)} ${seconds(t.ms)}`);
+  if (message) console.log(`\n${message}`);
+  const summary = counts();
+  if (summary) console.log(summary);
+  process.exit(code);
+}
+
+rmSync(jestJson, { force: true });
+rmSync(playwrightJson, { force: true });
+mkdirSync('test-results', { recursive: true });
+
+const env = { ...process.env };
+const started = Date.now();
+
+for (const step of steps) {
+  const t0 = Date.now();
+  console.log(`\n==> ${step.name}${step.cmd ? `: ${step.cmd.join(' ')}` : ''}`);
+  let failure;
+  if (step.run) {
+    try {
+      Object.assign(env, step.run());
+    } catch (error) {
+      failure = error instanceof Error ? error.message : String(error);
+    }
+  } else {
+    const [name, ...args] = step.cmd;
+    const command = existsSync(bin(name)) ? bin(name) : name;
+    const result = spawnSync(command, args, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...env, ...step.env } });
+    if (result.error) failure = `${name} could not start: ${result.error.message}`;
+    else if (result.status !== 0) failure = `exit ${result.status ?? result.signal}`;
+  }
+  timings.push({ name: step.name, ms: Date.now() - t0, ok: !failure });
+  if (failure) finish(1, `npm test stopped: "${step.name}" failed (${failure}).`);
+}
+
+finish(0, `npm test passed in ${seconds(Date.now() - started)}.`);
