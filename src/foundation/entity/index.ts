@@ -1,5 +1,6 @@
 export * from './ActivityDraftRecord';
 export * from './ActivityEntity';
+export * from './LocalImageRecord';
 export * from './NotificationEntity';
 export * from './ReportEntity';
 export * from './TopicEntity';
