@@ -1,0 +1,23 @@
+import React from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { appTheme } from '../foundation/theme';
+import { DateUtil } from '../foundation/util/DateUtil';
+import { Text } from './Text';
+
+export type DateViewProps = {
+  /** A timestamp as the service sends it. */
+  date: string | number | Date;
+  hideHour?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** Worked out at every draw, so a recycled row handed another record shows that record's date. */
+export function DateView({ date, hideHour = false, style, testID }: DateViewProps) {
+  return (
+    <Text testID={testID} style={[{ color: appTheme().textSoftColor }, style]}>
+      {DateUtil.localToString(new Date(date), hideHour)}
+    </Text>
+  );
+}

@@ -1,0 +1,47 @@
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Modal, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { color } from '../foundation/theme';
+import { Touch } from './Touch';
+
+/**
+ * The open flag belongs to the parent; the container keeps a copy that follows `enable` after
+ * every update, so it stays closed only once the parent clears its flag in `onClose`.
+ */
+export function useMirroredOpen(enable: boolean, dismissKeyboardOnOpen: boolean): [boolean, () => void] {
+  const [open, setOpen] = useState(enable);
+  useEffect(() => {
+    if (open !== enable) {
+      if (enable && dismissKeyboardOnOpen) Keyboard.dismiss();
+      setOpen(enable);
+    }
+  });
+  return [open, () => setOpen(false)];
+}
+
+export type ModalWindowProps = {
+  onClose: () => void;
+  /** Called after `onClose`, when the window shuts itself. */
+  onClosed?: () => void;
+  backdropStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  testID?: string;
+};
+
+/**
+ * A transparent window over the whole app. A tap that no inner control takes, the back key and,
+ * in the browser, Escape all close it.
+ */
+export function ModalWindow({ onClose, onClosed, backdropStyle, children, testID }: ModalWindowProps) {
+  const close = () => {
+    onClose();
+    onClosed?.();
+  };
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={close} testID={testID}>
+      <Touch onPress={close} testID={testID ? `${testID}-backdrop` : undefined}>
+        <View style={[{ flex: 1, backgroundColor: color.modalBg }, backdropStyle]}>{children}</View>
+      </Touch>
+    </Modal>
+  );
+}

@@ -1,0 +1,47 @@
+import React from 'react';
+
+import { appTheme, border, color, space } from '../foundation/theme';
+import { Icon } from './Icon';
+import { ModalBox } from './ModalBox';
+import { Text } from './Text';
+import { TouchView } from './TouchView';
+
+export type SelectItem<V> = { label: string; value: V; [extra: string]: unknown };
+
+export type SelectModalProps<V> = {
+  show: boolean;
+  items: readonly SelectItem<V>[];
+  selectedValue: V | null | undefined;
+  onSelect: (value: V) => void;
+  onClose: () => void;
+  testID?: string;
+};
+
+/** One row per item; the row whose value is strictly equal to `selectedValue` is checked. */
+export function SelectModal<V>({ show, items, selectedValue, onSelect, onClose, testID = 'select-modal' }: SelectModalProps<V>) {
+  const theme = appTheme();
+  return (
+    <ModalBox enable={show} onClose={onClose} testID={testID}>
+      {items.map((item) => (
+        <TouchView
+          key={`${typeof item.value}:${String(item.value)}`}
+          testID={`${testID}-item-${String(item.value)}`}
+          onPress={() => onSelect(item.value)}
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            paddingVertical: space.medium2,
+            paddingHorizontal: space.medium,
+            borderBottomWidth: border.normal,
+            borderBottomColor: theme.borderColor,
+          }}
+        >
+          <Text style={{ flex: 1 }}>{item.label}</Text>
+          {item.value === selectedValue ? (
+            <Icon name="check" size={24} color={color.blue} testID={`${testID}-check`} />
+          ) : null}
+        </TouchView>
+      ))}
+    </ModalBox>
+  );
+}

@@ -1,0 +1,44 @@
+import React, { useState } from 'react';
+import { TextInput as RNTextInput, type TextInputProps as RNTextInputProps } from 'react-native';
+
+import { appTheme, border, font } from '../foundation/theme';
+
+export type TextInputProps = RNTextInputProps & {
+  ref?: React.Ref<RNTextInput>;
+};
+
+/** A themed field; callers reach `focus()` through `ref`. */
+export function TextInput({ ref, onFocus, onBlur, style, ...rest }: TextInputProps) {
+  const [focused, setFocused] = useState(false);
+  const theme = appTheme();
+  return (
+    <RNTextInput
+      ref={ref}
+      placeholderTextColor={theme.textInputPlaceholder}
+      underlineColorAndroid="transparent"
+      textAlignVertical="top"
+      textContentType={rest.secureTextEntry ? 'oneTimeCode' : 'none'}
+      {...rest}
+      onFocus={(e) => {
+        setFocused(true);
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        setFocused(false);
+        onBlur?.(e);
+      }}
+      style={[
+        {
+          color: theme.textColor,
+          fontSize: font.medium,
+          borderBottomWidth: border.medium,
+          borderColor: theme.borderColor,
+          paddingBottom: 4,
+          margin: 0,
+        },
+        { borderColor: focused ? theme.brandColor : theme.borderColor },
+        style,
+      ]}
+    />
+  );
+}

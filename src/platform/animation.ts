@@ -1,0 +1,2 @@
+/** Phones run timed animations on the native driver. */
+export const animationUsesNativeDriver = true;
