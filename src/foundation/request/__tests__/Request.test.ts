@@ -1,0 +1,162 @@
+import { httpSend, type HttpRequest } from '../../../platform/http';
+import { UserPref } from '../../pref/UserPref';
+import { classifyFailure } from '../classifyFailure';
+import { encodeQueryComponent, Request } from '../Request';
+import type { RequestResult } from '../RequestResult';
+
+jest.mock('../../../platform/http', () => ({
+  ...jest.requireActual('../../../platform/http'),
+  httpSend: jest.fn(),
+}));
+jest.mock('../../pref/UserPref', () => ({ UserPref: { getAccessToken: jest.fn() } }));
+jest.mock('../../../platform/buildSettings', () => ({
+  readBuildSettings: () => ({
+    apiEndpoint: 'https://api.test',
+    adminUserId: 1,
+    adminUserName: 'pondlet',
+    googleWebClientId: 'id',
+    webBuildNumber: 1,
+  }),
+}));
+
+const send = jest.mocked(httpSend);
+const token = jest.mocked(UserPref.getAccessToken);
+
+function answer(status: number, text: string) {
+  send.mockResolvedValue({ status, headers: new Headers({ 'x-answer': 'yes' }), text });
+}
+
+const sent = (): HttpRequest => send.mock.calls[0][0];
+const decodedJson = (url: string) => JSON.parse(new URL(url).searchParams.get('json') ?? '');
+
+beforeEach(() => {
+  send.mockReset();
+  token.mockResolvedValue('tok');
+  answer(200, '{"success":true}');
+});
+
+describe('wire form', () => {
+  test('get without parameters still sends the empty JSON record', async () => {
+    await Request.get('/api/me');
+    expect(sent().url).toBe('https://api.test/api/me?json=%7B%7D');
+  });
+
+  test('a keyword with & # + % blank and quotes reaches the service unchanged, as the only parameter', async () => {
+    const keyword = `a&b #c+d%e f!'()*~é`;
+    await Request.get('/api/search', { keyword, maxId: null });
+    const { url } = sent();
+    expect(url).not.toMatch(/[!'()* ]/);
+    expect([...new URL(url).searchParams.keys()]).toEqual(['json']);
+    expect(decodedJson(url)).toEqual({ keyword, maxId: null });
+  });
+
+  test.each([
+    ["!'()*", '%21%27%28%29%2A'],
+    ['-._~', '-._~'],
+    ['{"a":"あ"}', '%7B%22a%22%3A%22%E3%81%82%22%7D'],
+  ])('RFC 3986 encodes %s as %s', (text, encoded) => {
+    expect(encodeQueryComponent(text)).toBe(encoded);
+  });
+
+  type Case = [string, () => Promise<RequestResult>, HttpRequest['method'], string, Record<string, string>, unknown];
+  const form = new FormData();
+  const base = { Accept: 'application/json', 'Cache-Control': 'no-cache' };
+  const bearer = { Authorization: 'Bearer tok' };
+  const json = { 'Content-Type': 'application/json' };
+  test.each<Case>([
+    ['get', () => Request.get('/api/a', { x: 1 }), 'GET', '/api/a?json=%7B%22x%22%3A1%7D', { ...base, ...bearer }, undefined],
+    ['delete', () => Request.delete('/api/a', { x: 1 }), 'DELETE', '/api/a?json=%7B%22x%22%3A1%7D', { ...base, ...bearer }, undefined],
+    ['post', () => Request.post('/api/a', { b: 2, a: 1 }), 'POST', '/api/a', { ...base, ...json, ...bearer }, '{"b":2,"a":1}'],
+    ['post without data', () => Request.post('/api/a'), 'POST', '/api/a', { ...base, ...json, ...bearer }, '{}'],
+    ['post without auth', () => Request.post('/api/a', { a: 1 }, false), 'POST', '/api/a', { ...base, ...json }, '{"a":1}'],
+    ['put', () => Request.put('/api/a', { a: 1 }), 'PUT', '/api/a', { ...base, ...json, ...bearer }, '{"a":1}'],
+    ['put without auth', () => Request.put('/api/a', {}, false), 'PUT', '/api/a', { ...base, ...json }, '{}'],
+    ['postMultiPart', () => Request.postMultiPart('/api/a', form), 'POST', '/api/a', { ...base, ...bearer }, form],
+    ['putMultiPart', () => Request.putMultiPart('/api/a', form), 'PUT', '/api/a', { ...base, ...bearer }, form],
+  ])('%s', async (_, call, method, path, headers, body) => {
+    await call();
+    expect(sent()).toEqual({ method, url: 'https://api.test' + path, headers, body });
+  });
+
+  test('the token is read afresh at every call', async () => {
+    token.mockResolvedValueOnce('one').mockResolvedValueOnce('two');
+    await Request.get('/api/a');
+    await Request.get('/api/a');
+    expect(send.mock.calls.map(([r]) => r.headers.Authorization)).toEqual(['Bearer one', 'Bearer two']);
+  });
+});
+
+describe('no token', () => {
+  test.each<[string, () => Promise<RequestResult>]>([
+    ['get', () => Request.get('/api/a')],
+    ['delete', () => Request.delete('/api/a')],
+    ['post', () => Request.post('/api/a')],
+    ['put', () => Request.put('/api/a')],
+    ['postMultiPart', () => Request.postMultiPart('/api/a', new FormData())],
+    ['putMultiPart', () => Request.putMultiPart('/api/a', new FormData())],
+  ])('%s resolves to "not found access token" and sends nothing', async (_, call) => {
+    token.mockResolvedValue(null);
+    const res = await call();
+    expect(res).toEqual({ error: new Error('not found access token') });
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  test('a call without auth is sent, without an Authorization header', async () => {
+    token.mockResolvedValue(null);
+    const res = await Request.post('/api/auth/sign_in', {}, false);
+    expect(res.error).toBeUndefined();
+    expect(sent().headers).not.toHaveProperty('Authorization');
+  });
+});
+
+describe('result shapes and how callers classify them', () => {
+  test('success: the parsed body and the headers', async () => {
+    answer(200, '{"success":true,"me":{"id":1}}');
+    const res = await Request.get('/api/me');
+    expect(res).toEqual({ result: { success: true, me: { id: 1 } }, headers: expect.any(Headers) });
+    expect(res.headers?.get('x-answer')).toBe('yes');
+  });
+
+  test.each([
+    [200, '{"success":false}', 'server'],
+    [401, '{"success":false}', 'client'],
+    [400, '{"success":false,"errorType":"duplication_name"}', 'client'],
+    [499, '{}', 'client'],
+    [500, '{"success":"true"}', 'server'],
+    [503, '[1]', 'server'],
+  ])('status %d with body %s is a refusal, a %s error', async (status, body, kind) => {
+    answer(status, body);
+    const res = await Request.post('/api/me/secure/password/update', { currentPassword: 'old-secret', newPassword: 'new-secret' });
+    expect(res).toEqual({
+      error: new Error(`success is false: status = ${status}, path = /api/me/secure/password/update`),
+      result: JSON.parse(body),
+      headers: expect.any(Headers),
+      rawResponse: { status },
+    });
+    expect(res.error!.message).not.toMatch(/secret/);
+    expect(classifyFailure(res as { error: Error })).toBe(kind);
+  });
+
+  test.each([
+    ['an HTML page', 503, '<html>Service Unavailable</html>'],
+    ['an empty body', 502, ''],
+    ['the JSON null', 200, 'null'],
+  ])('%s gives error only, a server error', async (_, status, body) => {
+    answer(status, body);
+    const res = await Request.get('/api/me', { keyword: 'private words' });
+    expect(Object.keys(res)).toEqual(['error']);
+    expect(res.error!.message).not.toMatch(/private|json=/);
+    expect(classifyFailure(res as { error: Error })).toBe('server');
+  });
+
+  test('no answer gives exactly "Network request failed", a network error', async () => {
+    send.mockRejectedValue(new Error('Network request failed'));
+    const res = await Request.get('/api/me');
+    expect(res).toEqual({ error: new Error('Network request failed') });
+    expect(classifyFailure(res as { error: Error })).toBe('network');
+  });
+
+  test('no token is a server error for the classification', () => {
+    expect(classifyFailure({ error: new Error('not found access token') })).toBe('server');
+  });
+});
