@@ -1,0 +1,12 @@
+class ArrayUtilImpl {
+  /** Consecutive slices of `size` items, the last one shorter when the length is not a multiple. */
+  pack<T>(list: readonly T[], size: number): T[][] {
+    // A size below 1 would never advance; treat it as 1 rather than hang the screen.
+    const step = Number.isFinite(size) && size >= 1 ? Math.floor(size) : 1;
+    const rows: T[][] = [];
+    for (let start = 0; start < list.length; start += step) rows.push(list.slice(start, start + step));
+    return rows;
+  }
+}
+
+export const ArrayUtil = new ArrayUtilImpl();
