@@ -15,7 +15,10 @@ export function AppleSignInButton({ signUp, onPress, style, testID }: AppleSignI
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[{ backgroundColor: '#FFFFFF', borderRadius: 4, alignItems: 'center', justifyContent: 'center' }, style]}
+      style={[
+        { backgroundColor: '#FFFFFF', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+        style,
+      ]}
     >
       <Text style={{ color: '#000000', fontSize: 16, fontWeight: '600' }}>
         {signUp ? 'Sign up with Apple' : 'Sign in with Apple'}

@@ -70,7 +70,12 @@ export function chooseDevIdentity(provider: DevIdentityProvider): Promise<DevIde
     card.setAttribute('role', 'dialog');
     card.setAttribute('aria-label', `Demo ${providerLabel[provider]} sign-in`);
     card.appendChild(
-      element('div', null, { fontWeight: 'bold', fontSize: '18px' }, `Demo ${providerLabel[provider]} sign-in`),
+      element(
+        'div',
+        null,
+        { fontWeight: 'bold', fontSize: '18px' },
+        `Demo ${providerLabel[provider]} sign-in`,
+      ),
     );
     card.appendChild(
       element(

@@ -1,9 +1,12 @@
 import type React from 'react';
 
+import { accountScreens } from './Account/screens';
+import { authScreens } from './Auth/screens';
+
 /**
  * Every screen of the root stack. Each area keeps its own list beside its screens
  * (`src/screen/<Area>/screens.ts`); this file only joins them.
  */
 export type RegisteredScreen = React.ComponentType<never> & { routeName: string };
 
-export const screenRegistry: RegisteredScreen[] = [];
+export const screenRegistry: RegisteredScreen[] = [...authScreens, ...accountScreens];

@@ -1,0 +1,55 @@
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
+import { Button } from '../../component/Button';
+import { Loading } from '../../component/Loading';
+import { tc } from '../../foundation/i18n';
+import { AuthRepo } from '../../foundation/repo/AuthRepo';
+import { routed, type ScreenProps } from '../../foundation/routes';
+import { appTheme, space } from '../../foundation/theme';
+import { logError } from '../../platform/errorLog';
+import { AuthScreen } from '../Auth/AuthScreen';
+
+declare module '../../foundation/routes' {
+  interface RouteParams {
+    '/Account/SignOutScreen': Record<string, never>;
+  }
+}
+
+function SignOutScreenView({ navigation }: ScreenProps<'/Account/SignOutScreen'>) {
+  const [loading, setLoading] = useState(false);
+  const lock = useRef(false);
+  const theme = appTheme();
+  const t = tc().Screen.User.UserEditor.SignOutScreen;
+
+  const handleSignOut = async () => {
+    if (lock.current) return;
+    lock.current = true;
+    setLoading(true);
+    const result = await AuthRepo.signOut();
+    lock.current = false;
+    setLoading(false);
+    if (result.error) {
+      logError(result.error);
+      return;
+    }
+    navigation.reset({ index: 0, routes: [{ name: AuthScreen.routeName, params: AuthScreen.getParams() }] });
+  };
+
+  return (
+    <View testID="sign-out-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
+      <Appbar>
+        <AppbarBack navigation={navigation} />
+        <AppbarText>{t.title}</AppbarText>
+        <AppbarIcon />
+      </Appbar>
+      <View style={{ padding: space.large }}>
+        <Button testID="sign-out-button" text={t.button} onPress={() => void handleSignOut()} />
+      </View>
+      <Loading enable={loading} />
+    </View>
+  );
+}
+
+export const SignOutScreen = routed(SignOutScreenView, '/Account/SignOutScreen', () => ({}));

@@ -1,0 +1,6 @@
+import { AccountDeleteEditor } from './AccountDeleteEditor';
+import { SignOutScreen } from './SignOutScreen';
+import type { RegisteredScreen } from '../registry';
+
+// Each screen takes its own route's props; the stack only needs the component and its name.
+export const accountScreens = [SignOutScreen, AccountDeleteEditor] as RegisteredScreen[];

@@ -1,0 +1,88 @@
+import React, { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, View } from 'react-native';
+
+import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
+import { Loading } from '../../component/Loading';
+import { MessageBox } from '../../component/MessageBox';
+import { tc } from '../../foundation/i18n';
+import { AuthRepo } from '../../foundation/repo/AuthRepo';
+import { NETWORK_ERROR_MESSAGE } from '../../foundation/request/classifyFailure';
+import { routed, type ScreenProps } from '../../foundation/routes';
+import { appTheme, space } from '../../foundation/theme';
+import { logError } from '../../platform/errorLog';
+import { AppleAuth } from './AppleAuth';
+import { enterApp } from './enterApp';
+import { GoogleAuth } from './GoogleAuth';
+import { PasswordAuth } from './PasswordAuth';
+import type { ProviderName } from './providerAttempt';
+
+declare module '../../foundation/routes' {
+  interface RouteParams {
+    '/Auth/SignInScreen': Record<string, never>;
+  }
+}
+
+/** Sign-in with Google, Apple or, through its own screen, the password. */
+function SignInScreenView({ navigation }: ScreenProps<'/Auth/SignInScreen'>) {
+  const [isSigninInProgress, setIsSigninInProgress] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+  const lock = useRef(false);
+  const theme = appTheme();
+  const t = tc().Screen.Auth.SignInScreen;
+
+  const handleSuccessFirebaseAuth = async (provider: ProviderName, firebaseIdToken: string) => {
+    if (lock.current) return;
+    lock.current = true;
+    setIsLoading(true);
+    const result = await AuthRepo.signIn(provider, firebaseIdToken);
+    lock.current = false;
+    setIsLoading(false);
+    if (result.error) {
+      if ('isClient400Error' in result && result.isClient400Error) setErrorMessage(t.errorClient400);
+      else if ('isServer500Error' in result && result.isServer500Error) setErrorMessage(t.errorServer500);
+      else if (result.error.message === NETWORK_ERROR_MESSAGE) setErrorMessage(t.errorNetwork);
+      else setErrorMessage(t.errorServer500);
+      return;
+    }
+    await enterApp(navigation, result.accessToken);
+  };
+
+  const providerProps = {
+    disable: isSigninInProgress,
+    onStart: () => setIsSigninInProgress(true),
+    onEnd: () => setIsSigninInProgress(false),
+    onError: (error: unknown) => logError(error),
+    onSuccess: (provider: ProviderName, token: string) => void handleSuccessFirebaseAuth(provider, token),
+  };
+
+  return (
+    <KeyboardAvoidingView
+      testID="sign-in-screen"
+      style={{ flex: 1, backgroundColor: theme.bg }}
+      behavior="padding"
+      enabled={Platform.OS === 'ios'}
+    >
+      <Appbar>
+        <AppbarBack navigation={navigation} />
+        <AppbarText>{t.title}</AppbarText>
+        <AppbarIcon />
+      </Appbar>
+      <View style={{ flex: 1, alignItems: 'center', paddingTop: space.large }}>
+        {errorMessage !== '' ? (
+          <MessageBox
+            type="error"
+            message={errorMessage}
+            style={{ alignSelf: 'stretch', marginHorizontal: space.large, marginBottom: space.medium }}
+          />
+        ) : null}
+        <GoogleAuth {...providerProps} />
+        <AppleAuth {...providerProps} type="signIn" hideWarning />
+        <PasswordAuth navigation={navigation} />
+      </View>
+      <Loading enable={isLoading} />
+    </KeyboardAvoidingView>
+  );
+}
+
+export const SignInScreen = routed(SignInScreenView, '/Auth/SignInScreen', () => ({}));

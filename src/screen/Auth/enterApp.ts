@@ -1,0 +1,24 @@
+import { UserPref } from '../../foundation/pref/UserPref';
+import { MeRepo } from '../../foundation/repo/MeRepo';
+import type { RootNavigation } from '../../foundation/routes';
+import { logError } from '../../platform/errorLog';
+
+/**
+ * After a sign-up or sign-in: keep the token, fetch the signed-in user and leave for the drawer
+ * alone on the stack. The drawer cannot stand without the user's record, so when that fetch
+ * fails the stack goes to the splash screen instead, which handles every failure of "/api/me".
+ */
+export async function enterApp(
+  navigation: Pick<RootNavigation, 'reset'>,
+  accessToken: string,
+): Promise<void> {
+  await UserPref.setAccessToken(accessToken);
+  const answer = await MeRepo.get();
+  const user = MeRepo.getCache();
+  if (answer.error || !user) {
+    if (answer.error) logError(answer.error);
+    navigation.reset({ index: 0, routes: [{ name: '/SplashScreen', params: {} }] });
+    return;
+  }
+  navigation.reset({ index: 0, routes: [{ name: '/DrawerScreen', params: { user, initialData: null } }] });
+}
