@@ -1,0 +1,67 @@
+import React, { useCallback, useState } from 'react';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import Autolink from 'react-native-autolink';
+import { appTheme, border, color, space } from '../foundation/theme';
+import { StringUtil } from '../foundation/util/StringUtil';
+import { openUrl } from '../platform/url';
+import { Text } from './Text';
+import { Touch } from './Touch';
+
+const memoLimit = { characters: 200, lines: 10 };
+
+/** A memo is clamped to ten lines behind "view more" when it has over ten lines or 200 characters. */
+export function isClampedMemo(memo: string | null | undefined): boolean {
+  return StringUtil.isOver(memo ?? '', memoLimit.characters, memoLimit.lines);
+}
+
+const viewMoreFrame: ViewStyle = {
+  borderWidth: border.normal,
+  borderColor: color.blue,
+  borderRadius: 4,
+  padding: space.medium,
+  marginVertical: space.small,
+};
+
+const openLink = (url: string) => {
+  void openUrl(url);
+};
+
+type Props = {
+  memo: string;
+  viewMoreText: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/** The memo of an activity card: web addresses are links, a long memo waits behind "view more". */
+export function ActivityMemo({ memo, viewMoreText, style }: Props) {
+  const [viewMore, setViewMore] = useState(false);
+  const expand = useCallback(() => setViewMore(true), []);
+  const clamped = !viewMore && isClampedMemo(memo);
+  const theme = appTheme();
+  return (
+    <>
+      <Autolink
+        component={Text}
+        style={style}
+        numberOfLines={clamped ? memoLimit.lines : undefined}
+        text={memo}
+        url
+        email={false}
+        phone={false}
+        mention={false}
+        hashtag={false}
+        stripPrefix={false}
+        stripTrailingSlash={false}
+        linkStyle={{ color: theme.textLink }}
+        onPress={openLink}
+      />
+      {clamped ? (
+        <Touch onPress={expand} testID="activity-view-more">
+          <View style={viewMoreFrame}>
+            <Text style={{ textAlign: 'center', color: color.blue }}>{viewMoreText}</Text>
+          </View>
+        </Touch>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,179 @@
+import React, { useCallback, useMemo, useRef } from 'react';
+import { ScrollView, View, type ViewStyle } from 'react-native';
+import type { ContributionMapEntity } from '../foundation/entity';
+import { type Theme, border, color, space } from '../foundation/theme';
+import { appTheme } from '../foundation/theme';
+import { Text } from './Text';
+import { Touch } from './Touch';
+
+const monthTexts = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const weekdayTexts = ['', 'Mon', '', 'Wed', '', 'Fri', ''];
+
+export const graphHeight = 134;
+const cell = 10;
+const cellMargin = 2;
+const band = 10;
+const labelFont = 8;
+export const highlightColor = '#f9d62e';
+
+export type WeekColumn = {
+  start: string;
+  end: string;
+  days: { date: string; count: number }[];
+  /** The month abbreviation over the column, when it starts a new month in the strip. */
+  month: string | null;
+};
+
+/** The colour of one day's count on the theme's five-step scale. */
+export function contributionColor(count: number, theme: Theme): string {
+  switch (count) {
+    case 0:
+      return theme.contribution.empty;
+    case 1:
+      return theme.contribution.little;
+    case 2:
+      return theme.contribution.some;
+    case 3:
+      return theme.contribution.many;
+    default:
+      return theme.contribution.great;
+  }
+}
+
+const monthOf = (date: string): string => monthTexts[Number(date.slice(5, 7)) - 1] ?? '';
+
+/**
+ * The map's days in columns of seven, oldest first. The map holds whole weeks from Sunday, so
+ * the sorted keys are read seven at a time; a trailing partial run is left out.
+ */
+export function weekColumns(contributions: ContributionMapEntity): WeekColumn[] {
+  const keys = Object.keys(contributions).sort();
+  const columns: WeekColumn[] = [];
+  let previousMonth: string | null = null;
+  for (let i = 0; i + 7 <= keys.length; i += 7) {
+    const run = keys.slice(i, i + 7);
+    const month = monthOf(run[6]);
+    columns.push({
+      start: run[0],
+      end: run[6],
+      days: run.map((date) => ({ date, count: contributions[date]?.count ?? 0 })),
+      month: month !== previousMonth ? month : null,
+    });
+    previousMonth = month;
+  }
+  return columns;
+}
+
+/** The selected week's last day, read from the graph's own columns. */
+export function weekEndOf(columns: WeekColumn[], weekStart: string | null | undefined): string | null {
+  if (!weekStart) return null;
+  return columns.find((column) => column.start === weekStart)?.end ?? null;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Today as a key of the map: the device's local date. */
+export function todayKey(now: Date = new Date()): string {
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+type Props = {
+  contributions?: ContributionMapEntity | null;
+  highlightWeekStart?: string | null;
+  highlightDesc?: string | null;
+  onPress?: (weekStart: string, weekEnd: string) => void;
+};
+
+const cellBox: ViewStyle = { width: cell, height: cell, margin: cellMargin, borderRadius: 2 };
+const labelText = { fontSize: labelFont } as const;
+
+function WeekLabels() {
+  return (
+    <View style={{ paddingTop: band }}>
+      {weekdayTexts.map((text, index) => (
+        <View key={index} style={{ height: cell, margin: cellMargin, justifyContent: 'center' }}>
+          <Text disableAdjustLineHeight style={labelText}>
+            {text}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A calendar of activity counts per day, one column per week, with a week to press. */
+export function Contributions({ contributions, highlightWeekStart, highlightDesc, onPress }: Props) {
+  const scroll = useRef<ScrollView>(null);
+  const columns = useMemo(() => (contributions ? weekColumns(contributions) : []), [contributions]);
+  const toEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: false }), []);
+
+  if (!contributions) return <View style={{ height: graphHeight }} testID="contributions-loading" />;
+
+  const theme = appTheme();
+  const today = todayKey();
+  const weekEnd = weekEndOf(columns, highlightWeekStart);
+
+  return (
+    <View style={{ height: graphHeight }} testID="contributions">
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={toEnd}
+        onContentSizeChange={toEnd}
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
+        style={{ flexGrow: 0 }}
+      >
+        <View style={{ flexDirection: 'row' }}>
+          <WeekLabels />
+          {columns.map((column) => {
+            const selected = column.start === highlightWeekStart;
+            return (
+              <View key={column.start}>
+                <View style={{ height: band }}>
+                  {column.month ? (
+                    <Text disableAdjustLineHeight style={[labelText, { position: 'absolute', top: 0, left: 0, width: 30 }]}>
+                      {column.month}
+                    </Text>
+                  ) : null}
+                </View>
+                <Touch onPress={() => onPress?.(column.start, column.end)} testID={`contribution-week-${column.start}`}>
+                  <View style={selected ? { backgroundColor: highlightColor, borderRadius: 2 } : undefined}>
+                    {column.days.map((day) => (
+                      <View
+                        key={day.date}
+                        testID={day.date === today ? 'contribution-today' : undefined}
+                        style={[
+                          cellBox,
+                          { backgroundColor: contributionColor(day.count, theme) },
+                          day.date === today ? { borderWidth: border.medium, borderColor: color.blue } : null,
+                        ]}
+                      />
+                    ))}
+                  </View>
+                </Touch>
+              </View>
+            );
+          })}
+          <WeekLabels />
+        </View>
+      </ScrollView>
+      <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginVertical: 6 }}>
+        {highlightWeekStart && weekEnd ? (
+          <Text disableAdjustLineHeight style={[labelText, { marginRight: space.small }]} testID="contribution-range">
+            {`${highlightWeekStart} ~ ${weekEnd}${highlightDesc ?? ''}`}
+          </Text>
+        ) : null}
+        <Text disableAdjustLineHeight style={labelText}>
+          Less
+        </Text>
+        {[0, 1, 2, 3, 4].map((count) => (
+          <View key={count} style={[cellBox, { backgroundColor: contributionColor(count, theme) }]} />
+        ))}
+        <Text disableAdjustLineHeight style={labelText}>
+          More
+        </Text>
+      </View>
+    </View>
+  );
+}

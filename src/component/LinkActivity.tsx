@@ -1,0 +1,110 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import type { ActivityEntity } from '../foundation/entity';
+import { tc } from '../foundation/i18n';
+import { appTheme, border, iconSize, space } from '../foundation/theme';
+import { ActivityMemo } from './ActivityMemo';
+import { DisabledActivity } from './DisabledActivity';
+import { OGP } from './OGP';
+import { Text } from './Text';
+import { TileImages } from './TileImages';
+import { TopicIcon } from './TopicIcon';
+import { Touch } from './Touch';
+import { type CurrentRoute, type Navigation, routeTo } from './routeTo';
+import { themedStyles } from './themedStyles';
+
+type Props = {
+  activity: ActivityEntity;
+  navigation: Navigation;
+  route: CurrentRoute;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The photo renditions a card draws: small ones from four photos up, medium ones below. */
+export function tileSources(images: ActivityEntity['activityImages'] | null | undefined): { images: string[]; fullSizeImages: string[] } {
+  const list = images ?? [];
+  return {
+    images: list.map((image) => (list.length >= 4 ? image.imageUrlSmall : image.imageUrlMedium)),
+    fullSizeImages: list.map((image) => image.imageUrl),
+  };
+}
+
+export const isBlockedOwner = (activity: ActivityEntity): boolean =>
+  !!(activity.topic?.user?.isBlocked || activity.topic?.user?.isBlocking);
+
+const framedPlaceholder: ViewStyle = { borderWidth: border.normal, borderRadius: 4 };
+
+const styles = themedStyles((theme) => ({
+  frame: {
+    borderWidth: border.normal,
+    borderColor: theme.borderColor,
+    borderRadius: 4,
+    padding: space.medium2,
+    marginTop: space.medium,
+  } as ViewStyle,
+  header: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' } as ViewStyle,
+  owner: { color: theme.textSoftColor, marginRight: space.small },
+}));
+
+function LinkActivityView({ activity, navigation, route, onPress, style }: Props) {
+  const handlePress = useCallback(() => {
+    if (onPress) onPress();
+    else routeTo.activity(navigation, activity);
+  }, [onPress, navigation, activity]);
+  const openTopic = useCallback(() => routeTo.topic(navigation, activity.topic), [navigation, activity.topic]);
+  const openOwner = useCallback(() => routeTo.userContent(navigation, activity.topic.user), [navigation, activity.topic]);
+  const tiles = useMemo(() => tileSources(activity.activityImages), [activity.activityImages]);
+
+  if (isBlockedOwner(activity)) {
+    return <DisabledActivity activity={activity} navigation={navigation} onPress={onPress} style={framedPlaceholder} />;
+  }
+
+  const s = styles();
+  const theme = appTheme();
+  const { topic } = activity;
+  const ogps = activity.activityOGPs ?? [];
+  return (
+    <Touch onPress={handlePress} testID={`link-activity-${activity.id}`}>
+      <View style={[s.frame, style]}>
+        <View style={s.header}>
+          <TopicIcon topic={topic} size={iconSize.small1} navigation={navigation} />
+          <Text
+            onPress={openTopic}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={{ flex: 1, fontWeight: 'bold', paddingLeft: space.medium, color: topic.titleColor || theme.textColor }}
+          >
+            {topic.title}
+          </Text>
+          <Text onPress={openOwner} maxLength={8} style={s.owner}>
+            {'@' + (topic.user?.name ?? '')}
+          </Text>
+        </View>
+        <View style={{ marginTop: space.medium }}>
+          <ActivityMemo memo={activity.memo ?? ''} viewMoreText={tc().View.LinkActivity.viewMore} />
+          {tiles.images.length > 0 ? (
+            <View style={{ marginTop: space.medium }}>
+              <TileImages
+                images={tiles.images}
+                fullSizeImages={tiles.fullSizeImages}
+                sizeCacheKey={route.name + ':Component/LinkActivity'}
+                navigation={navigation}
+              />
+            </View>
+          ) : null}
+        </View>
+        {ogps.length > 0 ? (
+          <View style={{ marginTop: space.medium }}>
+            {ogps.map((ogp, index) => (
+              <OGP key={`${index}:${ogp.url}`} ogp={ogp} />
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </Touch>
+  );
+}
+
+/** The framed card of an activity that another one links to. */
+export const LinkActivity = memo(LinkActivityView);

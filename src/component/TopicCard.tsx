@@ -1,0 +1,140 @@
+import React, { memo, useCallback } from 'react';
+import { Dimensions, Image as PlatformImage, View, type ViewStyle } from 'react-native';
+import type { TopicEntity } from '../foundation/entity';
+import { tc } from '../foundation/i18n';
+import { appTheme, border, color, font, iconSize, space } from '../foundation/theme';
+import { DateUtil } from '../foundation/util/DateUtil';
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { TopicIcon } from './TopicIcon';
+import { TouchView } from './TouchView';
+import { topicCardBlurRadius } from './blurRadius';
+import { type Navigation, routeTo } from './routeTo';
+import { themedStyles } from './themedStyles';
+
+/** Grid columns for a window: one per 200 px, at least two. */
+export function gridColumns(windowWidth: number): number {
+  return Math.max(2, Math.floor(windowWidth / 200));
+}
+
+/** Tile width for a window when rows and tiles are padded by `margin` on each side. */
+export function gridTileWidth(windowWidth: number, margin: number): number {
+  return (windowWidth - 2 * margin) / gridColumns(windowWidth) - 2 * margin;
+}
+
+export function topicCardHeight(width: number): number {
+  return Math.max(width * 1.1, 200);
+}
+
+/** Grids keep the columns and widths of the window the app started in. */
+const startWindowWidth = Dimensions.get('window').width;
+
+type Props = { topic: TopicEntity; width: number; navigation: Navigation };
+
+const white = color.white;
+
+const styles = themedStyles((theme) => ({
+  tile: { borderRadius: 4, overflow: 'hidden', borderColor: theme.borderColor } as ViewStyle,
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 4 } as const,
+  icon: { paddingTop: space.medium2, alignSelf: 'center' } as ViewStyle,
+  textBlock: { flex: 1, alignSelf: 'stretch', alignItems: 'center', padding: space.medium } as ViewStyle,
+  title: { fontWeight: 'bold', color: white } as const,
+  middle: { flex: 1, justifyContent: 'center' } as ViewStyle,
+  small: { fontSize: font.small, color: white } as const,
+  rule: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    borderTopWidth: border.normal,
+    borderTopColor: white,
+    marginTop: space.small,
+    paddingTop: space.small,
+  } as ViewStyle,
+  archived: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: theme.bgInvert,
+    paddingVertical: space.small,
+    paddingHorizontal: space.medium,
+    borderBottomLeftRadius: 4,
+  } as ViewStyle,
+  archivedText: { fontWeight: 'bold', fontSize: font.small, color: theme.textInvertColor } as const,
+  pill: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space.small,
+    backgroundColor: theme.brandColor,
+    borderRadius: 8,
+    paddingVertical: space.small,
+    paddingHorizontal: space.medium,
+  } as ViewStyle,
+  pillText: { color: white, fontWeight: 'bold', fontSize: font.small, paddingLeft: space.small } as const,
+}));
+
+const badgeShift: ViewStyle = { transform: [{ translateX: 5 }, { translateY: 5 }] };
+
+function TopicCardView({ topic, width, navigation }: Props) {
+  const open = useCallback(() => routeTo.topic(navigation, topic), [navigation, topic]);
+  const s = styles();
+  const theme = appTheme();
+  const texts = tc().View.TopicCard;
+  const coloured = !!(topic.backgroundColor || topic.iconUrlSmall);
+
+  return (
+    <View style={{ width }}>
+      <TouchView
+        onPress={open}
+        testID={`topic-card-${topic.id}`}
+        style={[s.tile, { width, height: topicCardHeight(width), borderWidth: coloured ? 0 : border.normal }]}
+      >
+        {topic.iconUrlSmall ? (
+          <>
+            <PlatformImage source={{ uri: topic.iconUrlSmall }} resizeMode="cover" blurRadius={topicCardBlurRadius} style={s.layer} />
+            <View style={[s.layer, { backgroundColor: '#00000030' }]} />
+          </>
+        ) : topic.backgroundColor ? (
+          <>
+            <View style={[s.layer, { backgroundColor: '#ffffff' }]} />
+            <View style={[s.layer, { backgroundColor: topic.backgroundColor + '80' }]} />
+          </>
+        ) : null}
+        <TopicIcon topic={topic} size={iconSize.medium1} style={s.icon} navigation={navigation} showUser userStyle={badgeShift} />
+        <View style={{ height: space.medium2 }} />
+        <View style={[s.textBlock, { backgroundColor: theme.isDark && !coloured ? '#00000030' : '#00000080' }]}>
+          <Text numberOfLines={1} style={s.title}>
+            {topic.title}
+          </Text>
+          <View style={s.middle}>
+            <Text numberOfLines={2} style={s.small}>
+              {(topic.description ?? '') + ' '}
+              <Text style={{ fontStyle: 'italic' }}>{'by ' + (topic.user?.name ?? '')}</Text>
+            </Text>
+          </View>
+          <View style={s.rule}>
+            <Text numberOfLines={1} style={s.small}>
+              {`${topic.activityCount} ${texts.activities}, ${DateUtil.fromNow(new Date(topic.activityPostedAt ?? 0))}`}
+            </Text>
+          </View>
+        </View>
+        {topic.archivedAt ? (
+          <View style={s.archived}>
+            <Text style={s.archivedText}>Archived</Text>
+          </View>
+        ) : null}
+      </TouchView>
+      {topic.isSubscription ? (
+        <View style={s.pill}>
+          <Icon name="checkbox-marked-circle-outline" size={font.small} color={white} />
+          <Text style={s.pillText}>{texts.subscribing}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A topic's tile in the topic grids; draws again only when its props change. */
+export const TopicCard = Object.assign(memo(TopicCardView), {
+  getColumn: (): number => gridColumns(startWindowWidth),
+  getWidth: (margin: number): number => gridTileWidth(startWindowWidth, margin),
+});

@@ -1,0 +1,47 @@
+import React, { useCallback } from 'react';
+import { type StyleProp, View, type ViewStyle, useWindowDimensions } from 'react-native';
+import type { UserEntity } from '../foundation/entity';
+import { color, type IconSizePreset } from '../foundation/theme';
+import { Icon } from './Icon';
+import { Image } from './Image';
+import { Touch } from './Touch';
+import { type Navigation, routeTo } from './routeTo';
+
+/** Icons shrink on very narrow windows, but a user icon never below 24 px. */
+export function userIconDiameter(preset: IconSizePreset, windowWidth: number): number {
+  return windowWidth <= 320 ? Math.max(24, preset.size * 0.8) : preset.size;
+}
+
+type Props = {
+  user: UserEntity;
+  size: IconSizePreset;
+  style?: StyleProp<ViewStyle>;
+  navigation?: Navigation;
+  onPress?: () => void;
+  testID?: string;
+};
+
+export function UserIcon({ user, size, style, navigation, onPress, testID }: Props) {
+  const { width } = useWindowDimensions();
+  const d = userIconDiameter(size, width);
+
+  const handlePress = useCallback(() => {
+    if (onPress) onPress();
+    else if (navigation) routeTo.userContent(navigation, user);
+  }, [onPress, navigation, user]);
+
+  const round = { width: d, height: d, borderRadius: d / 2 };
+  return (
+    <View style={style}>
+      <Touch onPress={handlePress} testID={testID}>
+        {user.iconUrlSmall ? (
+          <Image source={{ uri: user.iconUrlSmall }} style={round} />
+        ) : (
+          <View style={[round, { backgroundColor: color.darkGray, alignItems: 'center', justifyContent: 'center' }]}>
+            <Icon name="account" size={d * 0.8} color={color.white} style={{ backgroundColor: 'transparent' }} />
+          </View>
+        )}
+      </Touch>
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+/** Blur of the picture behind a topic card. */
+export const topicCardBlurRadius = 3;
