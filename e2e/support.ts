@@ -53,13 +53,17 @@ export class DevService {
     return (await response.json()) as T;
   }
 
-  /** A fresh store, as after a start. */
+  /** A fresh store, as after a start, with no faults armed and an empty log. */
   async reset(seed: Seed = 'demo'): Promise<void> {
     await this.call('POST', '/__dev/reset', { seed });
   }
 
   async fault(fault: Fault): Promise<void> {
     await this.call('POST', '/__dev/fault', fault);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/__dev/fault');
   }
 
   /** The calls the app made since the last clear, oldest first, with secrets shown as "***". */
@@ -100,7 +104,6 @@ export const test = base.extend<TestFixtures>({
       const devOrigin = `http://127.0.0.1:${devServicePort(testInfo.parallelIndex)}`;
       const dev = new DevService(devOrigin);
       await dev.reset();
-      await dev.clearLog();
       // The build calls the origin it was exported for; send this worker's calls to its own dev-service.
       if (devOrigin !== E2E_ORIGIN) {
         await context.route(

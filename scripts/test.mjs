@@ -27,7 +27,14 @@ const exportPlatforms = e2eOnly ? ['web'] : ['web', 'android', 'ios'];
 const browserTests = ['playwright', 'test', ...extraArgs];
 
 const steps = [
-  { name: 'find Chromium', run: () => ({ CHROMIUM_PATH: ensureChromium() }) },
+  {
+    name: 'find Chromium',
+    run: () => {
+      const chromium = ensureChromium();
+      console.log(`Browser tests will use ${chromium}`);
+      return { CHROMIUM_PATH: chromium };
+    },
+  },
   ...(e2eOnly
     ? []
     : [
