@@ -58,6 +58,6 @@ export function ensureChromium() {
   apt(['update']);
   apt(['install', '-y', 'chromium']);
   const installed = findChromium();
-  if (!installed) throw new Error(`chromium was installed but is not on PATH. ${HOW_TO_INSTALL}`);
+  if (!installed) throw new Error('chromium was installed, yet no chromium is on PATH: set CHROMIUM_PATH to it.');
   return installed;
 }

@@ -118,10 +118,10 @@ for (const step of steps) {
     const command = existsSync(bin(name)) ? bin(name) : name;
     const result = spawnSync(command, args, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...env, ...step.env } });
     if (result.error) failure = `${name} could not start: ${result.error.message}`;
-    else if (result.status !== 0) failure = `exit ${result.status ?? result.signal}`;
+    else if (result.status !== 0) failure = `${name} failed (${result.signal ?? `exit ${result.status}`}), see above.`;
   }
   timings.push({ name: step.name, ms: Date.now() - t0, ok: !failure });
-  if (failure) finish(1, `npm test stopped: "${step.name}" failed (${failure}).`);
+  if (failure) finish(1, `npm test stopped at "${step.name}": ${failure}`);
 }
 
 finish(0, `npm test passed in ${seconds(Date.now() - started)}.`);
