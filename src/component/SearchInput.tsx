@@ -43,6 +43,7 @@ export function SearchInput({
 
   return (
     <View
+      testID={`${testID}-frame`}
       style={{
         flex: 1,
         marginRight: space.medium,
