@@ -7,6 +7,7 @@ import { UserRow } from './UserRow';
 import { MeWebEnableBanner } from './MeWebEnableBanner';
 import { TopicWebEnableBanner } from './TopicWebEnableBanner';
 import { ActivityWebEnableBanner } from './ActivityWebEnableBanner';
+import { WebEnableBanner } from './WebEnableBanner';
 import { WebStatusMe } from './WebStatusMe';
 import { WebStatusTopic } from './WebStatusTopic';
 import { WebStatusActivity } from './WebStatusActivity';
@@ -23,6 +24,7 @@ export const View: typeof En = {
   MeWebEnableBanner,
   TopicWebEnableBanner,
   ActivityWebEnableBanner,
+  WebEnableBanner,
   WebStatusMe,
   WebStatusTopic,
   WebStatusActivity,

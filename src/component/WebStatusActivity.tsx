@@ -1,0 +1,64 @@
+import React, { useCallback, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
+import type { ActivityEntity, ActivityWebStatus } from '../foundation/entity';
+import { ActivityRepo } from '../foundation/repo/ActivityRepo';
+import { space } from '../foundation/theme';
+import { logError } from '../platform/errorLog';
+import { Activity } from './Activity';
+import { Button } from './Button';
+import { SelectModal } from './SelectModal';
+import type { CurrentRoute, Navigation } from './routeTo';
+import { useLatestRequest } from './useLatestRequest';
+import { itemOf, unknownItemColor, webStatusActivityItems } from './webStatusItems';
+
+type Props = { activity: ActivityEntity; navigation: Navigation; route: CurrentRoute };
+
+const column: ViewStyle = { padding: space.medium, alignItems: 'center' };
+
+/** An activity card under a button that sets the activity's own web publication. */
+export function WebStatusActivity({ activity: given, navigation, route }: Props) {
+  const [activity, setActivity] = useState(given);
+  const [show, setShow] = useState(false);
+  const begin = useLatestRequest();
+  const open = useCallback(() => setShow(true), []);
+  const close = useCallback(() => setShow(false), []);
+
+  const select = useCallback(
+    async (value: ActivityWebStatus) => {
+      setShow(false);
+      const isLatest = begin();
+      const res = await ActivityRepo.updateWebStatus(activity.id, value);
+      if (res.error) {
+        logError(res.error);
+        return;
+      }
+      if (!isLatest()) return;
+      setActivity((held) => ({ ...res.activity, topic: res.activity.topic ?? held.topic }));
+    },
+    [begin, activity.id],
+  );
+
+  const items = webStatusActivityItems();
+  const current = itemOf(items, activity.webStatus);
+  return (
+    <View style={column} testID={`web-status-activity-${activity.id}`}>
+      <Button
+        text={current?.label ?? ''}
+        style={{ alignSelf: 'stretch', backgroundColor: current?.color ?? unknownItemColor }}
+        onPress={open}
+        testID={`web-status-activity-button-${activity.id}`}
+      />
+      <View style={{ alignSelf: 'stretch' }}>
+        <Activity activity={activity} navigation={navigation} route={route} />
+      </View>
+      <SelectModal
+        show={show}
+        items={items}
+        selectedValue={activity.webStatus}
+        onSelect={select}
+        onClose={close}
+        testID={`web-status-activity-select-${activity.id}`}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,3 @@
+export const WebEnableBanner = {
+  copied: 'Copied the address of the page',
+};

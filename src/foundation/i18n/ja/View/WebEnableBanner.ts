@@ -1,0 +1,5 @@
+import type { WebEnableBanner as En } from '../../en/View/WebEnableBanner';
+
+export const WebEnableBanner: typeof En = {
+  copied: 'ページのアドレスをコピーしました',
+};
