@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme as NavigationT
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colorScheme, type ColorScheme } from '../platform/colorScheme';
 import { SystemStatusBar } from '../platform/statusBar';
@@ -60,7 +60,7 @@ export default class App extends React.Component<object, State> {
     const theme = appTheme();
     return (
       <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <SystemStatusBar backgroundColor={theme.statusBar.bg} barStyle={theme.statusBar.style} />
           <NavigationContainer theme={navigationTheme()}>
             <RootStack />

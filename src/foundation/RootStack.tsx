@@ -20,13 +20,17 @@ function BlankScreen() {
   return <View testID="blank-screen" style={{ flex: 1 }} />;
 }
 
-const registered = new Map<string, React.ComponentType<object>>(
-  screenRegistry.map((screen) => [screen.routeName, screen as unknown as React.ComponentType<object>]),
-);
-if (!registered.has(initialRoute)) registered.set(initialRoute, BlankScreen);
+function registeredScreens(): Map<string, React.ComponentType<object>> {
+  const registered = new Map<string, React.ComponentType<object>>(
+    screenRegistry.map((screen) => [screen.routeName, screen as unknown as React.ComponentType<object>]),
+  );
+  if (!registered.has(initialRoute)) registered.set(initialRoute, BlankScreen);
+  return registered;
+}
 
 /** The root stack: every registered screen, in the order of the route table. */
 export default function RootStack() {
+  const registered = registeredScreens();
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
       {rootRoutes.map((route) => {
