@@ -10,14 +10,16 @@ import { TouchView } from './TouchView';
 export type AppbarProps = {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /** The top bar: reaches under the status bar, with a 60-px row below the inset. */
-export function Appbar({ children, style }: AppbarProps) {
+export function Appbar({ children, style, testID = 'appbar' }: AppbarProps) {
   const theme = appTheme();
   const insets = useSafeAreaInsets();
   return (
     <View
+      testID={testID}
       style={[
         {
           height: appbar.height + insets.top,
@@ -31,7 +33,9 @@ export function Appbar({ children, style }: AppbarProps) {
         style,
       ]}
     >
-      <View style={{ height: appbar.height, flexDirection: 'row', alignItems: 'center' }}>{children}</View>
+      <View testID={`${testID}-row`} style={{ height: appbar.height, flexDirection: 'row', alignItems: 'center' }}>
+        {children}
+      </View>
     </View>
   );
 }
