@@ -9,7 +9,7 @@ jest.mock('../../../platform/buildSettings', () => ({
   readBuildSettings: () => ({ apiEndpoint: 'https://api.test', adminUserId: 1, adminUserName: 'pondlet', googleWebClientId: 'id', webBuildNumber: 1 }),
 }));
 jest.mock('../../../platform/keyValueStorage', () => ({
-  keyValueStorage: require('../testing/storageFake').storageFake.storage,
+  keyValueStorage: jest.requireActual('../testing/storageFake').storageFake.storage,
 }));
 
 const fetchFake = new FetchFake();

@@ -5,7 +5,7 @@ import { SearchKeywordHistoryRepo } from '../SearchKeywordHistoryRepo';
 import { storageFake } from '../testing/storageFake';
 
 jest.mock('../../../platform/keyValueStorage', () => ({
-  keyValueStorage: require('../testing/storageFake').storageFake.storage,
+  keyValueStorage: jest.requireActual('../testing/storageFake').storageFake.storage,
 }));
 
 const draftsKey = 'ActivityDraftRepo:activity_drafts_key';
