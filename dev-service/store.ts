@@ -388,9 +388,7 @@ export class Store {
       createdAt: at,
     };
     this.activities.set(row.id, row);
-    const list = this.topicActivityIds.get(topicId)!;
-    list.push(row.id);
-    list.sort((a, b) => this.activities.get(a)!.createdAt - this.activities.get(b)!.createdAt || a - b);
+    this.insertInTopic(topicId, row);
     this.setLinks(row, fields.linkActivityIds ?? [], at);
     return row;
   }
@@ -399,15 +397,23 @@ export class Store {
     if (row.topicId !== fields.topicId) {
       const from = this.topicActivityIds.get(row.topicId)!;
       from.splice(from.indexOf(row.id), 1);
-      const to = this.topicActivityIds.get(fields.topicId)!;
-      to.push(row.id);
-      to.sort((a, b) => this.activities.get(a)!.createdAt - this.activities.get(b)!.createdAt || a - b);
       row.topicId = fields.topicId;
+      this.insertInTopic(fields.topicId, row);
     }
     row.memo = fields.memo;
     row.ogps = previewsFor(fields.memo);
     row.images = fields.images;
     this.setLinks(row, fields.linkActivityIds, this.now());
+  }
+
+  /** Keeps a topic's activities oldest first; new posts land at the end without a sort. */
+  private insertInTopic(topicId: number, row: ActivityRow): void {
+    const list = this.topicActivityIds.get(topicId)!;
+    const last = list.length ? this.activities.get(list[list.length - 1])! : undefined;
+    list.push(row.id);
+    if (last && (last.createdAt > row.createdAt || (last.createdAt === row.createdAt && last.id > row.id))) {
+      list.sort((a, b) => this.activities.get(a)!.createdAt - this.activities.get(b)!.createdAt || a - b);
+    }
   }
 
   private setLinks(row: ActivityRow, ids: number[], at: number): void {

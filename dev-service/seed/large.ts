@@ -1,6 +1,7 @@
 import type { Store } from '../store';
-import { seedUsers } from './demo';
+import { seedDemo } from './demo';
 
+/** The demo set with alice posting some twenty times as often: thousands of activities for performance runs. */
 export function seedLarge(store: Store, now: number): void {
-  seedUsers(store, now);
+  seedDemo(store, now, { aliceScale: 20 });
 }
