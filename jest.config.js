@@ -1,8 +1,22 @@
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-service/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|autolinker))',
   ],
 };
+
+// The stand-in service runs under Node, not React Native: its own project, Babel for TypeScript
+// and for the ES-module-only packages that Fastify's plugins and inject pull in.
+const devService = {
+  displayName: 'dev-service',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/dev-service'],
+  testMatch: ['**/__tests__/**/*.test.ts'],
+  transform: { '\\.[cm]?[jt]s$': 'babel-jest' },
+  transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
+};
+
+module.exports = { projects: [app, devService] };
