@@ -46,6 +46,7 @@ beforeEach(() => {
     return { status: answer.status, headers: new Headers(), text: JSON.stringify(answer.body) };
   });
   jest.mocked(UserPref.deleteAccessToken).mockClear();
+  jest.mocked(appendFilePart).mockClear();
 });
 
 describe('MeRepo', () => {
@@ -98,8 +99,9 @@ describe('MeRepo', () => {
     const me = user(5, 'icon');
     reply('POST /api/me/icon/update', { status: 200, body: { success: true, me } });
     expect(await MeRepo.updateIcon('file:///a.png', 'image/png', 'a.png')).toEqual({ me });
-    expect(appendFilePart).toHaveBeenCalledWith(expect.any(FormData), 'image', { path: 'file:///a.png', mime: 'image/png', filename: 'a.png' });
-    expect([...(calls()[0].params as FormData).keys()]).toEqual(['image']);
+    expect(jest.mocked(appendFilePart).mock.calls).toEqual([
+      [calls()[0].params, 'image', { path: 'file:///a.png', mime: 'image/png', filename: 'a.png' }],
+    ]);
     expect(MeRepo.getCache()).toEqual(me);
   });
 
