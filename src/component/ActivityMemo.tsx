@@ -42,6 +42,7 @@ export function ActivityMemo({ memo, viewMoreText, style }: Props) {
     <>
       <Autolink
         component={Text}
+        testID="activity-memo"
         style={style}
         numberOfLines={clamped ? memoLimit.lines : undefined}
         text={memo}

@@ -103,7 +103,13 @@ export function TopicIcon(props: Props) {
               </View>
             )}
             {showUser && topic.user ? (
-              <UserIcon user={topic.user} size={iconSize.small} navigation={navigation} style={[s.badge, userStyle]} />
+              <UserIcon
+                user={topic.user}
+                size={iconSize.small}
+                navigation={navigation}
+                style={[s.badge, userStyle]}
+                testID={testID ? `${testID}-owner` : undefined}
+              />
             ) : null}
             {showSubscribing && topic.isSubscription ? (
               <View style={s.mark}>

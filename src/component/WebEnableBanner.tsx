@@ -9,6 +9,7 @@ import { shareText } from '../platform/share';
 import { openUrl } from '../platform/url';
 import { Icon } from './Icon';
 import { Text } from './Text';
+import { Toast } from './Toast';
 import { TouchView } from './TouchView';
 import { themedStyles } from './themedStyles';
 
@@ -42,14 +43,9 @@ function WebEnableBanner({ url, desc, spaceBelow, testID }: BannerProps) {
   const open = useCallback(() => {
     if (url) void openUrl(url);
   }, [url]);
-  const share = useCallback(() => {
+  const share = useCallback(async () => {
     if (!url) return;
-    const theme = appTheme();
-    void shareText({
-      message: url,
-      title: 'Pondlet',
-      copiedNotice: { text: tc().View.WebEnableBanner.copied, background: theme.bgInvert, color: theme.textInvertColor },
-    });
+    if ((await shareText(url, 'Pondlet')) === 'copied') Toast.show(tc().View.WebEnableBanner.copied);
   }, [url]);
 
   if (!url) return null;

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { appThemeLight, presetColors } from '../../foundation/theme';
 import { ColorTile, isAcceptedColorText } from '../ColorTile';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 function setup(color?: string) {
   const onChangeColor = jest.fn();

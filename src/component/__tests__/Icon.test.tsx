@@ -39,7 +39,7 @@ const used = [
   ...new Set(sourceFiles(srcRoot).flatMap((file) => iconNamesIn(fs.readFileSync(file, 'utf8')))),
 ].sort();
 
-const glyphMap = (name: string): Record<string, number> =>
+const glyphMap = (name: string): object =>
   entypoIconNames.includes(name) ? Entypo.glyphMap : MaterialCommunityIcons.glyphMap;
 
 describe('icon names exist in their fonts', () => {
@@ -68,18 +68,18 @@ describe('Icon', () => {
     ['magnify', MaterialCommunityIcons],
   ])('%s is drawn from the right font', (name, font) => {
     const { UNSAFE_root } = render(<Icon name={name} />);
-    expect(UNSAFE_root.findAllByType(font as React.ComponentType)).toHaveLength(1);
+    expect(UNSAFE_root.findAllByType(font as unknown as React.ComponentType)).toHaveLength(1);
   });
 
   test('defaults to 24 px in the theme icon colour; given values win', () => {
     const { UNSAFE_root, rerender } = render(<Icon name="star" />);
-    expect(UNSAFE_root.findByType(MaterialCommunityIcons as React.ComponentType).props).toMatchObject({
+    expect(UNSAFE_root.findByType(MaterialCommunityIcons as unknown as React.ComponentType).props).toMatchObject({
       size: 24,
       color: appThemeLight.iconColor,
     });
     rerender(<Icon name="star" size={12} color="#123456" testID="star" />);
     expect(screen.getByTestId('star')).toBeTruthy();
-    expect(UNSAFE_root.findByType(MaterialCommunityIcons as React.ComponentType).props).toMatchObject({
+    expect(UNSAFE_root.findByType(MaterialCommunityIcons as unknown as React.ComponentType).props).toMatchObject({
       size: 12,
       color: '#123456',
     });

@@ -8,7 +8,7 @@ import { BottomTabSpace } from '../BottomTabSpace';
 import { FAB } from '../FAB';
 import { SafeAreaMarginBottom, SafeAreaMarginTop } from '../SafeAreaMargin';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const withInsets = (insets: { top?: number; bottom?: number }, node: React.ReactNode) =>
   render(
@@ -26,7 +26,7 @@ const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).p
 const heightOf = (testID: string) =>
   screen
     .getByTestId(testID)
-    .findAll((n) => n.type === 'View')
+    .findAll((n) => (n.type as string) === 'View')
     .map((n) => StyleSheet.flatten(n.props.style)?.height)
     .filter((h) => h !== undefined)
     .reduce((sum: number, h: number) => sum + h, 0);
@@ -47,13 +47,13 @@ describe('FAB', () => {
 
 describe('spacers', () => {
   test.each([
-    ['bottom, default 16, no inset', { bottom: 0 }, <SafeAreaMarginBottom defaultMargin={16} />, 16],
-    ['bottom, default 16, 34-px inset', { bottom: 34 }, <SafeAreaMarginBottom defaultMargin={16} />, 34],
-    ['bottom, no default, no inset', { bottom: 0 }, <SafeAreaMarginBottom />, 0],
-    ['top, default 10, 24-px inset', { top: 24 }, <SafeAreaMarginTop defaultMargin={10} />, 24],
-    ['top, default 10, no inset', { top: 0 }, <SafeAreaMarginTop defaultMargin={10} />, 10],
-    ['bottom tab space with a 34-px inset', { bottom: 34 }, <BottomTabSpace />, 94],
-    ['bottom tab space without an inset', { bottom: 0 }, <BottomTabSpace />, 60],
+    ['bottom, default 16, no inset', { bottom: 0 }, <SafeAreaMarginBottom key="1" defaultMargin={16} />, 16],
+    ['bottom, default 16, 34-px inset', { bottom: 34 }, <SafeAreaMarginBottom key="2" defaultMargin={16} />, 34],
+    ['bottom, no default, no inset', { bottom: 0 }, <SafeAreaMarginBottom key="3" />, 0],
+    ['top, default 10, 24-px inset', { top: 24 }, <SafeAreaMarginTop key="4" defaultMargin={10} />, 24],
+    ['top, default 10, no inset', { top: 0 }, <SafeAreaMarginTop key="5" defaultMargin={10} />, 10],
+    ['bottom tab space with a 34-px inset', { bottom: 34 }, <BottomTabSpace key="6" />, 94],
+    ['bottom tab space without an inset', { bottom: 0 }, <BottomTabSpace key="7" />, 60],
   ])('%s', (_, insets, node, height) => {
     withInsets(insets, <View testID="spacer">{node}</View>);
     expect(heightOf('spacer')).toBe(height);

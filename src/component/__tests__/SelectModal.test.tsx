@@ -3,7 +3,7 @@ import React from 'react';
 
 import { SelectModal } from '../SelectModal';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const items = [
   { label: 'One as text', value: '1' as string | number, color: '#ff0000' },
