@@ -1,10 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-/** Secure-store keys may hold only letters, digits, ".", "-" and "_". */
-export function secureKey(key: string): string {
-  return key.replace(/^@/, '').replace(/[^A-Za-z0-9._-]/g, '_');
-}
+import { secureStoreKey as secureKey } from './secureStoreKey';
 
 /**
  * Encrypted, app-private storage for credentials. Earlier versions kept the same keys in the

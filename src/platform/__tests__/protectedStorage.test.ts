@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { protectedStorage, secureKey } from '../protectedStorage';
+import { protectedStorage } from '../protectedStorage';
+import { secureStoreKey as secureKey } from '../secureStoreKey';
 
 const mockSecure = new Map<string, string>();
 
