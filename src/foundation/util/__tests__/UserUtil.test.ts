@@ -1,7 +1,7 @@
 import { UserUtil } from '../UserUtil';
 
 describe('UserUtil.validateUserName', () => {
-  test.each([
+  test.each<[string | null | undefined, boolean, string]>([
     ['ab', false, 'too short'],
     ['abc', true, 'three letters'],
     ['a-b', true, 'an inner hyphen'],
