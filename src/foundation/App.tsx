@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ToastHost } from '../component/Toast';
 import { colorScheme, type ColorScheme } from '../platform/colorScheme';
 import { SystemStatusBar } from '../platform/statusBar';
 import { AppEvent } from './event/AppEvent';
@@ -65,6 +66,7 @@ export default class App extends React.Component<object, State> {
           <NavigationContainer theme={navigationTheme()}>
             <RootStack />
           </NavigationContainer>
+          <ToastHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     );
