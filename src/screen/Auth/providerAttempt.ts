@@ -1,5 +1,7 @@
 import { useRef } from 'react';
 
+import { logError } from '../../platform/errorLog';
+
 export type ProviderName = 'google' | 'apple';
 
 /** What both provider buttons take from the screen that holds them. */
@@ -34,14 +36,15 @@ export function useProviderAttempt(
       } catch (failure) {
         outcome = { failure };
       }
-      // Reported outside the attempt's try, so a fault in the caller's onSuccess is never
+      // Reported outside the attempt's try, so that a fault in the caller's onSuccess is never
       // reported back to it as a failed sign-in as well.
       try {
         if ('token' in outcome) props.onSuccess(provider, outcome.token);
         else props.onError(outcome.failure);
-      } finally {
-        props.onEnd();
+      } catch (fault) {
+        logError(fault);
       }
+      props.onEnd();
     } finally {
       inFlight.current = false;
     }
