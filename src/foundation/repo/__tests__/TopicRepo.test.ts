@@ -106,7 +106,9 @@ describe('results', () => {
     expect(await TopicRepo.delete(1)).toEqual({ success: true });
   });
 
-  test.each([...calls, ...uploads])('%s refused resolves to a record holding only error', async (_, call, __, path) => {
+  const everyCall: [string, () => Promise<object>, string, string][] = [...calls, ...uploads].map(([name, call, method, path]) => [name, call, method, path]);
+
+  test.each(everyCall)('%s refused resolves to a record holding only error', async (_, call, __, path) => {
     fetchFake.answerOnce({ success: false, topic: topic(1), topics: [], contributions: {} }, 500);
     const result = await call();
     expect(result).toEqual({ error: new Error(`success is false: status = 500, path = ${path}`) });
