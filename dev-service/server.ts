@@ -24,6 +24,8 @@ export interface ServerOptions {
   publicOrigin?: string;
   /** Receives one line per answered request: method, path without its query, status, time. */
   log?: (line: string) => void;
+  /** The service's clock; tests fix it. */
+  now?: () => number;
 }
 
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
@@ -112,7 +114,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     adminUserName: options.adminUserName ?? 'pondlet',
   };
   const state: DevState = {
-    store: seedStore(options.seed ?? 'demo'),
+    store: seedStore(options.seed ?? 'demo', options.now),
     faults: new Map(),
     log: [],
   };

@@ -7,7 +7,7 @@ import { badRequest, isValidUserName, parse, t, unauthorized } from '../wire';
  * Returns the identity it names; a token of another form, or of another provider, is a 401.
  */
 export function checkIdentityToken(token: string, provider: 'google' | 'apple'): string {
-  const m = /^dev-identity:(google|apple):([A-Za-z0-9._@-]{1,128})$/.exec(token);
+  const m = /^dev-identity:(google|apple):(\S{1,128})$/.exec(token);
   if (!m || m[1] !== provider) throw unauthorized();
   return token;
 }

@@ -65,7 +65,7 @@ function readFault(b: Params): { path: string; fault: Fault } {
 }
 
 /** Routes for tests only: reset the store, arm faults, read the request log, the mailbox and the collections. */
-export function devRoutes(state: DevState, _options: unknown) {
+export function devRoutes(state: DevState, options: { now?: () => number }) {
   return async function plugin(app: FastifyInstance) {
     app.post('/__dev/reset', async (request) => {
       const b = bodyOf(request.body);
@@ -73,7 +73,7 @@ export function devRoutes(state: DevState, _options: unknown) {
       if (typeof seed !== 'string' || !SEED_NAMES.includes(seed as SeedName)) {
         throw badRequest(`seed must be one of ${SEED_NAMES.join(', ')}`);
       }
-      state.store = seedStore(seed as SeedName);
+      state.store = seedStore(seed as SeedName, options.now);
       state.faults.clear();
       state.log.length = 0;
       return { success: true, seed };

@@ -276,11 +276,6 @@ const SUBSCRIPTIONS: [DemoUserName, string, number][] = [
 
 const LINK_MEMOS = ['This reminded me of yours.', 'Following up on this one.', 'Same here!', 'Nice, trying this too.'];
 
-interface PlannedPost {
-  at: number;
-  topic: string;
-}
-
 function imageSet(store: Store, rnd: () => number): ImageRow[] {
   const n = rnd();
   if (n > 0.4) return [];
