@@ -25,7 +25,7 @@ class DateUtilImpl {
   /** "5 minutes ago"; "" for a missing or unreadable time. */
   fromNow(date: Date | null | undefined): string {
     const time = date ? date.getTime() : NaN;
-    if (!time || Number.isNaN(time)) return '';
+    if (!time) return '';
     // A service clock ahead of the device's would give a negative age: show it as just now.
     const seconds = Math.max(0, (Date.now() - time) / 1000);
     const [, divisor, unit] = relativeRows.find(

@@ -24,10 +24,6 @@ class StringUtilImpl {
     if (text.split('\n').length > maxLines) return true;
     return codePointCount(text) > maxChars;
   }
-
-  codePointCount(text: string | null | undefined): number {
-    return text ? codePointCount(text) : 0;
-  }
 }
 
 export const StringUtil = new StringUtilImpl();

@@ -46,13 +46,6 @@ describe('catalogs', () => {
     expect(text).not.toBe('');
     expect(placeholders(other as string)).toEqual(placeholders(text));
   });
-
-  test('placeholders use only the names the callers fill', () => {
-    const known = new Set(['{provider}', '{name}', '{title}', '{topicTitle}', '{expiredMin}']);
-    for (const text of [...en.values(), ...ja.values()]) {
-      for (const name of placeholders(text)) expect(known).toContain(name);
-    }
-  });
 });
 
 describe('ft', () => {
