@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme, space } from '../foundation/theme';
@@ -75,8 +75,13 @@ export function ToastHost() {
   const message = useSyncExternalStore(subscribe, () => current, () => current);
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom, pointerEvents: 'box-none' }}>
+    <View style={[styles.host, { bottom }]}>
       <ToastView message={message} />
     </View>
   );
 }
+
+// "box-none" must sit in a created style: the browser build compiles it to classes, never inline.
+const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
+});
