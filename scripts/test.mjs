@@ -41,7 +41,7 @@ const steps = [
         { name: 'typecheck (phones)', cmd: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
         { name: 'typecheck (browser)', cmd: ['tsc', '--noEmit', '-p', 'tsconfig.web.json'] },
         { name: 'typecheck (dev-service, e2e)', cmd: ['tsc', '--noEmit', '-p', 'tsconfig.node.json'] },
-        { name: 'lint', cmd: ['eslint', '.'] },
+        { name: 'lint', cmd: ['eslint', '--cache', '--cache-location', 'node_modules/.cache/eslint/', '.'] },
         {
           name: 'jest',
           cmd: ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestJson}`],
