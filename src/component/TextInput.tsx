@@ -35,6 +35,9 @@ export function TextInput({ ref, onFocus, onBlur, style, ...rest }: TextInputPro
           borderColor: theme.borderColor,
           paddingBottom: 4,
           margin: 0,
+          // The underline shows the focus; the browser's own focus ring would box it in.
+          outlineStyle: 'solid',
+          outlineWidth: 0,
         },
         { borderColor: focused ? theme.brandColor : theme.borderColor },
         style,
