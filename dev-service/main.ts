@@ -10,10 +10,16 @@ if (!SEED_NAMES.includes(seed)) {
   process.exit(2);
 }
 
+const adminUserId = Number(process.env.ADMIN_USER_ID ?? 1);
+if (!Number.isSafeInteger(adminUserId) || adminUserId < 1 || !Number.isInteger(port)) {
+  console.error('PORT and ADMIN_USER_ID must be whole numbers');
+  process.exit(2);
+}
+
 const app = buildServer({
   webDir: process.env.WEB_DIR ?? 'dist/web',
   seed,
-  adminUserId: Number(process.env.ADMIN_USER_ID ?? 1),
+  adminUserId,
   adminUserName: process.env.ADMIN_USER_NAME ?? 'pondlet',
   log: process.env.DEV_SERVICE_QUIET ? undefined : (line) => console.log(line),
 });

@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import { call, callMultipart, makeApp, png } from './support';
@@ -213,5 +217,41 @@ describe('addresses outside the endpoints', () => {
     expect(res.rawPayload.readUInt32BE(16)).toBe(64);
     expect(res.rawPayload.readUInt32BE(20)).toBe(48);
     expect((await app.inject({ method: 'GET', url: '/dev-images/photo/120-99999x48.png' })).statusCode).toBe(404);
+  });
+});
+
+describe('the web app on the same origin', () => {
+  let web: FastifyInstance;
+  beforeAll(() => {
+    const dir = mkdtempSync(join(tmpdir(), 'pondlet-web-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Pondlet app</title>');
+    writeFileSync(join(dir, 'bundle.js'), 'console.log(1)');
+    web = makeApp({ webDir: dir });
+  });
+  afterAll(() => web.close());
+
+  test.each(['/', '/Activity/ActivityScreen', '/topics/abc'])('%s serves the app', async (url) => {
+    const res = await web.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.payload).toContain('Pondlet app');
+  });
+
+  test('files of the build are served as they are', async () => {
+    const res = await web.inject({ method: 'GET', url: '/bundle.js' });
+    expect(res.payload).toBe('console.log(1)');
+    expect(res.headers['content-type']).toContain('javascript');
+  });
+
+  test.each(['/api/unknown', '/uploads/999/small', '/__dev/nothing'])('%s stays a JSON 404, not the app', async (url) => {
+    const res = await web.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(404);
+    expect(res.json().success).toBe(false);
+  });
+
+  test('a fault can stand in for the page itself', async () => {
+    await web.inject({ method: 'POST', url: '/__dev/fault', headers: { 'content-type': 'application/json' }, payload: JSON.stringify({ path: '/', status: 503, body: 'maintenance' }) });
+    const res = await web.inject({ method: 'GET', url: '/' });
+    expect(res.statusCode).toBe(503);
+    expect(res.payload).toBe('maintenance');
   });
 });
