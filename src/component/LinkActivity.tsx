@@ -33,8 +33,6 @@ export function tileSources(images: ActivityEntity['activityImages'] | null | un
 export const isBlockedOwner = (activity: ActivityEntity): boolean =>
   !!(activity.topic?.user?.isBlocked || activity.topic?.user?.isBlocking);
 
-const framedPlaceholder: ViewStyle = { borderWidth: border.normal, borderRadius: 4 };
-
 const styles = themedStyles((theme) => ({
   frame: {
     borderWidth: border.normal,
@@ -45,6 +43,8 @@ const styles = themedStyles((theme) => ({
   } as ViewStyle,
   header: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' } as ViewStyle,
   owner: { color: theme.textSoftColor, marginRight: space.small },
+  // framed and spaced like the card it stands for
+  placeholder: { borderWidth: border.normal, borderColor: theme.borderColor, borderRadius: 4, marginTop: space.medium } as ViewStyle,
 }));
 
 function LinkActivityView({ activity, navigation, route, onPress, style }: Props) {
@@ -57,7 +57,7 @@ function LinkActivityView({ activity, navigation, route, onPress, style }: Props
   const tiles = useMemo(() => tileSources(activity.activityImages), [activity.activityImages]);
 
   if (isBlockedOwner(activity)) {
-    return <DisabledActivity activity={activity} navigation={navigation} onPress={onPress} style={framedPlaceholder} />;
+    return <DisabledActivity activity={activity} navigation={navigation} onPress={onPress} style={styles().placeholder} />;
   }
 
   const s = styles();
