@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ActivityEntity, TopicEntity, UserEntity } from '../../foundation/entity';
 import { UserPref } from '../../foundation/pref/UserPref';
@@ -22,7 +23,9 @@ import { activity, navigation, topic, user } from '../__fixtures__/records';
 jest.mock('../../platform/url', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve('shared')) }));
 jest.mock('../../platform/errorLog', () => ({ logError: jest.fn() }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const withInsets = { wrapper: ({ children }: { children: React.ReactNode }) => <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider> };
 
 const me = user({ id: 2, name: 'alice', webStatus: 'byTopics' });
 
@@ -172,7 +175,7 @@ describe('WebStatusTopic', () => {
     const first = deferred<{ topic: TopicEntity }>();
     const second = deferred<{ topic: TopicEntity }>();
     jest.spyOn(TopicRepo, 'updateWebStatus').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    render(<WebStatusTopic topic={byActivities} meWebStatus="byTopics" navigation={navigation()} />);
+    render(<WebStatusTopic topic={byActivities} meWebStatus="byTopics" navigation={navigation()} />, withInsets);
 
     fireEvent.press(screen.getByTestId('web-status-topic-button-10'));
     fireEvent.press(screen.getByTestId('web-status-topic-select-10-item-allEnable'));
@@ -187,7 +190,7 @@ describe('WebStatusTopic', () => {
 
   test('a failed change keeps the old label; the value already set is sent again', async () => {
     const update = jest.spyOn(TopicRepo, 'updateWebStatus').mockResolvedValue({ error: new Error('refused') });
-    render(<WebStatusTopic topic={byActivities} meWebStatus="byTopics" navigation={navigation()} />);
+    render(<WebStatusTopic topic={byActivities} meWebStatus="byTopics" navigation={navigation()} />, withInsets);
     fireEvent.press(screen.getByTestId('web-status-topic-button-10'));
     await act(async () => fireEvent.press(screen.getByTestId('web-status-topic-select-10-item-byActivities')));
     expect(update).toHaveBeenCalledWith(10, 'byActivities');
@@ -222,7 +225,7 @@ describe('WebStatusMe', () => {
       return { me: changed };
     });
     const onChange = jest.fn(() => order.push('onChange'));
-    render(<WebStatusMe onChange={onChange} />);
+    render(<WebStatusMe onChange={onChange} />, withInsets);
     expect(buttonOf('web-status-me-button')).toEqual({ label: 'Set by topic', color: color.green });
     fireEvent.press(screen.getByTestId('web-status-me-button'));
     await act(async () => fireEvent.press(screen.getByTestId('web-status-me-select-item-allEnable')));
@@ -236,7 +239,7 @@ describe('WebStatusMe', () => {
     jest.spyOn(MeRepo, 'updateWebStatus').mockReturnValueOnce(first.promise).mockResolvedValueOnce({ me: { ...me, webStatus: 'allDisable' } });
     jest.spyOn(MeRepo, 'get').mockResolvedValue({ me });
     const onChange = jest.fn();
-    render(<WebStatusMe onChange={onChange} />);
+    render(<WebStatusMe onChange={onChange} />, withInsets);
     fireEvent.press(screen.getByTestId('web-status-me-button'));
     fireEvent.press(screen.getByTestId('web-status-me-select-item-allEnable'));
     fireEvent.press(screen.getByTestId('web-status-me-button'));
@@ -251,7 +254,7 @@ describe('WebStatusActivity', () => {
   test('a choice holds the answered activity; the card stays below the button', async () => {
     const shown = activity({ webStatus: 'disable' });
     jest.spyOn(ActivityRepo, 'updateWebStatus').mockResolvedValue({ activity: { ...shown, webStatus: 'enable' } as ActivityEntity });
-    render(<WebStatusActivity activity={shown} navigation={navigation()} route={{ name: '/Account/WebStatusActivityEditorScreen' }} />);
+    render(<WebStatusActivity activity={shown} navigation={navigation()} route={{ name: '/Account/WebStatusActivityEditorScreen' }} />, withInsets);
     expect(buttonOf('web-status-activity-button-100')).toEqual({ label: 'Disable on the web', color: color.blue });
     fireEvent.press(screen.getByTestId('web-status-activity-button-100'));
     await act(async () => fireEvent.press(screen.getByTestId('web-status-activity-select-100-item-enable')));
