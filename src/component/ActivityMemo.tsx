@@ -1,11 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 import Autolink from 'react-native-autolink';
-import { appTheme, border, color, space } from '../foundation/theme';
+import { border, color, space } from '../foundation/theme';
 import { StringUtil } from '../foundation/util/StringUtil';
 import { openUrl } from '../platform/url';
 import { Text } from './Text';
 import { Touch } from './Touch';
+import { themedStyles } from './themedStyles';
 
 const memoLimit = { characters: 200, lines: 10 };
 
@@ -22,6 +23,8 @@ const viewMoreFrame: ViewStyle = {
   marginVertical: space.small,
 };
 
+const linkStyle = themedStyles((theme) => ({ color: theme.textLink }));
+
 const openLink = (url: string) => {
   void openUrl(url);
 };
@@ -37,7 +40,6 @@ export function ActivityMemo({ memo, viewMoreText, style }: Props) {
   const [viewMore, setViewMore] = useState(false);
   const expand = useCallback(() => setViewMore(true), []);
   const clamped = !viewMore && isClampedMemo(memo);
-  const theme = appTheme();
   return (
     <>
       <Autolink
@@ -53,7 +55,7 @@ export function ActivityMemo({ memo, viewMoreText, style }: Props) {
         hashtag={false}
         stripPrefix={false}
         stripTrailingSlash={false}
-        linkStyle={{ color: theme.textLink }}
+        linkStyle={linkStyle()}
         onPress={openLink}
       />
       {clamped ? (
