@@ -14,7 +14,7 @@ import { itemOf, unknownItemColor, webStatusMeItems } from './webStatusItems';
 
 type Props = { onChange?: (value: AccountWebStatus) => void };
 
-export const webStatusStyles = themedStyles((theme) => ({
+const webStatusStyles = themedStyles((theme) => ({
   meRow: {
     flexDirection: 'row',
     alignItems: 'center',

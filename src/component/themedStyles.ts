@@ -1,6 +1,4 @@
-import { appTheme } from '../foundation/theme';
-
-export type Theme = ReturnType<typeof appTheme>;
+import { appTheme, type Theme } from '../foundation/theme';
 
 /**
  * Styles that depend on the theme, built once per theme record. The theme is looked up at each
