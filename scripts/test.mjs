@@ -22,6 +22,7 @@ const seconds = (ms) => `${(ms / 1000).toFixed(1)}s`;
 
 const [mode, ...extraArgs] = process.argv.slice(2);
 const e2eOnly = mode === 'e2e';
+const label = e2eOnly ? 'npm run test:e2e' : 'npm test';
 
 const exportPlatforms = e2eOnly ? ['web'] : ['web', 'android', 'ios'];
 const browserTests = ['playwright', 'test', ...extraArgs];
@@ -64,35 +65,45 @@ function readJson(file) {
   }
 }
 
-function counts() {
-  let passed = 0;
-  let failed = 0;
-  let seen = false;
+/** Per-runner detail lines and the closing "N passed, N failed" line, from the runners' JSON. */
+function summary() {
+  const runs = [];
   const jest = readJson(jestJson);
   if (jest) {
-    seen = true;
-    passed += jest.numPassedTests;
-    failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
+    runs.push({
+      name: 'Jest',
+      passed: jest.numPassedTests,
+      failed: jest.numFailedTests + jest.numRuntimeErrorTestSuites,
+      skipped: jest.numPendingTests + (jest.numTodoTests ?? 0),
+    });
   }
   const pw = readJson(playwrightJson);
   if (pw?.stats) {
-    seen = true;
-    passed += pw.stats.expected + pw.stats.flaky;
-    failed += pw.stats.unexpected;
     // A broken config or a server that never started fails the run without failing a test.
-    if (pw.stats.unexpected === 0 && (pw.errors?.length ?? 0) > 0) failed += 1;
+    const setupFailed = pw.stats.unexpected === 0 && (pw.errors?.length ?? 0) > 0 ? 1 : 0;
+    runs.push({
+      name: 'Browser tests',
+      passed: pw.stats.expected + pw.stats.flaky,
+      failed: pw.stats.unexpected + setupFailed,
+      skipped: pw.stats.skipped,
+    });
   }
-  return seen ? `${passed} passed, ${failed} failed` : undefined;
+  if (runs.length === 0) return [];
+  const sum = (key) => runs.reduce((total, run) => total + run[key], 0);
+  return [
+    // Worded apart from the closing line, which is the one CI reads.
+    ...runs.map((r) => `${r.name}: passed ${r.passed}, failed ${r.failed}, skipped ${r.skipped}`),
+    `${sum('passed')} passed, ${sum('failed')} failed`,
+  ];
 }
 
 const timings = [];
 
 function finish(code, message) {
-  console.log('\n--- npm test timings ---');
+  console.log(`\n--- ${label} timings ---`);
   for (const t of timings) console.log(`${t.ok ? 'ok  ' : 'FAIL'} ${t.name.padEnd(32)} ${seconds(t.ms)}`);
   if (message) console.log(`\n${message}`);
-  const summary = counts();
-  if (summary) console.log(summary);
+  for (const line of summary()) console.log(line);
   process.exit(code);
 }
 
@@ -121,7 +132,7 @@ for (const step of steps) {
     else if (result.status !== 0) failure = `${name} failed (${result.signal ?? `exit ${result.status}`}), see above.`;
   }
   timings.push({ name: step.name, ms: Date.now() - t0, ok: !failure });
-  if (failure) finish(1, `npm test stopped at "${step.name}": ${failure}`);
+  if (failure) finish(1, `${label} stopped at "${step.name}": ${failure}`);
 }
 
-finish(0, `npm test passed in ${seconds(Date.now() - started)}.`);
+finish(0, `${label} passed in ${seconds(Date.now() - started)}.`);
