@@ -1,0 +1,10 @@
+import { Platform } from 'react-native';
+
+/** Long lists let Android detach the rows scrolled out of view; iOS keeps them attached. */
+export const detachOffscreenRows = Platform.OS === 'android';
+
+/**
+ * Screens' worth of rows a long list keeps drawn around the visible one. The platform default
+ * (21) would keep thousands of cards alive in a timeline scrolled far down.
+ */
+export const listWindowSize = 7;
