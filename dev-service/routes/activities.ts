@@ -150,11 +150,12 @@ activityRoutes.get('/api/activities/search_by_subscription', (ctx) => {
 activityRoutes.post(
   '/api/activities/create',
   (ctx) => {
-    const p = parse(ctx.params, { topicId: t.id, memo: t.string(MEMO_MAX), linkActivityIds: t.ids(50) });
+    // The editor leaves `memo` out when nothing was typed: an activity of photos or links alone.
+    const p = parse(ctx.params, { topicId: t.id, memo: t.optionalString(MEMO_MAX), linkActivityIds: t.ids(50) });
     ownTopic(ctx, p.topicId);
     checkLinks(ctx, p.linkActivityIds);
     const images = ctx.files.map((file) => ctx.store.uploadImage(file));
-    const row = ctx.store.addActivity(ctx.me.id, p.topicId, { memo: p.memo, images, linkActivityIds: p.linkActivityIds });
+    const row = ctx.store.addActivity(ctx.me.id, p.topicId, { memo: p.memo ?? '', images, linkActivityIds: p.linkActivityIds });
     return { activity: ctx.view.activity(row) };
   },
   { maxFiles: MAX_IMAGES },

@@ -1,7 +1,9 @@
 import type React from 'react';
 
 import { accountScreens } from './Account/screens';
+import { activityScreens } from './Activity/screens';
 import { authScreens } from './Auth/screens';
+import { topicScreens } from './Topic/screens';
 
 /**
  * Every screen of the root stack. Each area keeps its own list beside its screens
@@ -9,4 +11,4 @@ import { authScreens } from './Auth/screens';
  */
 export type RegisteredScreen = React.ComponentType<never> & { routeName: string };
 
-export const screenRegistry: RegisteredScreen[] = [...authScreens, ...accountScreens];
+export const screenRegistry: RegisteredScreen[] = [...authScreens, ...accountScreens, ...activityScreens, ...topicScreens];

@@ -127,9 +127,10 @@ class ActivityRepoImpl {
     return pageOf(res, 'activities');
   }
 
+  /** A memo never typed (undefined) is left out of the "json" part. */
   async create(
     topic: TopicEntity,
-    memo: string,
+    memo: string | undefined,
     localImages: readonly ImageFile[],
     linkActivities: readonly ActivityEntity[],
   ): Promise<RecordResult<'activity', ActivityEntity>> {
