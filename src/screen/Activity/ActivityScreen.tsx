@@ -1,0 +1,346 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View, type ViewStyle } from 'react-native';
+import Autolink from 'react-native-autolink';
+
+import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
+import { ColorfulBackground } from '../../component/ColorfulBackground';
+import { DateView } from '../../component/DateView';
+import { DisabledActivity } from '../../component/DisabledActivity';
+import { Icon } from '../../component/Icon';
+import { LinkActivity, isBlockedOwner } from '../../component/LinkActivity';
+import { Loading } from '../../component/Loading';
+import { ModalMenu, ModalMenuLabel, ModalMenuRow } from '../../component/ModalMenu';
+import { OGP } from '../../component/OGP';
+import { SelectModal } from '../../component/SelectModal';
+import { Text } from '../../component/Text';
+import { TileImages } from '../../component/TileImages';
+import { Toast } from '../../component/Toast';
+import { TopicIcon } from '../../component/TopicIcon';
+import { Touch } from '../../component/Touch';
+import { UserIcon } from '../../component/UserIcon';
+import { ActivityWebEnableBanner } from '../../component/WebEnableBanner';
+import { routeTo } from '../../component/routeTo';
+import { themedStyles } from '../../component/themedStyles';
+import type { ActivityEntity, ActivityWebStatus } from '../../foundation/entity';
+import { ActivityEvent } from '../../foundation/event/ActivityEvent';
+import { tc } from '../../foundation/i18n';
+import { ActivityRepo } from '../../foundation/repo/ActivityRepo';
+import { MeRepo } from '../../foundation/repo/MeRepo';
+import { routed, type ScreenProps } from '../../foundation/routes';
+import { appTheme, border, font, iconSize, space } from '../../foundation/theme';
+import { AlertUtil } from '../../foundation/util/AlertUtil';
+import { TimerUtil } from '../../foundation/util/TimerUtil';
+import { WebStatusUtil } from '../../foundation/util/WebStatusUtil';
+import { copyText } from '../../platform/clipboard';
+import { logError } from '../../platform/errorLog';
+import { openUrl } from '../../platform/url';
+import { LinkedActivitiesScreen } from './LinkedActivitiesScreen';
+
+declare module '../../foundation/routes' {
+  interface RouteParams {
+    '/Activity/ActivityScreen': { activity: ActivityEntity };
+  }
+}
+
+const routeName = '/Activity/ActivityScreen';
+const toastMs = 1000;
+
+const styles = themedStyles((theme) => ({
+  header: { flexDirection: 'row', alignItems: 'center', padding: space.medium2 } as ViewStyle,
+  topicTitle: { flex: 1, marginHorizontal: space.medium, fontSize: font.large, fontWeight: 'bold' as const },
+  owner: { flexDirection: 'row', alignItems: 'center' } as ViewStyle,
+  ownerName: { marginLeft: space.small, color: theme.textSoftColor },
+  body: { paddingHorizontal: space.medium2 } as ViewStyle,
+  memo: { fontSize: font.large2, marginBottom: space.medium2 },
+  section: { marginBottom: space.medium2 } as ViewStyle,
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.medium2,
+    paddingVertical: space.medium2,
+    marginTop: space.medium,
+    borderTopWidth: border.normal,
+    borderBottomWidth: border.normal,
+    borderColor: theme.borderColor,
+  } as ViewStyle,
+  linkFrom: { flexDirection: 'row', alignItems: 'center' } as ViewStyle,
+}));
+
+const openLink = (url: string) => {
+  void openUrl(url);
+};
+
+/** The author is the owner of the activity's topic. */
+export function isOwnActivity(activity: ActivityEntity): boolean {
+  const me = MeRepo.getCache();
+  return !!me && activity.topic?.user?.id === me.id;
+}
+
+function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/ActivityScreen'>) {
+  const [activity, setActivity] = useState<ActivityEntity>(route.params.activity);
+  const [modal, setModal] = useState(false);
+  const [selectModal, setSelectModal] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [toastMessage, setToastMessage] = useState<string | null>(null);
+  const shownId = useRef(activity.id);
+  const mounted = useRef(true);
+  const t = tc().Screen.Activity.ActivityScreen;
+
+  const fetchActivity = useCallback(async () => {
+    const res = await ActivityRepo.getActivity(shownId.current);
+    if (res.error) {
+      logError(res.error);
+      return;
+    }
+    if (mounted.current) setActivity(res.activity);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const owner = {};
+    void fetchActivity();
+    ActivityEvent.onEdit(owner, (edited) => {
+      if (edited.id === shownId.current) setActivity(edited);
+    });
+    return () => {
+      mounted.current = false;
+      ActivityEvent.offAll(owner);
+    };
+  }, [fetchActivity]);
+
+  const pushLinking = () => routeTo.newActivityLinking(navigation, activity);
+
+  const handleLink = () => {
+    pushLinking();
+    setModal(false);
+  };
+
+  const handleEdit = () => {
+    navigation.push('/Activity/Editor/ActivityEditorScreen', { editActivity: activity, topic: null, linkActivity: null });
+    setModal(false);
+  };
+
+  const handleReportProblem = () => {
+    navigation.push('/Misc/Report/ReportProblem', { activity });
+    setModal(false);
+  };
+
+  const handleContentCopy = async () => {
+    setModal(false);
+    await copyText(activity.memo ?? '');
+    if (!mounted.current) return;
+    setToastMessage(t.copyMessage);
+    await TimerUtil.sleep(toastMs);
+    if (mounted.current) setToastMessage(null);
+  };
+
+  const handleDelete = async () => {
+    const ok = await AlertUtil.confirm(null, t.deleteConfirm);
+    setModal(false);
+    if (!ok) return;
+    setLoading(true);
+    const res = await ActivityRepo.delete(activity.id);
+    setLoading(false);
+    if (res.error) {
+      logError(res.error);
+      return;
+    }
+    void ActivityEvent.emitDelete(activity);
+    navigation.goBack();
+  };
+
+  const handleToggleWebStatus = async () => {
+    setModal(false);
+    if (WebStatusUtil.isByActivities(activity)) {
+      setSelectModal(true);
+      return;
+    }
+    const ok = await AlertUtil.confirm(t.webStatusAlert.title, t.webStatusAlert.message);
+    if (ok) navigation.push('/Account/WebStatusEditorScreen', {});
+  };
+
+  const handleUpdateWebStatus = async (webStatus: ActivityWebStatus) => {
+    setSelectModal(false);
+    setLoading(true);
+    const res = await ActivityRepo.updateWebStatus(activity.id, webStatus);
+    setLoading(false);
+    if (res.error) {
+      logError(res.error);
+      return;
+    }
+    // The change's own answer stands until the fresh record arrives, so a failed refetch cannot show the old value.
+    if (mounted.current && res.activity) setActivity(res.activity);
+    await fetchActivity();
+  };
+
+  const webStatusItems = useMemo(
+    () => [
+      { label: t.webStatus.disable, value: 'disable' as const },
+      { label: t.webStatus.enable, value: 'enable' as const },
+    ],
+    [t],
+  );
+
+  const theme = appTheme();
+  const s = styles();
+  const topic = activity.topic;
+  const author = topic.user;
+
+  if (isBlockedOwner(activity)) {
+    return (
+      <View testID="activity-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
+        <Appbar>
+          <AppbarBack navigation={navigation} />
+          <AppbarIcon />
+          <AppbarText>{t.title}</AppbarText>
+          <AppbarIcon />
+        </Appbar>
+        <DisabledActivity activity={activity} navigation={navigation} />
+      </View>
+    );
+  }
+
+  const own = isOwnActivity(activity);
+  const images = activity.activityImages ?? [];
+  const ogps = activity.activityOGPs ?? [];
+  const linked = (activity.activityLinks ?? []).flatMap((link) => (link.linkActivity ? [link.linkActivity] : []));
+
+  return (
+    <View testID="activity-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
+      <ColorfulBackground
+        imageUrls={[...images.map((image) => image.imageUrlSmall), topic.iconUrlSmall]}
+        color={topic.backgroundColor}
+      />
+      <Appbar>
+        <AppbarBack navigation={navigation} />
+        <AppbarIcon />
+        <AppbarText>{t.title}</AppbarText>
+        <AppbarIcon name="link" onPress={pushLinking} testID="activity-appbar-link" />
+        <AppbarIcon name="dots-vertical" onPress={() => setModal(true)} testID="activity-menu-button" />
+      </Appbar>
+      <ScrollView showsVerticalScrollIndicator={false} style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 50 }}>
+        <ActivityWebEnableBanner activity={activity} />
+        <View style={s.header}>
+          <TopicIcon topic={topic} size={iconSize.medium} navigation={navigation} />
+          <Text
+            testID="activity-topic-title"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            onPress={() => routeTo.topic(navigation, topic)}
+            style={[s.topicTitle, { color: topic.titleColor || theme.textHighlightColor }]}
+          >
+            {topic.title}
+          </Text>
+          <View style={s.owner}>
+            <UserIcon user={author} size={iconSize.small} navigation={navigation} />
+            <Text testID="activity-author" maxLength={12} onPress={() => routeTo.userContent(navigation, author)} style={s.ownerName}>
+              {author.name}
+            </Text>
+          </View>
+        </View>
+        <View style={s.body}>
+          {activity.memo ? (
+            <Autolink
+              component={Text}
+              testID="activity-screen-memo"
+              style={s.memo}
+              text={activity.memo}
+              url
+              email={false}
+              phone={false}
+              mention={false}
+              hashtag={false}
+              stripPrefix={false}
+              stripTrailingSlash={false}
+              linkStyle={{ color: theme.textLink }}
+              onPress={openLink}
+            />
+          ) : null}
+          {images.length > 0 ? (
+            <View style={s.section}>
+              <TileImages
+                images={images.map((image) => image.imageUrlMedium)}
+                fullSizeImages={images.map((image) => image.imageUrl)}
+                sizeCacheKey={routeName}
+                navigation={navigation}
+              />
+            </View>
+          ) : null}
+          {ogps.length > 0 ? (
+            <View style={s.section}>
+              {ogps.map((ogp, index) => (
+                <OGP key={`${index}:${ogp.url}`} ogp={ogp} fittedToScreen />
+              ))}
+            </View>
+          ) : null}
+          {linked.length > 0 ? (
+            <View style={s.section}>
+              {linked.map((linkActivity) => (
+                <LinkActivity key={linkActivity.id} activity={linkActivity} navigation={navigation} route={route} />
+              ))}
+            </View>
+          ) : null}
+        </View>
+        <View style={s.actions}>
+          {activity.linkFromCount ? (
+            <Touch onPress={() => navigation.push(LinkedActivitiesScreen.routeName, LinkedActivitiesScreen.getParams(activity))} testID="activity-linked-from">
+              <View style={s.linkFrom}>
+                <Icon name="format-quote-close" color={theme.iconSoftColor} />
+                <Text style={{ fontWeight: 'bold', marginLeft: space.small }}>{activity.linkFromCount}</Text>
+                <Text style={{ marginLeft: space.small }}>{t.linkFrom}</Text>
+              </View>
+            </Touch>
+          ) : null}
+          <View style={{ flex: 1 }} />
+          <DateView date={activity.createdAt} />
+        </View>
+      </ScrollView>
+      <Toast message={toastMessage} />
+      <ModalMenu enable={modal} onClose={() => setModal(false)} testID="activity-menu">
+        {own ? (
+          <ModalMenuRow onPress={() => void handleToggleWebStatus()} testID="activity-menu-web-status">
+            <Icon name="web" />
+            <ModalMenuLabel>{t.webStatusMenu}</ModalMenuLabel>
+          </ModalMenuRow>
+        ) : null}
+        <ModalMenuRow onPress={handleLink} testID="activity-menu-link">
+          <Icon name="link" />
+          <ModalMenuLabel>{t.link}</ModalMenuLabel>
+        </ModalMenuRow>
+        <ModalMenuRow onPress={() => void handleContentCopy()} testID="activity-menu-copy">
+          <Icon name="content-copy" />
+          <ModalMenuLabel>{t.copyText}</ModalMenuLabel>
+        </ModalMenuRow>
+        {own ? (
+          <ModalMenuRow onPress={handleEdit} testID="activity-menu-edit">
+            <Icon name="square-edit-outline" />
+            <ModalMenuLabel>{t.edit}</ModalMenuLabel>
+          </ModalMenuRow>
+        ) : null}
+        {own ? (
+          <ModalMenuRow onPress={() => void handleDelete()} testID="activity-menu-delete">
+            <Icon name="delete-outline" />
+            <ModalMenuLabel>{t.delete}</ModalMenuLabel>
+          </ModalMenuRow>
+        ) : null}
+        {own ? null : (
+          <ModalMenuRow onPress={handleReportProblem} testID="activity-menu-report">
+            <Icon name="alert-circle-outline" />
+            <ModalMenuLabel>{t.reportProblem}</ModalMenuLabel>
+          </ModalMenuRow>
+        )}
+      </ModalMenu>
+      <SelectModal
+        show={selectModal}
+        items={webStatusItems}
+        selectedValue={activity.webStatus}
+        onSelect={(value) => void handleUpdateWebStatus(value)}
+        onClose={() => setSelectModal(false)}
+        testID="activity-web-status-select"
+      />
+      <Loading enable={loading} />
+    </View>
+  );
+}
+
+export const ActivityScreen = routed(ActivityScreenView, routeName, (activity: ActivityEntity) => ({ activity }));

@@ -1,0 +1,66 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../../component/Appbar';
+import type { UserEntity } from '../../../foundation/entity';
+import { tc } from '../../../foundation/i18n';
+import { routed, type ScreenProps } from '../../../foundation/routes';
+import { appTheme } from '../../../foundation/theme';
+import { LinkedUserActivitiesScreen } from '../../Link/LinkedUserActivitiesScreen';
+import { LinkingUserActivitiesScreen } from '../../Link/LinkingUserActivitiesScreen';
+import { nestedPage } from '../../tabNavigation';
+
+declare module '../../../foundation/routes' {
+  interface RouteParams {
+    '/Activity/Link/LinkUserActivityTabScreen': { user: UserEntity };
+  }
+}
+
+const LinkUserActivityTabs = createMaterialTopTabNavigator();
+
+/** A user's linking and linked activities, as two top tabs that load at once. */
+function LinkUserActivityTabScreenView({ navigation, route }: ScreenProps<'/Activity/Link/LinkUserActivityTabScreen'>) {
+  const { user } = route.params;
+  const theme = appTheme();
+  const t = tc().Screen.Activity.Link.LinkUserActivityTabScreen;
+  const [linkingParams] = useState(() => LinkingUserActivitiesScreen.getParams(user));
+  const [linkedParams] = useState(() => LinkedUserActivitiesScreen.getParams(user));
+  return (
+    <View testID="link-user-activity-tab-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
+      <Appbar>
+        <AppbarBack navigation={navigation} />
+        <AppbarText>{t.title}</AppbarText>
+        <AppbarIcon />
+      </Appbar>
+      <LinkUserActivityTabs.Navigator
+        backBehavior="none"
+        screenOptions={{
+          lazy: false,
+          tabBarStyle: { backgroundColor: theme.tab.bg },
+          tabBarLabelStyle: { textTransform: 'none', color: theme.textColor },
+          tabBarIndicatorStyle: { backgroundColor: theme.brandColor },
+        }}
+      >
+        <LinkUserActivityTabs.Screen
+          name={LinkingUserActivitiesScreen.routeName}
+          component={nestedPage(LinkingUserActivitiesScreen)}
+          initialParams={linkingParams}
+          options={{ title: t.linking, tabBarButtonTestID: 'link-tab-linking' }}
+        />
+        <LinkUserActivityTabs.Screen
+          name={LinkedUserActivitiesScreen.routeName}
+          component={nestedPage(LinkedUserActivitiesScreen)}
+          initialParams={linkedParams}
+          options={{ title: t.linked, tabBarButtonTestID: 'link-tab-linked' }}
+        />
+      </LinkUserActivityTabs.Navigator>
+    </View>
+  );
+}
+
+export const LinkUserActivityTabScreen = routed(
+  LinkUserActivityTabScreenView,
+  '/Activity/Link/LinkUserActivityTabScreen',
+  (user: UserEntity) => ({ user }),
+);

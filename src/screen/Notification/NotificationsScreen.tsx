@@ -1,0 +1,325 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, View, type ViewStyle } from 'react-native';
+
+import { Activity } from '../../component/Activity';
+import { Appbar, AppbarIcon, AppbarText } from '../../component/Appbar';
+import { BottomTabSpace } from '../../component/BottomTabSpace';
+import { ColorfulBackground } from '../../component/ColorfulBackground';
+import { DateView } from '../../component/DateView';
+import { GuideImage, GuideRoot, GuideText, GuideTextBox, guideImages } from '../../component/Guide';
+import { Icon } from '../../component/Icon';
+import { LoadingFooter } from '../../component/LoadingFooter';
+import { Text } from '../../component/Text';
+import { TopicIcon } from '../../component/TopicIcon';
+import { Touch } from '../../component/Touch';
+import { TouchView } from '../../component/TouchView';
+import { UserIcon } from '../../component/UserIcon';
+import { type CurrentRoute, type Navigation, routeTo } from '../../component/routeTo';
+import { themedStyles } from '../../component/themedStyles';
+import type { NotificationEntity, TopicEntity, UserEntity } from '../../foundation/entity';
+import { AppEvent } from '../../foundation/event/AppEvent';
+import { UnreadEvent } from '../../foundation/event/UnreadEvent';
+import { tc } from '../../foundation/i18n';
+import { MeRepo } from '../../foundation/repo/MeRepo';
+import { MuteRepo } from '../../foundation/repo/MuteRepo';
+import { NotificationRepo } from '../../foundation/repo/NotificationRepo';
+import { AppConfig } from '../../foundation/request/AppConfig';
+import { routed, type ScreenProps } from '../../foundation/routes';
+import { appTheme, border, color, font, iconSize, space } from '../../foundation/theme';
+import { logError } from '../../platform/errorLog';
+import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
+import { drawerToggleOf, useScrollToTopOnTabPress } from '../tabNavigation';
+import { isNewer, useFocusBlurListeners } from '../unreadMarks';
+
+declare module '../../foundation/routes' {
+  interface RouteParams {
+    '/Notification/NotificationsScreen': Record<string, never>;
+  }
+}
+
+const pageSize = 30;
+
+export async function hasUnreadNotification(newest: NotificationEntity | undefined): Promise<void> {
+  if (!newest) return;
+  const stored = await NotificationRepo.getReadAt();
+  void UnreadEvent.emitHasUnreadNotifications(isNewer(newest.createdAt, stored));
+}
+
+/** Signed in under the administrator's name, notifications from muted users are left out. */
+export function isMutedNotification(notification: NotificationEntity): boolean {
+  const me = MeRepo.getCache();
+  if (!me || me.name !== AppConfig.adminUserName) return false;
+  return MuteRepo.getCache().includes(notification.sourceUser?.name);
+}
+
+type Kind = {
+  mark: string;
+  markColor: string;
+  text: string;
+  topic: TopicEntity;
+  headUser: UserEntity;
+  open: (navigation: Navigation) => void;
+};
+
+/** What a row of each kind shows, or null when the record lacks what its kind needs. */
+export function notificationKind(notification: NotificationEntity): Kind | null {
+  const t = tc().Screen.Notification.NotificationsScreen;
+  const { activity, topic, sourceUser } = notification;
+  switch (notification.sourceType) {
+    case 'linkActivity':
+      if (!activity) return null;
+      return {
+        mark: 'format-quote-close',
+        markColor: color.green,
+        text: t.linked,
+        topic: activity.topic,
+        headUser: activity.topic.user,
+        open: (navigation) => routeTo.activity(navigation, activity),
+      };
+    case 'subscribed':
+    case 'newTopic':
+      if (!topic) return null;
+      return {
+        mark: notification.sourceType === 'subscribed' ? 'checkbox-marked-circle-outline' : 'new-box',
+        markColor: notification.sourceType === 'subscribed' ? color.blue : color.orange,
+        text: notification.sourceType === 'subscribed' ? t.subscribe : t.create,
+        topic,
+        headUser: sourceUser,
+        open: (navigation) => routeTo.topic(navigation, topic),
+      };
+    default:
+      return null;
+  }
+}
+
+const styles = themedStyles((theme) => ({
+  row: {
+    flexDirection: 'row',
+    paddingVertical: space.medium2,
+    paddingRight: space.medium2,
+    borderBottomWidth: border.normal,
+    borderBottomColor: theme.borderColor,
+  } as ViewStyle,
+  mark: { width: 48, alignItems: 'center' } as ViewStyle,
+  body: { flex: 1 } as ViewStyle,
+  head: { flexDirection: 'row', alignItems: 'center' } as ViewStyle,
+  date: { flex: 1, textAlign: 'right' as const, fontSize: font.small },
+  source: { marginTop: space.medium },
+  topic: { flexDirection: 'row', alignItems: 'center', marginTop: space.medium } as ViewStyle,
+  topicTitle: { flex: 1, marginLeft: space.medium, fontWeight: 'bold' as const },
+  content: { marginTop: space.medium } as ViewStyle,
+  link: { alignSelf: 'flex-end', padding: space.small } as ViewStyle,
+  highlight: { backgroundColor: theme.bgActivityHighlight } as ViewStyle,
+}));
+
+type RowProps = { notification: NotificationEntity; isNew: boolean; navigation: Navigation; route: CurrentRoute };
+
+function NotificationRowView({ notification, isNew, navigation, route }: RowProps) {
+  if (isMutedNotification(notification)) return null;
+  const kind = notificationKind(notification);
+  if (!kind) return null;
+  const s = styles();
+  const theme = appTheme();
+  const activity = notification.sourceType === 'linkActivity' ? notification.activity : null;
+  return (
+    <View style={isNew ? s.highlight : undefined} testID={`notification-${notification.id}`}>
+      <TouchView onPress={() => kind.open(navigation)} style={s.row} testID={`notification-row-${notification.id}`}>
+        <View style={s.mark}>
+          <Icon name={kind.mark} size={32} color={kind.markColor} />
+        </View>
+        <View style={s.body}>
+          <View style={s.head}>
+            <UserIcon user={kind.headUser} size={iconSize.small1} navigation={navigation} />
+            <DateView date={notification.createdAt} hideHour style={s.date} />
+          </View>
+          <Text style={s.source} onPress={() => routeTo.userContent(navigation, notification.sourceUser)}>
+            <Text style={{ fontWeight: 'bold' }}>{notification.sourceUser?.name}</Text>
+            {kind.text}
+          </Text>
+          <Touch onPress={() => routeTo.topic(navigation, kind.topic)}>
+            <View style={s.topic}>
+              <TopicIcon topic={kind.topic} size={iconSize.medium} navigation={navigation} />
+              <Text style={[s.topicTitle, { color: kind.topic.titleColor || theme.textColor }]}>{kind.topic.title}</Text>
+            </View>
+          </Touch>
+          {activity ? (
+            <>
+              <Activity activity={activity} navigation={navigation} route={route} displayOnlyContent style={s.content} />
+              <Touch onPress={() => routeTo.newActivityLinking(navigation, activity)} testID={`notification-link-${notification.id}`}>
+                <View style={s.link}>
+                  <Icon name="link" color={theme.iconSoftColor} />
+                </View>
+              </Touch>
+            </>
+          ) : null}
+        </View>
+      </TouchView>
+    </View>
+  );
+}
+
+const NotificationRow = memo(NotificationRowView);
+
+const notificationKey = (notification: NotificationEntity): string => String(notification.id);
+
+/** The signed-in user's notifications, newest first, with the unread dot of its home tab. */
+function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notification/NotificationsScreen'>) {
+  const [notifications, setNotifications] = useState<NotificationEntity[]>([]);
+  const [totalCount, setTotalCount] = useState<number | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [readAt, setReadAt] = useState<Date | null>(null);
+  const [loading, setLoading] = useState(false);
+  const held = useRef<NotificationEntity[]>([]);
+  const lock = useRef(false);
+  const end = useRef(false);
+  const mounted = useRef(true);
+  const list = useRef<FlatList<NotificationEntity>>(null);
+  const registerFocusBlur = useFocusBlurListeners(navigation);
+  const t = tc().Screen.Notification.NotificationsScreen;
+
+  const newest = () => held.current[0];
+
+  /** Resolves true only when the page was asked for and answered. */
+  const fetchNotifications = useCallback(async (append: boolean): Promise<boolean> => {
+    if (lock.current) return false;
+    if (!append) end.current = false;
+    else if (end.current) return false;
+    lock.current = true;
+    setLoading(true);
+    const last = held.current[held.current.length - 1];
+    const res = await NotificationRepo.getIndex(append && last ? last.id : null, pageSize);
+    lock.current = false;
+    if (!mounted.current) return false;
+    setLoading(false);
+    if (res.error) {
+      logError(res.error);
+      return false;
+    }
+    if (!append) held.current = res.notifications;
+    else if (res.notifications.length > 0) held.current = [...held.current, ...res.notifications];
+    else end.current = true;
+    setNotifications(held.current);
+    setTotalCount(res.totalCount);
+    return true;
+  }, []);
+
+  const reload = useCallback(() => fetchNotifications(false), [fetchNotifications]);
+
+  const didRead = useCallback(async (notification: NotificationEntity | undefined) => {
+    if (!notification) return;
+    const mark = new Date(notification.createdAt);
+    await NotificationRepo.updateReadAt(mark);
+    if (mounted.current) setReadAt(mark);
+  }, []);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    const previous = newest();
+    // Unread rows must be shown before they count as read, so a failed reload moves nothing.
+    if (await reload()) {
+      await didRead(previous);
+      await hasUnreadNotification(newest());
+    }
+    if (mounted.current) setRefreshing(false);
+  }, [reload, didRead]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const owner = {};
+
+    const initUnreadManagement = async () => {
+      const stored = await NotificationRepo.getReadAt();
+      if (!mounted.current) return;
+      setReadAt(stored);
+      await hasUnreadNotification(newest());
+      if (!mounted.current) return;
+      AppEvent.onActive(owner, async () => {
+        await reload();
+        await hasUnreadNotification(newest());
+      });
+      registerFocusBlur(
+        () => {
+          const first = newest();
+          if (first) void NotificationRepo.updateReadAt(new Date(first.createdAt));
+        },
+        () => {
+          const first = newest();
+          void didRead(first).then(() => hasUnreadNotification(first));
+        },
+      );
+    };
+
+    void (async () => {
+      await fetchNotifications(true);
+      if (mounted.current) void initUnreadManagement();
+    })();
+
+    return () => {
+      mounted.current = false;
+      AppEvent.offAll(owner);
+    };
+  }, [fetchNotifications, reload, didRead, registerFocusBlur]);
+
+  useScrollToTopOnTabPress(navigation, () => list.current?.scrollToOffset({ offset: 0, animated: true }));
+
+  const renderItem: ListRenderItem<NotificationEntity> = useCallback(
+    ({ item }) => (
+      <NotificationRow notification={item} isNew={isNewer(item.createdAt, readAt)} navigation={navigation} route={route} />
+    ),
+    [navigation, route, readAt],
+  );
+
+  const theme = appTheme();
+  const toggleDrawer = drawerToggleOf(navigation);
+  const appbar = (
+    <Appbar>
+      <AppbarIcon name="menu" onPress={toggleDrawer ?? undefined} testID="notifications-drawer-button" />
+      <AppbarText>{t.title}</AppbarText>
+      <AppbarIcon />
+    </Appbar>
+  );
+
+  if (totalCount === 0) {
+    return (
+      <View testID="notifications-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
+        {appbar}
+        <GuideRoot testID="notifications-guide">
+          <GuideTextBox>
+            <GuideText>{t.guide.desc}</GuideText>
+          </GuideTextBox>
+          <GuideImage source={guideImages.notification} />
+        </GuideRoot>
+        <BottomTabSpace />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="notifications-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
+      <ColorfulBackground imageUrls={[MeRepo.getCache()?.iconUrlSmall]} />
+      {appbar}
+      <FlatList
+        ref={list}
+        testID="notifications-list"
+        data={notifications}
+        extraData={readAt}
+        keyExtractor={notificationKey}
+        renderItem={renderItem}
+        ListFooterComponent={<LoadingFooter loading={loading} />}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        onEndReached={() => void fetchNotifications(true)}
+        onEndReachedThreshold={0.5}
+        removeClippedSubviews={detachOffscreenRows}
+        windowSize={listWindowSize}
+      />
+      <BottomTabSpace />
+    </View>
+  );
+}
+
+export const NotificationsScreen = routed(
+  NotificationsScreenView,
+  '/Notification/NotificationsScreen',
+  (): Record<string, never> => ({}),
+);

@@ -1,0 +1,252 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, ScrollView, View, type ViewStyle } from 'react-native';
+
+import { Activity } from '../component/Activity';
+import { Appbar, AppbarIcon, AppbarText } from '../component/Appbar';
+import { BottomTabSpace } from '../component/BottomTabSpace';
+import { ColorfulBackground } from '../component/ColorfulBackground';
+import { GuideImage, GuideRoot, GuideText, GuideTextBox, GuideTitle, guideImages } from '../component/Guide';
+import { LoadingFooter } from '../component/LoadingFooter';
+import { UserIcon } from '../component/UserIcon';
+import { themedStyles } from '../component/themedStyles';
+import type { ActivityEntity, UserEntity } from '../foundation/entity';
+import { AppEvent } from '../foundation/event/AppEvent';
+import { SubscriptionEvent } from '../foundation/event/SubscriptionEvent';
+import { UnreadEvent } from '../foundation/event/UnreadEvent';
+import { tc } from '../foundation/i18n';
+import { ActivityRepo } from '../foundation/repo/ActivityRepo';
+import { MeRepo } from '../foundation/repo/MeRepo';
+import { SubscriptionRepo } from '../foundation/repo/SubscriptionRepo';
+import { routed, type ScreenProps } from '../foundation/routes';
+import { appTheme, border, iconSize, space } from '../foundation/theme';
+import { logError } from '../platform/errorLog';
+import { detachOffscreenRows, listWindowSize } from '../platform/listRows';
+import { drawerToggleOf, useScrollToTopOnTabPress } from './tabNavigation';
+import { isNewer, useFocusBlurListeners } from './unreadMarks';
+
+declare module '../foundation/routes' {
+  interface RouteParams {
+    '/SubscriptionActivitiesScreen': Record<string, never>;
+  }
+}
+
+const pageSize = 30;
+/** The header of subscribed users is one request, never paged. */
+const subscriptionUsersLimit = 999;
+
+const styles = themedStyles((theme) => ({
+  users: { borderBottomWidth: border.normal, borderBottomColor: theme.borderColor } as ViewStyle,
+  usersContent: { padding: space.medium, gap: space.medium } as ViewStyle,
+  highlight: { backgroundColor: theme.bgActivityHighlight } as ViewStyle,
+}));
+
+const activityKey = (activity: ActivityEntity): string => String(activity.id);
+
+/**
+ * The read mark moves only forward; the dot tells whether the newest activity is later than
+ * the stored mark. Exported for the tests of the mark's order on focus and blur.
+ */
+export async function hasUnreadSubscriptionActivity(newest: ActivityEntity | undefined): Promise<void> {
+  if (!newest) return;
+  const stored = await ActivityRepo.getSubscriptionActivityReadAt();
+  void UnreadEvent.emitHasUnreadSubscriptionActivities(isNewer(newest.createdAt, stored));
+}
+
+/** The activities of every subscribed topic, newest first, with the unread dot of its home tab. */
+function SubscriptionActivitiesScreenView({ navigation, route }: ScreenProps<'/SubscriptionActivitiesScreen'>) {
+  const [activities, setActivities] = useState<ActivityEntity[]>([]);
+  const [totalCount, setTotalCount] = useState<number | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [subscriptionUsers, setSubscriptionUsers] = useState<UserEntity[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [readAt, setReadAt] = useState<Date | null>(null);
+  const held = useRef<ActivityEntity[]>([]);
+  const lock = useRef(false);
+  const end = useRef(false);
+  const mounted = useRef(true);
+  const list = useRef<FlatList<ActivityEntity>>(null);
+  const registerFocusBlur = useFocusBlurListeners(navigation);
+  const t = tc().Screen.Subscription.SubscriptionActivitiesScreen;
+
+  const newest = () => held.current[0];
+
+  const fetchActivities = useCallback(async (append = true) => {
+    if (lock.current) return;
+    if (!append) end.current = false;
+    else if (end.current) return;
+    lock.current = true;
+    setLoading(true);
+    const last = held.current[held.current.length - 1];
+    const res = await ActivityRepo.getIndexBySubscription(append && last ? last.id : null, pageSize);
+    lock.current = false;
+    if (!mounted.current) return;
+    setLoading(false);
+    if (res.error) {
+      logError(res.error);
+      return;
+    }
+    if (!append) held.current = res.activities;
+    else if (res.activities.length > 0) held.current = [...held.current, ...res.activities];
+    else end.current = true;
+    setActivities(held.current);
+    setTotalCount(res.totalCount);
+  }, []);
+
+  const fetchSubscriptionUsers = useCallback(async () => {
+    const me = MeRepo.getCache();
+    if (!me) return;
+    const res = await SubscriptionRepo.getSubscriptionUsers(me, null, subscriptionUsersLimit);
+    if (res.error) {
+      logError(res.error);
+      return;
+    }
+    if (mounted.current) setSubscriptionUsers(res.subscriptionUsers);
+  }, []);
+
+  const reload = useCallback(async () => {
+    await Promise.all([fetchActivities(false), fetchSubscriptionUsers()]);
+  }, [fetchActivities, fetchSubscriptionUsers]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await reload();
+    if (mounted.current) setRefreshing(false);
+  }, [reload]);
+
+  const didRead = useCallback(async (activity: ActivityEntity | undefined) => {
+    if (!activity) return;
+    const mark = new Date(activity.createdAt);
+    await ActivityRepo.updateSubscriptionActivityReadAt(mark);
+    if (mounted.current) setReadAt(mark);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const owner = {};
+
+    const initUnreadManagement = async () => {
+      const stored = await ActivityRepo.getSubscriptionActivityReadAt();
+      if (!mounted.current) return;
+      setReadAt(stored);
+      await hasUnreadSubscriptionActivity(newest());
+      if (!mounted.current) return;
+      AppEvent.onActive(owner, async () => {
+        await reload();
+        await hasUnreadSubscriptionActivity(newest());
+      });
+      registerFocusBlur(
+        () => {
+          const first = newest();
+          if (first) void ActivityRepo.updateSubscriptionActivityReadAt(new Date(first.createdAt));
+        },
+        () => {
+          const first = newest();
+          void didRead(first).then(() => hasUnreadSubscriptionActivity(first));
+        },
+      );
+    };
+
+    void (async () => {
+      await Promise.all([fetchActivities(true), fetchSubscriptionUsers()]);
+      if (!mounted.current) return;
+      void initUnreadManagement();
+      const reloadOnChange = () => void reload();
+      SubscriptionEvent.onSubscribe(owner, reloadOnChange);
+      SubscriptionEvent.onUnsubscribe(owner, reloadOnChange);
+    })();
+
+    return () => {
+      mounted.current = false;
+      AppEvent.offAll(owner);
+      SubscriptionEvent.offAll(owner);
+    };
+  }, [fetchActivities, fetchSubscriptionUsers, reload, didRead, registerFocusBlur]);
+
+  useScrollToTopOnTabPress(navigation, () => list.current?.scrollToOffset({ offset: 0, animated: true }));
+
+  const renderItem: ListRenderItem<ActivityEntity> = useCallback(
+    ({ item }) => (
+      <Activity
+        activity={item}
+        navigation={navigation}
+        route={route}
+        style={isNewer(item.createdAt, readAt) ? styles().highlight : undefined}
+      />
+    ),
+    [navigation, route, readAt],
+  );
+
+  const header = useMemo(
+    () =>
+      subscriptionUsers.length === 0 ? null : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles().users}
+          contentContainerStyle={styles().usersContent}
+          testID="subscription-users"
+        >
+          {subscriptionUsers.map((user) => (
+            <UserIcon key={user.id} user={user} size={iconSize.small1} navigation={navigation} testID={`subscription-user-${user.id}`} />
+          ))}
+        </ScrollView>
+      ),
+    [subscriptionUsers, navigation],
+  );
+
+  const theme = appTheme();
+  const toggleDrawer = drawerToggleOf(navigation);
+  const appbar = (
+    <Appbar>
+      <AppbarIcon name="menu" onPress={toggleDrawer ?? undefined} testID="subscription-drawer-button" />
+      <AppbarText>{t.title}</AppbarText>
+      <AppbarIcon />
+    </Appbar>
+  );
+
+  if (totalCount === 0) {
+    return (
+      <View testID="subscription-activities-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
+        {appbar}
+        <GuideRoot testID="subscription-guide">
+          <GuideTitle>{t.guide.title}</GuideTitle>
+          <GuideTextBox>
+            <GuideText>{t.guide.desc}</GuideText>
+          </GuideTextBox>
+          <GuideImage source={guideImages.subscription} />
+        </GuideRoot>
+        <BottomTabSpace />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="subscription-activities-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
+      <ColorfulBackground imageUrls={[MeRepo.getCache()?.iconUrlSmall]} />
+      {appbar}
+      <FlatList
+        ref={list}
+        testID="subscription-activities-list"
+        data={activities}
+        extraData={readAt}
+        keyExtractor={activityKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={<LoadingFooter loading={loading} />}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        onEndReached={() => void fetchActivities(true)}
+        onEndReachedThreshold={0.5}
+        removeClippedSubviews={detachOffscreenRows}
+        windowSize={listWindowSize}
+      />
+      <BottomTabSpace />
+    </View>
+  );
+}
+
+export const SubscriptionActivitiesScreen = routed(
+  SubscriptionActivitiesScreenView,
+  '/SubscriptionActivitiesScreen',
+  (): Record<string, never> => ({}),
+);
