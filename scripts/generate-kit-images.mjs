@@ -334,6 +334,33 @@ function guideEditor() {
   return c;
 }
 
+// The home screen's web-publication notice: a topic's public page in a browser window, 3x of 177 x 126.
+function webInfoMock() {
+  const w = 531;
+  const h = 378;
+  const c = createCanvas(w, h);
+  roundRect(c, 0, 0, w, h, 24, pal.border);
+  roundRect(c, 3, 3, w - 6, h - 6, 22, pal.bg);
+  roundRect(c, 3, 3, w - 6, 60, 22, pal.soft);
+  roundRect(c, 3, 40, w - 6, 23, 0, pal.soft);
+  ['#ff5f57', '#febc2e', '#28c840'].forEach((dot, i) => circle(c, 36 + i * 30, 33, 10, parseColor(dot)));
+  roundRect(c, 140, 18, 360, 30, 15, pal.bg);
+  roundRect(c, 160, 29, 200, 8, 4, pal.line);
+  roundRect(c, 3, 63, w - 6, 3, 0, pal.border);
+  circle(c, 90, 140, 52, pal.topic[0]);
+  circle(c, 90, 140, 40, pal.bg);
+  roundRect(c, 74, 118, 32, 44, 10, pal.topic[0]);
+  textLines(c, 170, 110, [240, 150], 40, 24);
+  let y = 210;
+  for (let n = 0; n < 3; n++) {
+    roundRect(c, 40, y, w - 80, 2, 0, pal.border);
+    circle(c, 70, y + 28, 16, pal.topic[(n + 1) % pal.topic.length]);
+    textLines(c, 104, y + 14, [300 - n * 50, 200], 22, 12);
+    y += 52;
+  }
+  return c;
+}
+
 const outputs = {
   'fab_white.png': fabImage('#ffffff'),
   'fab_black.png': fabImage('#111111'),
@@ -342,6 +369,7 @@ const outputs = {
   'guide/notification.png': guideNotification(),
   'guide/subscription.png': guideSubscription(),
   'guide/topic.png': guideTopic(),
+  'web_info_mock.png': webInfoMock(),
 };
 
 for (const [name, canvas] of Object.entries(outputs)) {

@@ -3,7 +3,11 @@ import type React from 'react';
 import { accountScreens } from './Account/screens';
 import { activityScreens } from './Activity/screens';
 import { authScreens } from './Auth/screens';
+import { linkScreens } from './Link/screens';
+import { topLevelScreens } from './screens';
+import { subscriptionScreens } from './Subscription/screens';
 import { topicScreens } from './Topic/screens';
+import { userScreens } from './User/screens';
 
 /**
  * Every screen of the root stack. Each area keeps its own list beside its screens
@@ -11,4 +15,13 @@ import { topicScreens } from './Topic/screens';
  */
 export type RegisteredScreen = React.ComponentType<never> & { routeName: string };
 
-export const screenRegistry: RegisteredScreen[] = [...authScreens, ...accountScreens, ...activityScreens, ...topicScreens];
+export const screenRegistry: RegisteredScreen[] = [
+  ...topLevelScreens,
+  ...userScreens,
+  ...authScreens,
+  ...accountScreens,
+  ...activityScreens,
+  ...topicScreens,
+  ...linkScreens,
+  ...subscriptionScreens,
+];

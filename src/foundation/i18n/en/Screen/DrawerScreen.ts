@@ -5,4 +5,5 @@ export const DrawerScreen = {
   updateInfo: 'Update Info',
   aboutPondlet: 'About Pondlet',
   share: 'Share Pondlet',
+  copied: 'Copied the address of your page',
 };

@@ -7,4 +7,5 @@ export const DrawerScreen: typeof En = {
   updateInfo: 'アップデート情報',
   aboutPondlet: 'Pondletについて',
   share: 'Pondletをシェア',
+  copied: 'あなたのページのアドレスをコピーしました',
 };

@@ -1,0 +1,191 @@
+import {
+  createDrawerNavigator,
+  DrawerContentScrollView,
+  DrawerItemList,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, View } from 'react-native';
+
+import { Icon } from '../component/Icon';
+import { Text } from '../component/Text';
+import { Toast } from '../component/Toast';
+import { TouchView } from '../component/TouchView';
+import type { UserEntity } from '../foundation/entity';
+import { AppEvent } from '../foundation/event/AppEvent';
+import { tc, type TextCatalog } from '../foundation/i18n';
+import { MeRepo } from '../foundation/repo/MeRepo';
+import { UpdateInfoRepo } from '../foundation/repo/UpdateInfoRepo';
+import { routed, type ScreenProps } from '../foundation/routes';
+import { appTheme, border, space } from '../foundation/theme';
+import { DeviceUtil } from '../foundation/util/DeviceUtil';
+import { WebStatusUtil } from '../foundation/util/WebStatusUtil';
+import { logError } from '../platform/errorLog';
+import { shareText } from '../platform/share';
+import { HomeScreen } from './HomeScreen';
+import { hasNewerRelease } from './Misc/releaseNotes';
+import type { InitialData } from './SplashScreen';
+import { nestedPage } from './tabNavigation';
+
+declare module '../foundation/routes' {
+  interface RouteParams {
+    '/DrawerScreen': { user: UserEntity; initialData: InitialData | null };
+  }
+}
+
+type DrawerStart = { user: UserEntity; initialData: InitialData | null };
+
+/** One row of the drawer: the screen it opens, its label under `Screen.DrawerScreen`, its icon and its parameters. */
+export type MainDrawerItem = {
+  screen: { routeName: string };
+  label: keyof TextCatalog['Screen']['DrawerScreen'];
+  icon: string;
+  params: (start: DrawerStart) => object;
+};
+
+/**
+ * The rows of the drawer in order; the first is where the drawer opens. A screen joins the
+ * drawer with one more line here. The "updateInfo" row carries the update mark by itself.
+ */
+export const mainDrawerItems: MainDrawerItem[] = [
+  {
+    screen: HomeScreen,
+    label: 'home',
+    icon: 'home',
+    params: ({ user, initialData }) => HomeScreen.getParams(user, initialData),
+  },
+];
+
+/** Read once: the drawer keeps the width of the window the app started in. */
+export const drawerWidth = Dimensions.get('window').width > 320 ? 300 : 240;
+
+/** Shared with the update-information screen, which makes the same comparison. */
+export { hasNewerRelease };
+
+async function sharePublicPage(): Promise<void> {
+  const me = MeRepo.getCache();
+  if (!me) return;
+  const outcome = await shareText(`${WebStatusUtil.getUserUrl(me)} #pondletday`, 'Pondlet');
+  if (outcome === 'copied') Toast.show(tc().Screen.DrawerScreen.copied);
+}
+
+function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const theme = appTheme();
+  return (
+    <DrawerContentScrollView {...props}>
+      <DrawerItemList {...props} />
+      <View style={{ alignItems: 'center', marginTop: space.medium2 }}>
+        <TouchView
+          testID="drawer-share"
+          onPress={() => void sharePublicPage()}
+          style={{
+            width: drawerWidth - 40,
+            paddingVertical: space.medium2,
+            borderWidth: border.normal,
+            borderColor: theme.brandColor,
+            borderRadius: 4,
+            alignItems: 'center',
+          }}
+        >
+          <Text style={{ fontWeight: 'bold', color: theme.brandColor }}>
+            {tc().Screen.DrawerScreen.share}
+          </Text>
+        </TouchView>
+      </View>
+    </DrawerContentScrollView>
+  );
+}
+
+function UpdateInfoLabel({ needUpdate, color }: { needUpdate: boolean; color: string }) {
+  const theme = appTheme();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <Text style={{ color }}>{tc().Screen.DrawerScreen.updateInfo}</Text>
+      {needUpdate ? (
+        <Icon
+          testID="drawer-update-mark"
+          name="circle"
+          size={14}
+          color={theme.brandColor}
+          style={{ marginLeft: space.small }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const MainDrawer = createDrawerNavigator();
+
+function DrawerScreenView({ route }: ScreenProps<'/DrawerScreen'>) {
+  const { user, initialData } = route.params;
+  const [needUpdate, setNeedUpdate] = useState(false);
+  const lock = useRef(false);
+  const mounted = useRef(true);
+
+  const fetchUpdateInfo = useCallback(async () => {
+    if (lock.current) return;
+    lock.current = true;
+    const res = await UpdateInfoRepo.getUpdateInfo();
+    lock.current = false;
+    if (res.error) {
+      logError(res.error);
+      return;
+    }
+    if (!mounted.current) return;
+    setNeedUpdate(
+      hasNewerRelease(res.updateInfo ?? [], DeviceUtil.platformName(), DeviceUtil.buildNumberText()),
+    );
+  }, []);
+
+  useEffect(() => {
+    const owner = {};
+    mounted.current = true;
+    void fetchUpdateInfo();
+    AppEvent.onActive(owner, fetchUpdateInfo);
+    return () => {
+      mounted.current = false;
+      AppEvent.offAll(owner);
+    };
+  }, [fetchUpdateInfo]);
+
+  const theme = appTheme();
+  const t = tc().Screen.DrawerScreen;
+  return (
+    <MainDrawer.Navigator
+      initialRouteName={mainDrawerItems[0].screen.routeName}
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerStyle: { width: drawerWidth, backgroundColor: theme.bg },
+        drawerActiveBackgroundColor: theme.bgHighlight,
+        drawerActiveTintColor: theme.textColor,
+        drawerInactiveTintColor: theme.textColor,
+        drawerLabelStyle: { fontWeight: 'normal' },
+        sceneStyle: { backgroundColor: theme.bg },
+      }}
+    >
+      {mainDrawerItems.map((item) => (
+        <MainDrawer.Screen
+          key={item.screen.routeName}
+          name={item.screen.routeName}
+          component={nestedPage(item.screen)}
+          initialParams={item.params({ user, initialData })}
+          options={{
+            drawerItemTestID: `drawer-item-${item.label}`,
+            drawerLabel:
+              item.label === 'updateInfo'
+                ? ({ color }) => <UpdateInfoLabel needUpdate={needUpdate} color={color} />
+                : t[item.label],
+            drawerIcon: () => <Icon name={item.icon} size={24} color={theme.iconColor} />,
+          }}
+        />
+      ))}
+    </MainDrawer.Navigator>
+  );
+}
+
+export const DrawerScreen = routed(
+  DrawerScreenView,
+  '/DrawerScreen',
+  (user: UserEntity, initialData: InitialData | null = null) => ({ user, initialData }),
+);

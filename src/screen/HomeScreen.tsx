@@ -1,0 +1,316 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React, { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '../component/Icon';
+import { Image } from '../component/Image';
+import { ModalMenuLabel, ModalMenuRow } from '../component/ModalMenu';
+import { ModalMenuSheet } from '../component/ModalMenuSheet';
+import { Text } from '../component/Text';
+import { TopicSymbol } from '../component/TopicSymbol';
+import { Touch } from '../component/Touch';
+import { TouchStop, TouchView } from '../component/TouchView';
+import type { TopicEntity, UserEntity } from '../foundation/entity';
+import { UnreadEvent } from '../foundation/event/UnreadEvent';
+import { ft, tc } from '../foundation/i18n';
+import { KeyValueRepo } from '../foundation/pref/KeyValueRepo';
+import { MeRepo } from '../foundation/repo/MeRepo';
+import { routed, type RootNavigation, type ScreenProps } from '../foundation/routes';
+import { appTheme, color, font, space } from '../foundation/theme';
+import { WebStatusUtil } from '../foundation/util/WebStatusUtil';
+import { openUrl } from '../platform/url';
+import { ActivitiesScreen } from './Activity/ActivitiesScreen';
+import {
+  NotificationsPlaceholder as NotificationsScreen,
+  SearchTabPlaceholder as SearchTabScreen,
+  SubscriptionActivitiesPlaceholder as SubscriptionActivitiesScreen,
+} from './HomeTabPlaceholders';
+import type { InitialData } from './SplashScreen';
+import { bottomTabOptions, nestedPage } from './tabNavigation';
+import { TopicsScreen } from './Topic/TopicsScreen';
+
+declare module '../foundation/routes' {
+  interface RouteParams {
+    '/HomeScreen': { user: UserEntity; initialData: InitialData | null };
+  }
+}
+
+export const webInfoDoneKey = 'HomeScreen:web_info_done_key';
+
+const webInfoImage = require('../asset/image/web_info_mock.png');
+
+/** The activities tab opens first only when the start data show a topic to write in. */
+export function initialHomeTab(initialData: InitialData | null): string {
+  return initialData && initialData.topicTotalCount > 0 ? ActivitiesScreen.routeName : TopicsScreen.routeName;
+}
+
+/** A topic title as the web-publication notice quotes it: its first 12 characters, then "...". */
+export function webInfoTopicTitle(title: string): string {
+  const characters = Array.from(title);
+  return characters.length > 12 ? characters.slice(0, 12).join('') + '...' : title;
+}
+
+function UnreadDot({ show, testID }: { show: boolean; testID?: string }) {
+  if (!show) return null;
+  const theme = appTheme();
+  return (
+    <View
+      testID={testID}
+      style={{
+        position: 'absolute',
+        top: -4,
+        right: -4,
+        width: 12,
+        height: 12,
+        borderRadius: 6,
+        backgroundColor: theme.appbar.bg,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: theme.brandColor }} />
+    </View>
+  );
+}
+
+function TabIcon({
+  name,
+  focused,
+  unread = false,
+  testID,
+}: {
+  name: string;
+  focused: boolean;
+  unread?: boolean;
+  testID?: string;
+}) {
+  const theme = appTheme();
+  return (
+    <View testID={testID}>
+      <Icon name={name} color={focused ? theme.brandColor : theme.bottomBar.iconColor} />
+      <UnreadDot show={unread} testID={testID ? `${testID}-unread` : undefined} />
+    </View>
+  );
+}
+
+function WebInfoSheet({ topic, onClose }: { topic: TopicEntity; onClose: () => void }) {
+  const theme = appTheme();
+  const t = tc().Screen.HomeScreen.webInfo;
+  const url = WebStatusUtil.getTopicUrl(topic);
+  return (
+    <TouchStop testID="web-info" style={{ alignItems: 'center' }}>
+      <Text style={{ fontWeight: 'bold', fontSize: font.large2, marginBottom: space.medium2 }}>
+        {t.title}
+      </Text>
+      <Image source={webInfoImage} style={{ width: 177, height: 126 }} />
+      <Text style={{ marginVertical: space.medium2 }}>
+        {ft(t.desc, { topicTitle: webInfoTopicTitle(topic.title) })}
+      </Text>
+      <TouchView
+        testID="web-info-open"
+        onPress={() => void openUrl(url)}
+        style={{
+          alignSelf: 'stretch',
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: '#3FA7D6',
+          borderRadius: 16,
+          padding: space.medium2,
+          marginBottom: space.medium2,
+        }}
+      >
+        <Text style={{ color: color.white, fontWeight: 'bold', fontSize: font.small + 1 }}>{url + '  '}</Text>
+        <Icon name="open-in-new" size={18} color={color.white} />
+      </TouchView>
+      <View style={{ position: 'absolute', top: 0, right: 0 }}>
+        <Touch onPress={onClose} testID="web-info-close">
+          <View>
+            <Icon name="close" color={theme.iconColor} />
+          </View>
+        </Touch>
+      </View>
+    </TouchStop>
+  );
+}
+
+const HomeTabs = createBottomTabNavigator();
+
+function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
+  const { user, initialData } = route.params;
+  const [hasUnreadSubscriptionActivity, setHasUnreadSubscriptionActivity] = useState(false);
+  const [hasUnreadNotification, setHasUnreadNotification] = useState(false);
+  const [displaySearchMenu, setDisplaySearchMenu] = useState(false);
+  const [displayWebInfo, setDisplayWebInfo] = useState(false);
+  const insets = useSafeAreaInsets();
+  const firstTopic = initialData?.topics[0] ?? null;
+
+  useEffect(() => {
+    const owner = {};
+    let mounted = true;
+    UnreadEvent.onHasUnreadSubscriptionActivities(owner, (hasUnread) =>
+      setHasUnreadSubscriptionActivity(hasUnread),
+    );
+    UnreadEvent.onHasUnreadNotifications(owner, (hasUnread) => setHasUnreadNotification(hasUnread));
+    if (firstTopic && firstTopic.activityCount > 0) {
+      void KeyValueRepo.getValue(webInfoDoneKey).then((done) => {
+        if (!mounted || done === true) return;
+        setDisplayWebInfo(true);
+        void KeyValueRepo.setValue(webInfoDoneKey, true);
+      });
+    }
+    return () => {
+      mounted = false;
+      UnreadEvent.offAll(owner);
+    };
+    // Once per mount: the sheet is about the start data this screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openFromSearchMenu = useCallback(
+    (name: string, params: object) => {
+      setDisplaySearchMenu(false);
+      (navigation as RootNavigation).push(name, params);
+    },
+    [navigation],
+  );
+
+  const theme = appTheme();
+  const t = tc().Screen.HomeScreen;
+  const searchRows: { testID: string; icon: React.ReactNode; label: string; open: () => void }[] = [
+    {
+      testID: 'search-menu-whole',
+      icon: <Icon name="magnify" />,
+      label: t.searchWhole,
+      open: () => openFromSearchMenu('/Search/SearchTabScreen', {}),
+    },
+    {
+      testID: 'search-menu-my-activity',
+      icon: <Icon name="home" />,
+      label: t.searchMyActivity,
+      open: () => openFromSearchMenu('/Search/SearchMyActivitiesScreen', { user: MeRepo.getCache() }),
+    },
+    {
+      testID: 'search-menu-my-subscription',
+      icon: <Icon name="account-multiple" />,
+      label: t.searchMySubscription,
+      open: () => openFromSearchMenu('/Search/SearchSubscriptionScreen', {}),
+    },
+    {
+      testID: 'search-menu-example-topics',
+      icon: <TopicSymbol color={theme.iconColor} size={6} />,
+      label: t.viewExampleTopics,
+      open: () => openFromSearchMenu('/Topic/ExampleTopicsScreen', {}),
+    },
+  ];
+
+  return (
+    <View testID="home-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
+      <HomeTabs.Navigator
+        initialRouteName={initialHomeTab(initialData)}
+        backBehavior="initialRoute"
+        screenOptions={bottomTabOptions(insets)}
+      >
+        <HomeTabs.Screen
+          name={TopicsScreen.routeName}
+          component={nestedPage(TopicsScreen)}
+          initialParams={TopicsScreen.getParams(user)}
+          options={{
+            tabBarButtonTestID: 'home-tab-topics',
+            tabBarIcon: ({ focused }) => (
+              <TopicSymbol
+                color={focused ? theme.brandColor : theme.bottomBar.iconColor}
+                style={{ paddingTop: space.small }}
+              />
+            ),
+          }}
+        />
+        <HomeTabs.Screen
+          name={ActivitiesScreen.routeName}
+          component={nestedPage(ActivitiesScreen)}
+          initialParams={ActivitiesScreen.getParams(user, initialData)}
+          options={{
+            tabBarButtonTestID: 'home-tab-activities',
+            tabBarIcon: ({ focused }) => <TabIcon name="home" focused={focused} />,
+          }}
+        />
+        <HomeTabs.Screen
+          name={SubscriptionActivitiesScreen.routeName}
+          component={nestedPage(SubscriptionActivitiesScreen)}
+          initialParams={SubscriptionActivitiesScreen.getParams()}
+          options={{
+            tabBarButtonTestID: 'home-tab-subscription',
+            tabBarIcon: ({ focused }) => (
+              <TabIcon
+                name="account-multiple"
+                focused={focused}
+                unread={hasUnreadSubscriptionActivity}
+                testID="home-tab-subscription-icon"
+              />
+            ),
+          }}
+        />
+        <HomeTabs.Screen
+          name={NotificationsScreen.routeName}
+          component={nestedPage(NotificationsScreen)}
+          initialParams={NotificationsScreen.getParams()}
+          options={{
+            tabBarButtonTestID: 'home-tab-notifications',
+            tabBarIcon: ({ focused }) => (
+              <TabIcon
+                name="bell"
+                focused={focused}
+                unread={hasUnreadNotification}
+                testID="home-tab-notifications-icon"
+              />
+            ),
+          }}
+        />
+        <HomeTabs.Screen
+          name={SearchTabScreen.routeName}
+          component={nestedPage(SearchTabScreen)}
+          initialParams={SearchTabScreen.getParams()}
+          options={{
+            tabBarButton: () => (
+              <TouchView
+                testID="home-tab-search"
+                onPress={() => setDisplaySearchMenu(true)}
+                style={{ flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' }}
+              >
+                <Icon name="magnify" size={30} color={theme.bottomBar.iconColor} />
+              </TouchView>
+            ),
+          }}
+        />
+      </HomeTabs.Navigator>
+      <ModalMenuSheet
+        enable={displaySearchMenu}
+        onClose={() => setDisplaySearchMenu(false)}
+        testID="search-menu"
+      >
+        {searchRows.map((row) => (
+          <ModalMenuRow key={row.testID} testID={row.testID} onPress={row.open}>
+            {row.icon}
+            <ModalMenuLabel>{row.label}</ModalMenuLabel>
+          </ModalMenuRow>
+        ))}
+      </ModalMenuSheet>
+      {firstTopic ? (
+        <ModalMenuSheet
+          enable={displayWebInfo}
+          onClose={() => setDisplayWebInfo(false)}
+          testID="web-info-sheet"
+        >
+          <WebInfoSheet topic={firstTopic} onClose={() => setDisplayWebInfo(false)} />
+        </ModalMenuSheet>
+      ) : null}
+    </View>
+  );
+}
+
+export const HomeScreen = routed(
+  HomeScreenView,
+  '/HomeScreen',
+  (user: UserEntity, initialData: InitialData | null) => ({ user, initialData }),
+);
