@@ -23,6 +23,7 @@ import { drawerToggleOf } from '../tabNavigation';
 import { AccountDeleteEditor } from './AccountDeleteEditor';
 import { AuthCodeEditorScreen } from './AuthCodeEditorScreen';
 import { BadgeEditorScreen } from './BadgeEditorScreen';
+import { LangEditorScreen } from './LangEditorScreen';
 import { MailAddressEditorScreen } from './MailAddressEditorScreen';
 import { PasswordEditorScreen } from './PasswordEditorScreen';
 import { SeparatorBand } from './SeparatorBand';
@@ -41,13 +42,10 @@ type RowLabel = Exclude<keyof TextCatalog['Screen']['User']['UserEditor']['UserE
 
 type MenuRow = { label: RowLabel; icon: string; routeName: string; params: () => object };
 
-// The language editor is pushed by its route name and the record its getParams builds.
-const langEditorRoute = { routeName: '/Account/LangEditorScreen', params: () => ({}) };
-
 const firstGroup: MenuRow[] = [
   { label: 'badge', icon: 'rocket', routeName: BadgeEditorScreen.routeName, params: BadgeEditorScreen.getParams },
   { label: 'authCode', icon: 'cellphone-link', routeName: AuthCodeEditorScreen.routeName, params: AuthCodeEditorScreen.getParams },
-  { label: 'language', icon: 'translate', ...langEditorRoute },
+  { label: 'language', icon: 'translate', routeName: LangEditorScreen.routeName, params: LangEditorScreen.getParams },
 ];
 
 const passwordGroup: MenuRow[] = [
