@@ -4,10 +4,12 @@ import { accountScreens } from './Account/screens';
 import { activityScreens } from './Activity/screens';
 import { authScreens } from './Auth/screens';
 import { linkScreens } from './Link/screens';
+import { searchScreens } from './Search/screens';
 import { topLevelScreens } from './screens';
 import { subscriptionScreens } from './Subscription/screens';
 import { topicScreens } from './Topic/screens';
 import { userScreens } from './User/screens';
+import { yearStatScreens } from './YearStat/screens';
 
 /**
  * Every screen of the root stack. Each area keeps its own list beside its screens
@@ -24,4 +26,6 @@ export const screenRegistry: RegisteredScreen[] = [
   ...topicScreens,
   ...linkScreens,
   ...subscriptionScreens,
+  ...searchScreens,
+  ...yearStatScreens,
 ];

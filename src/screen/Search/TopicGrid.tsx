@@ -1,0 +1,56 @@
+import React, { useCallback, type Ref } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+
+import { LoadingFooter } from '../../component/LoadingFooter';
+import { TopicCard } from '../../component/TopicCard';
+import type { Navigation } from '../../component/routeTo';
+import type { TopicEntity } from '../../foundation/entity';
+import { appTheme, space } from '../../foundation/theme';
+import { detachOffscreenRows } from '../../platform/listRows';
+
+type Props = {
+  topics: TopicEntity[];
+  loading: boolean;
+  onEndReached: () => void;
+  navigation: Navigation;
+  header?: React.ReactElement | null;
+  listRef?: Ref<FlatList<TopicEntity>>;
+  testID?: string;
+};
+
+const keyOf = (topic: TopicEntity) => String(topic.id);
+
+/**
+ * A paged grid of topic cards. Cells are inset by 8 px on every side and rows by 8 px at both
+ * ends, so with the cards' width the cells fill the window exactly.
+ */
+export function TopicGrid({ topics, loading, onEndReached, navigation, header, listRef, testID }: Props) {
+  const columns = TopicCard.getColumn();
+  const width = TopicCard.getWidth(space.medium);
+  const renderItem: ListRenderItem<TopicEntity> = useCallback(
+    ({ item }) => (
+      <View style={{ padding: space.medium }}>
+        <TopicCard topic={item} width={width} navigation={navigation} />
+      </View>
+    ),
+    [navigation, width],
+  );
+  return (
+    <FlatList
+      ref={listRef}
+      testID={testID}
+      style={{ flex: 1, backgroundColor: appTheme().bg }}
+      data={topics}
+      keyExtractor={keyOf}
+      numColumns={columns}
+      columnWrapperStyle={{ paddingHorizontal: space.medium }}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListFooterComponent={<LoadingFooter loading={loading} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      showsVerticalScrollIndicator={false}
+      removeClippedSubviews={detachOffscreenRows}
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../../component/Appbar';
+import type { UserEntity, YearStatEntity } from '../../../foundation/entity';
+import { tc } from '../../../foundation/i18n';
+import { routed, type ScreenProps } from '../../../foundation/routes';
+import { appTheme } from '../../../foundation/theme';
+import { YearStatUserActivitiesScreen, type YearStatUserParams } from './YearStatUserActivitiesScreen';
+import { YearTopicStatIndexScreen } from './YearTopicStatIndexScreen';
+
+declare module '../../../foundation/routes' {
+  interface RouteParams {
+    '/YearStat/User/YearStatUserTabScreen': YearStatUserParams;
+  }
+}
+
+const YearStatUserTabs = createMaterialTopTabNavigator();
+
+/** One year of a user: the topics written in it, and its activities under its contribution graph. */
+function YearStatUserTabScreenView({ navigation, route }: ScreenProps<'/YearStat/User/YearStatUserTabScreen'>) {
+  const { user, yearStat } = route.params;
+  const theme = appTheme();
+  const t = tc().Screen.YearStat.User.YearStatUserTabScreen;
+  const [params] = useState(() => ({
+    topics: YearTopicStatIndexScreen.getParams(user, yearStat),
+    activities: YearStatUserActivitiesScreen.getParams(user, yearStat),
+  }));
+  return (
+    <View testID="year-user-tab-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
+      <Appbar>
+        <AppbarBack navigation={navigation} />
+        <AppbarText>{`${yearStat.year}${t.title}`}</AppbarText>
+        <AppbarIcon />
+      </Appbar>
+      <YearStatUserTabs.Navigator
+        initialRouteName={YearStatUserActivitiesScreen.routeName}
+        backBehavior="none"
+        screenOptions={{
+          lazy: false,
+          tabBarStyle: { backgroundColor: theme.tab.bg },
+          tabBarLabelStyle: { textTransform: 'none', color: theme.textColor },
+          tabBarIndicatorStyle: { backgroundColor: theme.brandColor },
+        }}
+      >
+        <YearStatUserTabs.Screen
+          name={YearTopicStatIndexScreen.routeName}
+          component={YearTopicStatIndexScreen as React.ComponentType<object>}
+          initialParams={params.topics}
+          options={{ title: t.topics, tabBarButtonTestID: 'year-user-tab-topics' }}
+        />
+        <YearStatUserTabs.Screen
+          name={YearStatUserActivitiesScreen.routeName}
+          component={YearStatUserActivitiesScreen as React.ComponentType<object>}
+          initialParams={params.activities}
+          options={{ title: t.activities, tabBarButtonTestID: 'year-user-tab-activities' }}
+        />
+      </YearStatUserTabs.Navigator>
+    </View>
+  );
+}
+
+export const YearStatUserTabScreen = routed(
+  YearStatUserTabScreenView,
+  '/YearStat/User/YearStatUserTabScreen',
+  (user: UserEntity, yearStat: YearStatEntity): YearStatUserParams => ({ user, yearStat }),
+);
