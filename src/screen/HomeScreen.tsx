@@ -23,9 +23,9 @@ import { openUrl } from '../platform/url';
 import { ActivitiesScreen } from './Activity/ActivitiesScreen';
 import {
   NotificationsPlaceholder as NotificationsScreen,
-  SearchTabPlaceholder as SearchTabScreen,
   SubscriptionActivitiesPlaceholder as SubscriptionActivitiesScreen,
 } from './HomeTabPlaceholders';
+import { SearchTabScreen } from './Search/SearchTabScreen';
 import type { InitialData } from './SplashScreen';
 import { bottomTabOptions, nestedPage } from './tabNavigation';
 import { TopicsScreen } from './Topic/TopicsScreen';
