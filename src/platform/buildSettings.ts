@@ -6,6 +6,15 @@ export interface BuildSettings {
   adminUserName: string;
   googleWebClientId: string;
   webBuildNumber: number;
+  /** The version name of the build, as app.config.ts gives it. */
+  appVersion: string;
+  appStoreUrl: string;
+  googlePlayUrl: string;
+  /** The social network's web post composer. */
+  socialPostUrl: string;
+  ownerSocialUrl: string;
+  ownerNotice: string;
+  ownerMail: string;
 }
 
 const fallback: BuildSettings = {
@@ -14,6 +23,13 @@ const fallback: BuildSettings = {
   adminUserName: 'pondlet',
   googleWebClientId: 'pondlet-web-client.apps.googleusercontent.com',
   webBuildNumber: 1,
+  appVersion: '1.0.0',
+  appStoreUrl: 'https://apps.apple.com/app/pondlet/id0000000000',
+  googlePlayUrl: 'https://play.google.com/store/apps/details?id=day.pondlet.app',
+  socialPostUrl: 'https://twitter.com/intent/tweet',
+  ownerSocialUrl: 'https://twitter.com/pondletday',
+  ownerNotice: 'Made by @pondletday',
+  ownerMail: 'support@pondlet.day',
 };
 
 const text = (value: unknown, otherwise: string): string =>
@@ -31,5 +47,12 @@ export function readBuildSettings(): BuildSettings {
     adminUserName: text(extra.adminUserName, fallback.adminUserName),
     googleWebClientId: text(extra.googleWebClientId, fallback.googleWebClientId),
     webBuildNumber: integer(extra.webBuildNumber, fallback.webBuildNumber),
+    appVersion: text(Constants.expoConfig?.version, fallback.appVersion),
+    appStoreUrl: text(extra.appStoreUrl, fallback.appStoreUrl),
+    googlePlayUrl: text(extra.googlePlayUrl, fallback.googlePlayUrl),
+    socialPostUrl: text(extra.socialPostUrl, fallback.socialPostUrl),
+    ownerSocialUrl: text(extra.ownerSocialUrl, fallback.ownerSocialUrl),
+    ownerNotice: text(extra.ownerNotice, fallback.ownerNotice),
+    ownerMail: text(extra.ownerMail, fallback.ownerMail),
   };
 }

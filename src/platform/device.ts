@@ -13,5 +13,8 @@ export const device = {
     Device.platformApiLevel ?? (Platform.OS === 'android' ? Number(Platform.Version) : null),
   /** The installed build number; 0 when the platform does not tell. */
   buildNumber: (): number => Number(Application.nativeBuildVersion ?? 0) || 0,
+  /** The installed build number exactly as the platform gives it. */
+  buildNumberText: (): string => Application.nativeBuildVersion ?? '',
+  versionName: (): string => Application.nativeApplicationVersion ?? '',
   modelName: (): string => Device.modelName ?? '',
 };

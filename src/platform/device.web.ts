@@ -7,5 +7,7 @@ export const device = {
   osVersion: (): string => '',
   apiLevel: (): number | null => null,
   buildNumber: (): number => readBuildSettings().webBuildNumber,
+  buildNumberText: (): string => String(readBuildSettings().webBuildNumber),
+  versionName: (): string => readBuildSettings().appVersion,
   modelName: (): string => 'Web browser',
 };

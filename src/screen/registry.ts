@@ -5,6 +5,7 @@ import { activityScreens } from './Activity/screens';
 import { authScreens } from './Auth/screens';
 import { linkScreens } from './Link/screens';
 import { searchScreens } from './Search/screens';
+import { miscScreens } from './Misc/screens';
 import { topLevelScreens } from './screens';
 import { subscriptionScreens } from './Subscription/screens';
 import { topicScreens } from './Topic/screens';
@@ -28,4 +29,5 @@ export const screenRegistry: RegisteredScreen[] = [
   ...subscriptionScreens,
   ...searchScreens,
   ...yearStatScreens,
+  ...miscScreens,
 ];

@@ -28,6 +28,16 @@ export const DeviceUtil = {
     return device.buildNumber();
   },
 
+  /** The installed build number as text, unparsed: what the About screen shows. */
+  buildNumberText(): string {
+    return device.buildNumberText();
+  },
+
+  /** The installed version name, such as "1.2.0". */
+  versionName(): string {
+    return device.versionName();
+  },
+
   modelName(): string {
     return device.modelName();
   },

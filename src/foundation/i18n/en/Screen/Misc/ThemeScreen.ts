@@ -17,4 +17,5 @@ export const ThemeScreen = {
   purple: 'Purple',
   eggplant: 'Eggplant',
   brown: 'Brown',
+  saveError: 'The theme could not be saved. Please try again.',
 };

@@ -19,4 +19,5 @@ export const ThemeScreen: typeof En = {
   purple: 'パープル',
   eggplant: 'ナス紺',
   brown: 'ブラウン',
+  saveError: 'テーマを保存できませんでした。もう一度お試しください。',
 };

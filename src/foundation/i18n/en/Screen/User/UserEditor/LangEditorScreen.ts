@@ -1,3 +1,4 @@
 export const LangEditorScreen = {
   title: 'Language',
+  saveError: 'The language could not be saved. Please try again.',
 };

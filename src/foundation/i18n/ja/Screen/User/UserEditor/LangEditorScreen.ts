@@ -2,4 +2,5 @@ import type { LangEditorScreen as En } from '../../../../en/Screen/User/UserEdit
 
 export const LangEditorScreen: typeof En = {
   title: '言語',
+  saveError: '言語を保存できませんでした。もう一度お試しください。',
 };

@@ -1,0 +1,5 @@
+export type ViewerKeyHandlers = {
+  onPrevious: () => void;
+  onNext: () => void;
+  onClose: () => void;
+};

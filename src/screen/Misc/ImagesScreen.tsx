@@ -1,0 +1,107 @@
+import React, { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Icon } from '../../component/Icon';
+import { ImageViewer, clampIndex } from '../../component/ImageViewer';
+import { ModalMenu, ModalMenuLabel, ModalMenuRow } from '../../component/ModalMenu';
+import { SafeAreaMarginTop } from '../../component/SafeAreaMargin';
+import { tc } from '../../foundation/i18n';
+import { routed, type ScreenProps } from '../../foundation/routes';
+import { color, space } from '../../foundation/theme';
+import { openUrl } from '../../platform/url';
+
+declare module '../../foundation/routes' {
+  interface RouteParams {
+    '/Misc/ImagesScreen': { urls: string[]; index: number };
+  }
+}
+
+function HeaderButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={{
+        width: 30,
+        height: 30,
+        borderRadius: 15,
+        backgroundColor: color.modalBg,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Icon name={icon} size={28} color={color.white} />
+    </Pressable>
+  );
+}
+
+function ImagesScreenView({ navigation, route }: ScreenProps<'/Misc/ImagesScreen'>) {
+  const { urls } = route.params;
+  const [index, setIndex] = useState(() => clampIndex(route.params.index, urls.length));
+  const [displayMenu, setDisplayMenu] = useState(false);
+  const t = tc().Screen.Misc.ImagesScreen;
+
+  const close = () => navigation.goBack();
+
+  const handleOpenBrowser = () => {
+    setDisplayMenu(false);
+    const url = urls[index];
+    if (url) void openUrl(url);
+  };
+
+  return (
+    <View testID="images-screen" style={{ flex: 1, backgroundColor: '#000' }}>
+      <ImageViewer
+        urls={urls}
+        initialIndex={index}
+        onIndexChange={setIndex}
+        onClose={close}
+        controlsEnabled={!displayMenu}
+        labels={{ previous: t.previous, next: t.next }}
+        testID="images-viewer"
+      />
+      <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <SafeAreaMarginTop defaultMargin={space.medium2} />
+        <View
+          pointerEvents="box-none"
+          style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.medium2 }}
+        >
+          <HeaderButton testID="images-close" icon="close" label={t.close} onPress={close} />
+          <HeaderButton
+            testID="images-menu"
+            icon="dots-vertical"
+            label={t.menu}
+            onPress={() => setDisplayMenu(true)}
+          />
+        </View>
+      </View>
+      <ModalMenu testID="images-menu-modal" enable={displayMenu} onClose={() => setDisplayMenu(false)}>
+        <ModalMenuRow testID="images-open-browser" onPress={handleOpenBrowser}>
+          <Icon name="open-in-new" />
+          <ModalMenuLabel>{t.openBrowser}</ModalMenuLabel>
+        </ModalMenuRow>
+      </ModalMenu>
+    </View>
+  );
+}
+
+export const ImagesScreen = routed(
+  ImagesScreenView,
+  '/Misc/ImagesScreen',
+  (urls: string[], index: number) => ({
+    urls,
+    index,
+  }),
+);

@@ -1,0 +1,94 @@
+import React, { useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../../component/Appbar';
+import { Loading } from '../../../component/Loading';
+import { MessageBox } from '../../../component/MessageBox';
+import { Text } from '../../../component/Text';
+import { TouchView } from '../../../component/TouchView';
+import type { ActivityEntity } from '../../../foundation/entity';
+import { tc } from '../../../foundation/i18n';
+import { ReportRepo, type ProblemType } from '../../../foundation/repo/ReportRepo';
+import { routed, type ScreenProps } from '../../../foundation/routes';
+import { appTheme, border, font, space } from '../../../foundation/theme';
+import { logError } from '../../../platform/errorLog';
+
+declare module '../../../foundation/routes' {
+  interface RouteParams {
+    '/Misc/Report/ReportProblem': { activity: ActivityEntity };
+  }
+}
+
+const problemTypes: readonly ProblemType[] = [0, 1, 2];
+
+function ReportProblemScreenView({ navigation, route }: ScreenProps<'/Misc/Report/ReportProblem'>) {
+  const { activity } = route.params;
+  const [loading, setLoading] = useState(false);
+  const [finish, setFinish] = useState(false);
+  const lock = useRef(false);
+  const theme = appTheme();
+  const t = tc().Screen.Misc.Report.ReportProblemScreen;
+
+  // The service keeps the type's text in the language the reporter read it in.
+  const handleReport = async (type: ProblemType, message: string) => {
+    if (loading || finish || lock.current) return;
+    lock.current = true;
+    setLoading(true);
+    const result = await ReportRepo.reportProblem(activity.id, type, message);
+    lock.current = false;
+    setLoading(false);
+    if (result.error) {
+      logError(result.error);
+      return;
+    }
+    setFinish(true);
+  };
+
+  return (
+    <View testID="report-problem-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
+      <Appbar>
+        <AppbarBack navigation={navigation} />
+        <AppbarText>{t.title}</AppbarText>
+        <AppbarIcon />
+      </Appbar>
+      <ScrollView>
+        {finish ? (
+          <MessageBox
+            testID="report-problem-complete"
+            type="primary"
+            message={t.complete}
+            style={{ margin: space.large, marginBottom: 0 }}
+          />
+        ) : null}
+        <View style={{ padding: space.large }}>
+          <Text style={{ fontSize: font.large }}>{t.desc}</Text>
+        </View>
+        {problemTypes.map((type) => {
+          const message = t[`type${type}`];
+          return (
+            <TouchView
+              key={type}
+              testID={`report-problem-type${type}`}
+              onPress={() => void handleReport(type, message)}
+              style={{
+                paddingHorizontal: space.large,
+                paddingVertical: space.large,
+                borderBottomWidth: border.normal,
+                borderBottomColor: theme.borderColor,
+              }}
+            >
+              <Text style={{ fontWeight: 'bold' }}>{message}</Text>
+            </TouchView>
+          );
+        })}
+      </ScrollView>
+      <Loading enable={loading} />
+    </View>
+  );
+}
+
+export const ReportProblemScreen = routed(
+  ReportProblemScreenView,
+  '/Misc/Report/ReportProblem',
+  (activity: ActivityEntity) => ({ activity }),
+);

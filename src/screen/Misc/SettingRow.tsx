@@ -1,0 +1,40 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { Icon } from '../../component/Icon';
+import { Text } from '../../component/Text';
+import { TouchView } from '../../component/TouchView';
+import { appTheme, border, color, space } from '../../foundation/theme';
+
+export type SettingRowProps = {
+  onPress: () => void;
+  checked: boolean;
+  leading?: React.ReactNode;
+  children?: React.ReactNode;
+  testID?: string;
+};
+
+/** A choice of a settings list: its text, and a check at the end while it is the stored one. */
+export function SettingRow({ onPress, checked, leading, children, testID }: SettingRowProps) {
+  const theme = appTheme();
+  return (
+    <TouchView
+      testID={testID}
+      onPress={onPress}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: space.large,
+        paddingVertical: space.medium2,
+        borderBottomWidth: border.normal,
+        borderBottomColor: theme.borderColor,
+      }}
+    >
+      {leading ? <View style={{ marginRight: space.medium2 }}>{leading}</View> : null}
+      <Text style={{ flex: 1 }}>{children}</Text>
+      {checked ? (
+        <Icon testID={testID ? `${testID}-check` : undefined} name="check" size={24} color={color.blue} />
+      ) : null}
+    </TouchView>
+  );
+}
