@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React, { useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { Keyboard, View, useWindowDimensions } from 'react-native';
 
 import { Appbar, AppbarBack } from '../../../../component/Appbar';
 import { Icon } from '../../../../component/Icon';
@@ -83,6 +83,7 @@ function ActivitySelectTabScreenView({
 }: ScreenProps<'/Activity/Editor/Select/ActivitySelectTabScreen'>) {
   const { onSuccess, parentActivityId } = route.params ?? {};
   const theme = appTheme();
+  const { width } = useWindowDimensions();
   const t = tc().Screen.Activity.Editor.Select.ActivitySelectTabScreen;
   // The field shows what is typed; the tabs search with that text trimmed.
   const [text, setText] = useState('');
@@ -149,6 +150,8 @@ function ActivitySelectTabScreenView({
       </Appbar>
       <ActivitySelectTabs.Navigator
         backBehavior="none"
+        // Known from the start, so both tabs draw, and load, before the pager has measured itself.
+        initialLayout={{ width }}
         screenOptions={{
           tabBarStyle: { backgroundColor: theme.tab.bg },
           tabBarLabelStyle: { textTransform: 'none', color: theme.textColor },
