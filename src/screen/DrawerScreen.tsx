@@ -23,7 +23,10 @@ import { WebStatusUtil } from '../foundation/util/WebStatusUtil';
 import { logError } from '../platform/errorLog';
 import { shareText } from '../platform/share';
 import { HomeScreen } from './HomeScreen';
+import { AboutScreen } from './Misc/AboutScreen';
 import { hasNewerRelease } from './Misc/releaseNotes';
+import { ThemeScreen } from './Misc/ThemeScreen';
+import { UpdateInfoScreen } from './Misc/UpdateInfoScreen';
 import type { InitialData } from './SplashScreen';
 import { nestedPage } from './tabNavigation';
 
@@ -53,6 +56,19 @@ export const mainDrawerItems: MainDrawerItem[] = [
     label: 'home',
     icon: 'home',
     params: ({ user, initialData }) => HomeScreen.getParams(user, initialData),
+  },
+  { screen: ThemeScreen, label: 'theme', icon: 'palette', params: () => ThemeScreen.getParams() },
+  {
+    screen: UpdateInfoScreen,
+    label: 'updateInfo',
+    icon: 'cellphone-arrow-down',
+    params: () => UpdateInfoScreen.getParams(),
+  },
+  {
+    screen: AboutScreen,
+    label: 'aboutPondlet',
+    icon: 'help-circle-outline',
+    params: () => AboutScreen.getParams(),
   },
 ];
 
