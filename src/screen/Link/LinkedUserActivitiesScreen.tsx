@@ -11,7 +11,8 @@ declare module '../../foundation/routes' {
   }
 }
 
-const fetchLinked = ActivityRepo.getIndexLinkedActivitiesByUser.bind(ActivityRepo);
+const fetchLinked = (user: UserEntity, maxId: number | null, perPage: number) =>
+  ActivityRepo.getIndexLinkedActivitiesByUser(user, maxId, perPage);
 
 /** The user's activities that other activities link. */
 function LinkedUserActivitiesScreenView({ navigation, route }: ScreenProps<'/Link/LinkedUserActivitiesScreen'>) {

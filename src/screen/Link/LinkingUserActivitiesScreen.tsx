@@ -11,7 +11,8 @@ declare module '../../foundation/routes' {
   }
 }
 
-const fetchLinking = ActivityRepo.getIndexLinkingActivitiesByUser.bind(ActivityRepo);
+const fetchLinking = (user: UserEntity, maxId: number | null, perPage: number) =>
+  ActivityRepo.getIndexLinkingActivitiesByUser(user, maxId, perPage);
 
 /** The user's activities that link other activities. */
 function LinkingUserActivitiesScreenView({ navigation, route }: ScreenProps<'/Link/LinkingUserActivitiesScreen'>) {

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../../component/Appbar';
 import type { UserEntity } from '../../../foundation/entity';
@@ -23,6 +23,8 @@ const LinkUserActivityTabs = createMaterialTopTabNavigator();
 function LinkUserActivityTabScreenView({ navigation, route }: ScreenProps<'/Activity/Link/LinkUserActivityTabScreen'>) {
   const { user } = route.params;
   const theme = appTheme();
+  // With the width known from the start, both tabs are drawn, and so load, at once.
+  const { width } = useWindowDimensions();
   const t = tc().Screen.Activity.Link.LinkUserActivityTabScreen;
   const [linkingParams] = useState(() => LinkingUserActivitiesScreen.getParams(user));
   const [linkedParams] = useState(() => LinkedUserActivitiesScreen.getParams(user));
@@ -35,6 +37,7 @@ function LinkUserActivityTabScreenView({ navigation, route }: ScreenProps<'/Acti
       </Appbar>
       <LinkUserActivityTabs.Navigator
         backBehavior="none"
+        initialLayout={{ width }}
         screenOptions={{
           lazy: false,
           tabBarStyle: { backgroundColor: theme.tab.bg },
