@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, ScrollView, View, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  ScrollView,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Activity } from '../component/Activity';
 import { Appbar, AppbarIcon, AppbarText } from '../component/Appbar';
@@ -53,7 +60,10 @@ export async function hasUnreadSubscriptionActivity(newest: ActivityEntity | und
 }
 
 /** The activities of every subscribed topic, newest first, with the unread dot of its home tab. */
-function SubscriptionActivitiesScreenView({ navigation, route }: ScreenProps<'/SubscriptionActivitiesScreen'>) {
+function SubscriptionActivitiesScreenView({
+  navigation,
+  route,
+}: ScreenProps<'/SubscriptionActivitiesScreen'>) {
   const [activities, setActivities] = useState<ActivityEntity[]>([]);
   const [totalCount, setTotalCount] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -187,7 +197,13 @@ function SubscriptionActivitiesScreenView({ navigation, route }: ScreenProps<'/S
           testID="subscription-users"
         >
           {subscriptionUsers.map((user) => (
-            <UserIcon key={user.id} user={user} size={iconSize.small1} navigation={navigation} testID={`subscription-user-${user.id}`} />
+            <UserIcon
+              key={user.id}
+              user={user}
+              size={iconSize.small1}
+              navigation={navigation}
+              testID={`subscription-user-${user.id}`}
+            />
           ))}
         </ScrollView>
       ),

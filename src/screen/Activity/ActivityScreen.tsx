@@ -116,7 +116,11 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
   };
 
   const handleEdit = () => {
-    navigation.push('/Activity/Editor/ActivityEditorScreen', { editActivity: activity, topic: null, linkActivity: null });
+    navigation.push('/Activity/Editor/ActivityEditorScreen', {
+      editActivity: activity,
+      topic: null,
+      linkActivity: null,
+    });
     setModal(false);
   };
 
@@ -203,7 +207,9 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
   const own = isOwnActivity(activity);
   const images = activity.activityImages ?? [];
   const ogps = activity.activityOGPs ?? [];
-  const linked = (activity.activityLinks ?? []).flatMap((link) => (link.linkActivity ? [link.linkActivity] : []));
+  const linked = (activity.activityLinks ?? []).flatMap((link) =>
+    link.linkActivity ? [link.linkActivity] : [],
+  );
 
   return (
     <View testID="activity-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
@@ -218,7 +224,11 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
         <AppbarIcon name="link" onPress={pushLinking} testID="activity-appbar-link" />
         <AppbarIcon name="dots-vertical" onPress={() => setModal(true)} testID="activity-menu-button" />
       </Appbar>
-      <ScrollView showsVerticalScrollIndicator={false} style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 50 }}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={{ flex: 1 }}
+        contentContainerStyle={{ paddingBottom: 50 }}
+      >
         <ActivityWebEnableBanner activity={activity} />
         <View style={s.header}>
           <TopicIcon topic={topic} size={iconSize.medium} navigation={navigation} />
@@ -233,7 +243,12 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
           </Text>
           <View style={s.owner}>
             <UserIcon user={author} size={iconSize.small} navigation={navigation} />
-            <Text testID="activity-author" maxLength={12} onPress={() => routeTo.userContent(navigation, author)} style={s.ownerName}>
+            <Text
+              testID="activity-author"
+              maxLength={12}
+              onPress={() => routeTo.userContent(navigation, author)}
+              style={s.ownerName}
+            >
               {author.name}
             </Text>
           </View>
@@ -276,14 +291,24 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
           {linked.length > 0 ? (
             <View style={s.section}>
               {linked.map((linkActivity) => (
-                <LinkActivity key={linkActivity.id} activity={linkActivity} navigation={navigation} route={route} />
+                <LinkActivity
+                  key={linkActivity.id}
+                  activity={linkActivity}
+                  navigation={navigation}
+                  route={route}
+                />
               ))}
             </View>
           ) : null}
         </View>
         <View style={s.actions}>
           {activity.linkFromCount ? (
-            <Touch onPress={() => navigation.push(LinkedActivitiesScreen.routeName, LinkedActivitiesScreen.getParams(activity))} testID="activity-linked-from">
+            <Touch
+              onPress={() =>
+                navigation.push(LinkedActivitiesScreen.routeName, LinkedActivitiesScreen.getParams(activity))
+              }
+              testID="activity-linked-from"
+            >
               <View style={s.linkFrom}>
                 <Icon name="format-quote-close" color={theme.iconSoftColor} />
                 <Text style={{ fontWeight: 'bold', marginLeft: space.small }}>{activity.linkFromCount}</Text>
@@ -343,4 +368,6 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
   );
 }
 
-export const ActivityScreen = routed(ActivityScreenView, routeName, (activity: ActivityEntity) => ({ activity }));
+export const ActivityScreen = routed(ActivityScreenView, routeName, (activity: ActivityEntity) => ({
+  activity,
+}));

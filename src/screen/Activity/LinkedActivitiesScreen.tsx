@@ -20,7 +20,8 @@ declare module '../../foundation/routes' {
 function LinkedActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/LinkedActivitiesScreen'>) {
   const activityId = route.params.activity.id;
   const fetchPage = useCallback(
-    (maxId: number | null, perPage: number) => ActivityRepo.getIndexLinkedActivitiesByActivity(activityId, maxId, perPage),
+    (maxId: number | null, perPage: number) =>
+      ActivityRepo.getIndexLinkedActivitiesByActivity(activityId, maxId, perPage),
     [activityId],
   );
   const { activities, loading, fetchActivities } = useActivityPages(fetchPage);

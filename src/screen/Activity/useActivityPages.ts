@@ -11,7 +11,9 @@ export const activityPageSize = 30;
  * until an empty page ends it. One request at a time; a failed page is asked for again at the
  * next end of the list, with the same cursor.
  */
-export function useActivityPages(fetchPage: (maxId: number | null, perPage: number) => Promise<ActivitiesResult>) {
+export function useActivityPages(
+  fetchPage: (maxId: number | null, perPage: number) => Promise<ActivitiesResult>,
+) {
   const [activities, setActivities] = useState<ActivityEntity[]>([]);
   const [loading, setLoading] = useState(false);
   const held = useRef<ActivityEntity[]>([]);

@@ -15,7 +15,10 @@ const fetchLinked = (user: UserEntity, maxId: number | null, perPage: number) =>
   ActivityRepo.getIndexLinkedActivitiesByUser(user, maxId, perPage);
 
 /** The user's activities that other activities link. */
-function LinkedUserActivitiesScreenView({ navigation, route }: ScreenProps<'/Link/LinkedUserActivitiesScreen'>) {
+function LinkedUserActivitiesScreenView({
+  navigation,
+  route,
+}: ScreenProps<'/Link/LinkedUserActivitiesScreen'>) {
   return (
     <UserLinkActivities
       testID="linked-user-activities"

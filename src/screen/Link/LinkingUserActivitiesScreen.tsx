@@ -15,7 +15,10 @@ const fetchLinking = (user: UserEntity, maxId: number | null, perPage: number) =
   ActivityRepo.getIndexLinkingActivitiesByUser(user, maxId, perPage);
 
 /** The user's activities that link other activities. */
-function LinkingUserActivitiesScreenView({ navigation, route }: ScreenProps<'/Link/LinkingUserActivitiesScreen'>) {
+function LinkingUserActivitiesScreenView({
+  navigation,
+  route,
+}: ScreenProps<'/Link/LinkingUserActivitiesScreen'>) {
   return (
     <UserLinkActivities
       testID="linking-user-activities"

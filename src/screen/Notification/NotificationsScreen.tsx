@@ -112,7 +112,12 @@ const styles = themedStyles((theme) => ({
   highlight: { backgroundColor: theme.bgActivityHighlight } as ViewStyle,
 }));
 
-type RowProps = { notification: NotificationEntity; isNew: boolean; navigation: Navigation; route: CurrentRoute };
+type RowProps = {
+  notification: NotificationEntity;
+  isNew: boolean;
+  navigation: Navigation;
+  route: CurrentRoute;
+};
 
 function NotificationRowView({ notification, isNew, navigation, route }: RowProps) {
   if (isMutedNotification(notification)) return null;
@@ -123,7 +128,11 @@ function NotificationRowView({ notification, isNew, navigation, route }: RowProp
   const activity = notification.sourceType === 'linkActivity' ? notification.activity : null;
   return (
     <View style={isNew ? s.highlight : undefined} testID={`notification-${notification.id}`}>
-      <TouchView onPress={() => kind.open(navigation)} style={s.row} testID={`notification-row-${notification.id}`}>
+      <TouchView
+        onPress={() => kind.open(navigation)}
+        style={s.row}
+        testID={`notification-row-${notification.id}`}
+      >
         <View style={s.mark}>
           <Icon name={kind.mark} size={32} color={kind.markColor} />
         </View>
@@ -139,13 +148,24 @@ function NotificationRowView({ notification, isNew, navigation, route }: RowProp
           <Touch onPress={() => routeTo.topic(navigation, kind.topic)}>
             <View style={s.topic}>
               <TopicIcon topic={kind.topic} size={iconSize.medium} navigation={navigation} />
-              <Text style={[s.topicTitle, { color: kind.topic.titleColor || theme.textColor }]}>{kind.topic.title}</Text>
+              <Text style={[s.topicTitle, { color: kind.topic.titleColor || theme.textColor }]}>
+                {kind.topic.title}
+              </Text>
             </View>
           </Touch>
           {activity ? (
             <>
-              <Activity activity={activity} navigation={navigation} route={route} displayOnlyContent style={s.content} />
-              <Touch onPress={() => routeTo.newActivityLinking(navigation, activity)} testID={`notification-link-${notification.id}`}>
+              <Activity
+                activity={activity}
+                navigation={navigation}
+                route={route}
+                displayOnlyContent
+                style={s.content}
+              />
+              <Touch
+                onPress={() => routeTo.newActivityLinking(navigation, activity)}
+                testID={`notification-link-${notification.id}`}
+              >
                 <View style={s.link}>
                   <Icon name="link" color={theme.iconSoftColor} />
                 </View>
@@ -264,7 +284,12 @@ function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notificati
 
   const renderItem: ListRenderItem<NotificationEntity> = useCallback(
     ({ item }) => (
-      <NotificationRow notification={item} isNew={isNewer(item.createdAt, readAt)} navigation={navigation} route={route} />
+      <NotificationRow
+        notification={item}
+        isNew={isNewer(item.createdAt, readAt)}
+        navigation={navigation}
+        route={route}
+      />
     ),
     [navigation, route, readAt],
   );

@@ -24,7 +24,10 @@ export const subscriberPageSize = 20;
 const userKey = (user: UserEntity): string => String(user.id);
 
 /** The users who subscribe to one topic, 20 at a time. */
-function SubscriptionTopicUsersScreenView({ navigation, route }: ScreenProps<'/Subscription/SubscriptionTopicUsersScreen'>) {
+function SubscriptionTopicUsersScreenView({
+  navigation,
+  route,
+}: ScreenProps<'/Subscription/SubscriptionTopicUsersScreen'>) {
   const [topic] = useState(route.params.topic);
   const [users, setUsers] = useState<UserEntity[]>([]);
   const [loading, setLoading] = useState(false);
@@ -41,7 +44,11 @@ function SubscriptionTopicUsersScreenView({ navigation, route }: ScreenProps<'/S
     setLoading(true);
     const mine = generation.current;
     const last = held.current[held.current.length - 1];
-    const res = await SubscriptionRepo.getSubscriberUsers(topic.id, last ? last.id : null, subscriberPageSize);
+    const res = await SubscriptionRepo.getSubscriberUsers(
+      topic.id,
+      last ? last.id : null,
+      subscriberPageSize,
+    );
     if (!mounted.current || mine !== generation.current) return;
     lock.current = false;
     setLoading(false);

@@ -28,8 +28,15 @@ declare module '../../foundation/routes' {
 export type TopicRowsSection = { key: string; user: UserEntity; data: TopicEntity[][] };
 
 /** One section per owner, the owner's topics cut into grid rows. */
-export function topicRowsSections(sections: readonly TopicSectionEntity[], columns: number): TopicRowsSection[] {
-  return sections.map((section) => ({ key: String(section.user.id), user: section.user, data: ArrayUtil.pack(section.topics ?? [], columns) }));
+export function topicRowsSections(
+  sections: readonly TopicSectionEntity[],
+  columns: number,
+): TopicRowsSection[] {
+  return sections.map((section) => ({
+    key: String(section.user.id),
+    user: section.user,
+    data: ArrayUtil.pack(section.topics ?? [], columns),
+  }));
 }
 
 const styles = themedStyles((theme) => ({
@@ -49,7 +56,10 @@ const styles = themedStyles((theme) => ({
 const rowKey = (row: TopicEntity[]): string => row.map((topic) => topic.id).join(',');
 
 /** The topics a user subscribes to, grouped by their owners. */
-function SubscriptionTopicsScreenView({ navigation, route }: ScreenProps<'/Subscription/SubscriptionTopicsScreen'>) {
+function SubscriptionTopicsScreenView({
+  navigation,
+  route,
+}: ScreenProps<'/Subscription/SubscriptionTopicsScreen'>) {
   const { user } = route.params;
   const [sections, setSections] = useState<TopicRowsSection[]>([]);
   const [loading, setLoading] = useState(false);

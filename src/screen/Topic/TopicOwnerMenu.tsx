@@ -94,7 +94,10 @@ export function useTopicOwnerActions(input: OwnerActionsInput) {
 
   const handleNavigateEdit = () => {
     setModal(false);
-    latest.current.navigation.push('/Topic/TopicEditorScreen', { editTopic: latest.current.topic, onSuccess: () => {} });
+    latest.current.navigation.push('/Topic/TopicEditorScreen', {
+      editTopic: latest.current.topic,
+      onSuccess: () => {},
+    });
   };
 
   const openDeleteConfirm = () => {

@@ -60,10 +60,15 @@ export function topicActivityCount(topic: TopicEntity, totalCount: number | null
 }
 
 /** A record from a subscription or owner action that lacks its owner keeps the owner shown. */
-const withOwner = (next: TopicEntity, shown: TopicEntity): TopicEntity => (next.user ? next : { ...next, user: shown.user });
+const withOwner = (next: TopicEntity, shown: TopicEntity): TopicEntity =>
+  next.user ? next : { ...next, user: shown.user };
 
 const styles = themedStyles((theme) => ({
-  header: { borderBottomWidth: border.normal, borderBottomColor: theme.borderColor, paddingTop: space.medium2 } as ViewStyle,
+  header: {
+    borderBottomWidth: border.normal,
+    borderBottomColor: theme.borderColor,
+    paddingTop: space.medium2,
+  } as ViewStyle,
   subscribeRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -210,7 +215,11 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
   };
 
   const handlePostActivity = (forTopic: TopicEntity) => {
-    navigation.push('/Activity/Editor/ActivityEditorScreen', { editActivity: null, topic: forTopic, linkActivity: null });
+    navigation.push('/Activity/Editor/ActivityEditorScreen', {
+      editActivity: null,
+      topic: forTopic,
+      linkActivity: null,
+    });
   };
   const handleNavigateUser = () => routeTo.userContent(navigation, topic.user);
   const handleNavigateSubscriptionUsers = () =>
@@ -238,7 +247,13 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
               size={20}
               color={subscribed ? color.white : theme.brandColor}
             />
-            <Text style={{ marginLeft: space.small, fontWeight: 'bold', color: subscribed ? color.white : theme.brandColor }}>
+            <Text
+              style={{
+                marginLeft: space.small,
+                fontWeight: 'bold',
+                color: subscribed ? color.white : theme.brandColor,
+              }}
+            >
               {subscribed ? t.unsubscribeButton : t.subscribeButton}
             </Text>
           </View>
@@ -252,7 +267,12 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
       <TopicWebEnableBanner topic={topic} />
       {renderSubscribeRow()}
       <View style={s.block}>
-        <TopicIcon topic={topic} size={iconSize.large} onPress={() => owner.handleOffExampleAsAdmin(topic)} testID="topic-header-icon" />
+        <TopicIcon
+          topic={topic}
+          size={iconSize.large}
+          onPress={() => owner.handleOffExampleAsAdmin(topic)}
+          testID="topic-header-icon"
+        />
         <View style={s.column}>
           <Text testID="topic-title" style={[s.title, { color: topic.titleColor || theme.textColor }]}>
             {topic.title}
@@ -263,7 +283,9 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
             </Text>
           ) : null}
           <CountRow style={s.counts}>
-            <CountValue testID="topic-activity-count">{topicActivityCount(topic, timeline.totalCount)}</CountValue>
+            <CountValue testID="topic-activity-count">
+              {topicActivityCount(topic, timeline.totalCount)}
+            </CountValue>
             <CountLabel>{t.activities}</CountLabel>
             {topic.subscriberCount > 0 ? (
               <>

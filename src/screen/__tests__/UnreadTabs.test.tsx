@@ -16,7 +16,10 @@ import { NotificationsScreen } from '../Notification/NotificationsScreen';
 import { SubscriptionActivitiesScreen } from '../SubscriptionActivitiesScreen';
 import { fakeTabNavigation } from '../__fixtures__/tabNavigation';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../platform/errorLog', () => ({ logError: jest.fn() }));
 
 const T = (minute: number) => `2024-05-01T09:${String(minute).padStart(2, '0')}:00.000Z`;
@@ -75,7 +78,8 @@ const tabs = [
       }
       return spy;
     },
-    storeMark: (minute: number) => KeyValueRepo.setValue('notification_latest_display', { timestamp: ms(minute) }),
+    storeMark: (minute: number) =>
+      KeyValueRepo.setValue('notification_latest_display', { timestamp: ms(minute) }),
     storedMark: async () => (await NotificationRepo.getReadAt()).getTime(),
     flags: () => jest.spyOn(UnreadEvent, 'emitHasUnreadNotifications'),
   },
@@ -94,7 +98,9 @@ beforeEach(async () => {
   jest.spyOn(UserPref, 'getLangName').mockReturnValue('en');
   jest.spyOn(UserPref, 'getThemeName').mockReturnValue('Light');
   jest.spyOn(MeRepo, 'getCache').mockReturnValue(user());
-  jest.spyOn(SubscriptionRepo, 'getSubscriptionUsers').mockResolvedValue({ subscriptionUsers: [], totalCount: 0 });
+  jest
+    .spyOn(SubscriptionRepo, 'getSubscriptionUsers')
+    .mockResolvedValue({ subscriptionUsers: [], totalCount: 0 });
 });
 
 describe.each(tabs)('$name', (tab) => {
@@ -116,11 +122,19 @@ describe.each(tabs)('$name', (tab) => {
   test.each([
     { case: 'no stored mark: everything is new', mark: null, newRows: [3, 2, 1], flag: true },
     { case: 'mark between rows: only the later ones', mark: 20, newRows: [3], flag: true },
-    { case: 'mark equal to the newest row: nothing, it is not strictly later', mark: 30, newRows: [], flag: false },
+    {
+      case: 'mark equal to the newest row: nothing, it is not strictly later',
+      mark: 30,
+      newRows: [],
+      flag: false,
+    },
   ])('first load, $case', async ({ mark, newRows, flag }) => {
     if (mark !== null) await tab.storeMark(mark);
     const { flags } = await mount([{ items: [tab.item(3, 30), tab.item(2, 20), tab.item(1, 10)] }]);
-    expectHighlighted(newRows, [3, 2, 1].filter((id) => !newRows.includes(id)));
+    expectHighlighted(
+      newRows,
+      [3, 2, 1].filter((id) => !newRows.includes(id)),
+    );
     expect(flags.mock.calls).toEqual([[flag]]);
   });
 
@@ -195,9 +209,17 @@ describe('notifications pull-to-refresh', () => {
     jest
       .spyOn(NotificationRepo, 'getIndex')
       .mockResolvedValueOnce({ notifications: [notification(2, 20), notification(1, 10)], totalCount: 2 })
-      .mockResolvedValueOnce({ notifications: [notification(3, 30), notification(2, 20), notification(1, 10)], totalCount: 3 });
+      .mockResolvedValueOnce({
+        notifications: [notification(3, 30), notification(2, 20), notification(1, 10)],
+        totalCount: 3,
+      });
     const flags = jest.spyOn(UnreadEvent, 'emitHasUnreadNotifications');
-    render(<NotificationsScreen navigation={nav.asRoot} route={{ key: 'k', name: '/Notification/NotificationsScreen', params: {} } as never} />);
+    render(
+      <NotificationsScreen
+        navigation={nav.asRoot}
+        route={{ key: 'k', name: '/Notification/NotificationsScreen', params: {} } as never}
+      />,
+    );
     await settle();
     await refresh();
     expect(await tabs[1].storedMark()).toBe(ms(20));
@@ -214,7 +236,12 @@ describe('notifications pull-to-refresh', () => {
       .mockResolvedValueOnce({ notifications: [notification(2, 20), notification(1, 10)], totalCount: 2 })
       .mockResolvedValueOnce({ error: new Error('Network request failed') });
     const flags = jest.spyOn(UnreadEvent, 'emitHasUnreadNotifications');
-    render(<NotificationsScreen navigation={nav.asRoot} route={{ key: 'k', name: '/Notification/NotificationsScreen', params: {} } as never} />);
+    render(
+      <NotificationsScreen
+        navigation={nav.asRoot}
+        route={{ key: 'k', name: '/Notification/NotificationsScreen', params: {} } as never}
+      />,
+    );
     await settle();
     await refresh();
     expect(await tabs[1].storedMark()).toBe(ms(10));

@@ -20,7 +20,10 @@ declare module '../../../foundation/routes' {
 const LinkUserActivityTabs = createMaterialTopTabNavigator();
 
 /** A user's linking and linked activities, as two top tabs that load at once. */
-function LinkUserActivityTabScreenView({ navigation, route }: ScreenProps<'/Activity/Link/LinkUserActivityTabScreen'>) {
+function LinkUserActivityTabScreenView({
+  navigation,
+  route,
+}: ScreenProps<'/Activity/Link/LinkUserActivityTabScreen'>) {
   const { user } = route.params;
   const theme = appTheme();
   // With the width known from the start, both tabs are drawn, and so load, at once.

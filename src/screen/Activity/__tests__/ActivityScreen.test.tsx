@@ -13,7 +13,10 @@ import { TileImages } from '../../../component/TileImages';
 import { copyText } from '../../../platform/clipboard';
 import { ActivityScreen } from '../ActivityScreen';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
@@ -21,7 +24,8 @@ const alice = user({ id: 2, name: 'alice', webStatus: 'byTopics' });
 const bob = user({ id: 3, name: 'bob' });
 const alicesActivity = (fields: Partial<ActivityEntity> = {}) =>
   activityRecord({ topic: topic({ user: alice, webStatus: 'byActivities' }), ...fields });
-const bobsActivity = (fields: Partial<ActivityEntity> = {}) => activityRecord({ id: 200, topic: topic({ id: 20, user: bob }), ...fields });
+const bobsActivity = (fields: Partial<ActivityEntity> = {}) =>
+  activityRecord({ id: 200, topic: topic({ id: 20, user: bob }), ...fields });
 
 async function settle() {
   for (let i = 0; i < 4; i++) await act(async () => {});
@@ -30,7 +34,10 @@ async function settle() {
 function mount(shown: ActivityEntity) {
   const navigation = { push: jest.fn(), goBack: jest.fn() };
   render(
-    <ActivityScreen navigation={navigation as never} route={{ key: 'k', name: '/Activity/ActivityScreen', params: { activity: shown } } as never} />,
+    <ActivityScreen
+      navigation={navigation as never}
+      route={{ key: 'k', name: '/Activity/ActivityScreen', params: { activity: shown } } as never}
+    />,
   );
   return navigation;
 }
@@ -93,7 +100,8 @@ describe('the actions menu', () => {
     mount(shown);
     await settle();
     await press('activity-menu-button');
-    for (const row of rows) expect(screen.queryByTestId(`activity-menu-${row}`) !== null).toBe(visible.includes(row));
+    for (const row of rows)
+      expect(screen.queryByTestId(`activity-menu-${row}`) !== null).toBe(visible.includes(row));
   });
 
   test.each([
@@ -118,7 +126,10 @@ describe('the actions menu', () => {
 
   test('delete asks, then deletes, emits "delete" with the record shown and goes back; a failure stays', async () => {
     const emit = jest.spyOn(ActivityEvent, 'emitDelete');
-    jest.spyOn(ActivityRepo, 'delete').mockResolvedValueOnce({ error: new Error('refused') }).mockResolvedValueOnce({ success: true });
+    jest
+      .spyOn(ActivityRepo, 'delete')
+      .mockResolvedValueOnce({ error: new Error('refused') })
+      .mockResolvedValueOnce({ success: true });
     const navigation = mount(alicesActivity());
     await settle();
     await press('activity-menu-button');
@@ -136,7 +147,9 @@ describe('the actions menu', () => {
 
 describe('web publication', () => {
   test('a change that succeeds shows what it answered, even when the refetch fails', async () => {
-    jest.spyOn(ActivityRepo, 'updateWebStatus').mockResolvedValue({ activity: alicesActivity({ webStatus: 'enable' }) });
+    jest
+      .spyOn(ActivityRepo, 'updateWebStatus')
+      .mockResolvedValue({ activity: alicesActivity({ webStatus: 'enable' }) });
     mount(alicesActivity({ webStatus: 'disable' }));
     await settle();
     await press('activity-menu-button');
@@ -149,14 +162,23 @@ describe('web publication', () => {
   });
 
   test.each([
-    { case: 'an account that does not delegate', shown: alicesActivity({ topic: topic({ user: { ...alice, webStatus: 'allEnable' } }) }) },
-    { case: 'a topic that does not delegate', shown: alicesActivity({ topic: topic({ user: alice, webStatus: 'allDisable' }) }) },
+    {
+      case: 'an account that does not delegate',
+      shown: alicesActivity({ topic: topic({ user: { ...alice, webStatus: 'allEnable' } }) }),
+    },
+    {
+      case: 'a topic that does not delegate',
+      shown: alicesActivity({ topic: topic({ user: alice, webStatus: 'allDisable' }) }),
+    },
   ])('$case: the question, and OK opens the account settings', async ({ shown }) => {
     const navigation = mount(shown);
     await settle();
     await press('activity-menu-button');
     await press('activity-menu-web-status');
-    expect(AlertUtil.confirm).toHaveBeenCalledWith('Web Settings', expect.stringContaining('account and/or topic'));
+    expect(AlertUtil.confirm).toHaveBeenCalledWith(
+      'Web Settings',
+      expect.stringContaining('account and/or topic'),
+    );
     expect(screen.queryByTestId('activity-web-status-select-item-enable')).toBeNull();
     expect(navigation.push).toHaveBeenCalledWith('/Account/WebStatusEditorScreen', {});
   });
@@ -170,7 +192,9 @@ describe('content', () => {
       imageUrlMedium: `https://img.test/${id}-m.jpg`,
       imageUrlSmall: `https://img.test/${id}-s.jpg`,
     }));
-    mount(bobsActivity({ activityImages: photos, activityLinks: [{ linkActivity: null }], linkFromCount: 0 }));
+    mount(
+      bobsActivity({ activityImages: photos, activityLinks: [{ linkActivity: null }], linkFromCount: 0 }),
+    );
     await settle();
     const tiles = screen.UNSAFE_getByType(TileImages).props;
     expect(tiles.images).toEqual(photos.map((p) => p.imageUrlMedium));

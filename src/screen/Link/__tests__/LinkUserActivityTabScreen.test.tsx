@@ -8,7 +8,10 @@ import { ActivityRepo } from '../../../foundation/repo/ActivityRepo';
 import { MeRepo } from '../../../foundation/repo/MeRepo';
 import { LinkUserActivityTabScreen } from '../../Activity/Link/LinkUserActivityTabScreen';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
 
 const settle = () =>
@@ -29,7 +32,9 @@ test('both tabs ask for their first page at once; an empty page ends a list for 
     .spyOn(ActivityRepo, 'getIndexLinkingActivitiesByUser')
     .mockResolvedValueOnce({ activities: [activity({ id: 5, memo: 'links another' })], totalCount: 1 })
     .mockResolvedValueOnce({ activities: [], totalCount: 1 });
-  const linked = jest.spyOn(ActivityRepo, 'getIndexLinkedActivitiesByUser').mockResolvedValue({ activities: [], totalCount: 0 });
+  const linked = jest
+    .spyOn(ActivityRepo, 'getIndexLinkedActivitiesByUser')
+    .mockResolvedValue({ activities: [], totalCount: 0 });
   render(
     <NavigationContainer>
       <LinkUserActivityTabScreen

@@ -11,7 +11,10 @@ import { AppConfig } from '../../../foundation/request/AppConfig';
 import { fakeTabNavigation } from '../../__fixtures__/tabNavigation';
 import { NotificationsScreen } from '../NotificationsScreen';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
 
 const bob = user({ id: 3, name: 'bob' });
@@ -28,9 +31,16 @@ const notification = (fields: Partial<NotificationEntity>): NotificationEntity =
 });
 
 async function mount(notifications: NotificationEntity[]) {
-  jest.spyOn(NotificationRepo, 'getIndex').mockResolvedValue({ notifications, totalCount: notifications.length });
+  jest
+    .spyOn(NotificationRepo, 'getIndex')
+    .mockResolvedValue({ notifications, totalCount: notifications.length });
   const nav = fakeTabNavigation();
-  render(<NotificationsScreen navigation={nav.asRoot} route={{ key: 'k', name: '/Notification/NotificationsScreen', params: {} } as never} />);
+  render(
+    <NotificationsScreen
+      navigation={nav.asRoot}
+      route={{ key: 'k', name: '/Notification/NotificationsScreen', params: {} } as never}
+    />,
+  );
   for (let i = 0; i < 4; i++) await act(async () => {});
   return nav.navigation;
 }
@@ -44,16 +54,29 @@ beforeEach(() => {
 });
 
 test.each([
-  { kind: 'linkActivity', record: notification({}), text: 'bob linked your activity', opens: ['/Activity/ActivityScreen', { activity: linked }] },
+  {
+    kind: 'linkActivity',
+    record: notification({}),
+    text: 'bob linked your activity',
+    opens: ['/Activity/ActivityScreen', { activity: linked }],
+  },
   {
     kind: 'subscribed',
-    record: notification({ sourceType: 'subscribed', activity: null, topic: topic({ id: 10, title: 'Garden' }) }),
+    record: notification({
+      sourceType: 'subscribed',
+      activity: null,
+      topic: topic({ id: 10, title: 'Garden' }),
+    }),
     text: 'bob subscribed your topic',
     opens: ['/Topic/TopicScreen', { topic: expect.objectContaining({ id: 10 }) }],
   },
   {
     kind: 'newTopic',
-    record: notification({ sourceType: 'newTopic', activity: null, topic: topic({ id: 11, title: 'Pottery' }) }),
+    record: notification({
+      sourceType: 'newTopic',
+      activity: null,
+      topic: topic({ id: 11, title: 'Pottery' }),
+    }),
     text: 'bob created a new topic',
     opens: ['/Topic/TopicScreen', { topic: expect.objectContaining({ id: 11 }) }],
   },
@@ -78,14 +101,21 @@ test('the link row shows the activity and its link button opens the editor on a 
 test.each([
   { case: 'an unknown kind', record: notification({ sourceType: 'somethingElse' }) },
   { case: 'a link without its activity', record: notification({ activity: null }) },
-  { case: 'a subscription without its topic', record: notification({ sourceType: 'subscribed', activity: null, topic: null }) },
+  {
+    case: 'a subscription without its topic',
+    record: notification({ sourceType: 'subscribed', activity: null, topic: null }),
+  },
 ])('$case shows nothing', async ({ record }) => {
   await mount([record]);
   expect(screen.queryByTestId('notification-row-1')).toBeNull();
 });
 
 test.each([
-  { case: 'the administrator hides muted users', me: { id: 99, name: AppConfig.adminUserName }, shown: false },
+  {
+    case: 'the administrator hides muted users',
+    me: { id: 99, name: AppConfig.adminUserName },
+    shown: false,
+  },
   { case: 'anyone else sees them', me: { id: 2, name: 'alice' }, shown: true },
 ])('mute list: $case', async ({ me, shown }) => {
   jest.mocked(MeRepo.getCache).mockReturnValue(user(me));

@@ -10,7 +10,10 @@ import { SubscriptionRepo } from '../../../foundation/repo/SubscriptionRepo';
 import { SubscriptionTopicsScreen, topicRowsSections } from '../SubscriptionTopicsScreen';
 import { SubscriptionTopicUsersScreen } from '../SubscriptionTopicUsersScreen';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
 
 function deferred<T>() {
@@ -40,7 +43,13 @@ describe('SubscriptionTopicUsersScreen', () => {
     render(
       <SubscriptionTopicUsersScreen
         navigation={navigation() as never}
-        route={{ key: 'k', name: '/Subscription/SubscriptionTopicUsersScreen', params: { topic: topic({ id: 20 }) } } as never}
+        route={
+          {
+            key: 'k',
+            name: '/Subscription/SubscriptionTopicUsersScreen',
+            params: { topic: topic({ id: 20 }) },
+          } as never
+        }
       />,
     );
   const reachEnd = async () => {
@@ -80,7 +89,7 @@ describe('SubscriptionTopicUsersScreen', () => {
     expect(pages.mock.calls.map((call) => call[1])).toEqual([null, 20, 20]);
   });
 
-  test('a subscription change while a page is in flight: only the reload\'s answer is applied', async () => {
+  test("a subscription change while a page is in flight: only the reload's answer is applied", async () => {
     const stale = deferred<{ users: UserEntity[]; totalCount: number }>();
     const fresh = deferred<{ users: UserEntity[]; totalCount: number }>();
     const pages = jest
@@ -105,7 +114,9 @@ describe('SubscriptionTopicUsersScreen', () => {
 describe('SubscriptionTopicsScreen', () => {
   const section = (ownerId: number, name: string, topicCount: number): TopicSectionEntity => ({
     user: user({ id: ownerId, name }),
-    topics: Array.from({ length: topicCount }, (_, i) => topic({ id: ownerId * 100 + i, title: `${name} ${i}` })),
+    topics: Array.from({ length: topicCount }, (_, i) =>
+      topic({ id: ownerId * 100 + i, title: `${name} ${i}` }),
+    ),
   });
 
   test('an owner with five topics gets rows of 2, 2 and 1 with two columns', () => {
@@ -118,7 +129,13 @@ describe('SubscriptionTopicsScreen', () => {
     render(
       <SubscriptionTopicsScreen
         navigation={nav as never}
-        route={{ key: 'k', name: '/Subscription/SubscriptionTopicsScreen', params: { user: user({ id: 2 }) } } as never}
+        route={
+          {
+            key: 'k',
+            name: '/Subscription/SubscriptionTopicsScreen',
+            params: { user: user({ id: 2 }) },
+          } as never
+        }
       />,
     );
     return nav;
@@ -135,13 +152,15 @@ describe('SubscriptionTopicsScreen', () => {
     mount();
     await act(async () => SubscriptionEvent.emitUnsubscribe(topic()));
     await act(async () => second.resolve({ topicsAndUserSections: [section(3, 'bob', 1)], totalCount: 1 }));
-    await act(async () => first.resolve({ topicsAndUserSections: [section(3, 'bob', 1), section(4, 'carol', 2)], totalCount: 2 }));
+    await act(async () =>
+      first.resolve({ topicsAndUserSections: [section(3, 'bob', 1), section(4, 'carol', 2)], totalCount: 2 }),
+    );
     await settle();
     expect(screen.getByText('bob')).toBeTruthy();
     expect(screen.queryByText('carol')).toBeNull();
   });
 
-  test('a failed reload keeps the sections; a header opens the owner\'s page', async () => {
+  test("a failed reload keeps the sections; a header opens the owner's page", async () => {
     jest
       .spyOn(SubscriptionRepo, 'getSubscriptionTopicsAndUserSections')
       .mockResolvedValueOnce({ topicsAndUserSections: [section(3, 'bob', 2)], totalCount: 1 })
@@ -152,6 +171,9 @@ describe('SubscriptionTopicsScreen', () => {
     await settle();
     expect(screen.getByText('bob')).toBeTruthy();
     fireEvent.press(screen.getByTestId('subscription-section-3'));
-    expect(nav.push).toHaveBeenCalledWith('/User/UserContentTabScreen', { user: expect.objectContaining({ id: 3 }), initialTab: 'activity' });
+    expect(nav.push).toHaveBeenCalledWith('/User/UserContentTabScreen', {
+      user: expect.objectContaining({ id: 3 }),
+      initialTab: 'activity',
+    });
   });
 });
