@@ -21,12 +21,10 @@ import { appTheme, color, font, space } from '../foundation/theme';
 import { WebStatusUtil } from '../foundation/util/WebStatusUtil';
 import { openUrl } from '../platform/url';
 import { ActivitiesScreen } from './Activity/ActivitiesScreen';
-import {
-  NotificationsPlaceholder as NotificationsScreen,
-  SubscriptionActivitiesPlaceholder as SubscriptionActivitiesScreen,
-} from './HomeTabPlaceholders';
+import { NotificationsScreen } from './Notification/NotificationsScreen';
 import { SearchTabScreen } from './Search/SearchTabScreen';
 import type { InitialData } from './SplashScreen';
+import { SubscriptionActivitiesScreen } from './SubscriptionActivitiesScreen';
 import { bottomTabOptions, nestedPage } from './tabNavigation';
 import { TopicsScreen } from './Topic/TopicsScreen';
 
