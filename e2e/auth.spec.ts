@@ -1,17 +1,22 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, identities } from '../dev-service/seed/identities';
 import { expect, signIn, storedUserPref, test, type DevService } from './support';
 
-// Screens other parts of the app provide: the road through them waits until they exist.
-const SPLASH = 'src/screen/SplashScreen.tsx';
+// Parts of the app other screens provide: a road through them waits until they are there.
 const DRAWER = 'src/screen/DrawerScreen.tsx';
-const ACCOUNT_MENU = 'src/screen/Account/AccountEditorScreen.tsx';
+const sourceHas = (file: string, text: string) =>
+  existsSync(file) && readFileSync(file, 'utf8').includes(text);
+const missing = {
+  'the splash screen': () => !existsSync('src/screen/SplashScreen.tsx'),
+  'the drawer': () => !existsSync(DRAWER),
+  "the drawer's Account item": () => !sourceHas(DRAWER, 'AccountEditorScreen'),
+};
 
-function needs(...files: string[]): void {
-  const missing = files.filter((file) => !existsSync(file));
-  test.fixme(missing.length > 0, `waits for ${missing.join(', ')}`);
+function needs(...parts: (keyof typeof missing)[]): void {
+  const absent = parts.filter((part) => missing[part]());
+  test.fixme(absent.length > 0, `waits for ${absent.join(', ')}`);
 }
 
 /** Everything the page writes to its console; no secret may ever appear there. */
@@ -50,8 +55,8 @@ async function storedToken(page: Page): Promise<string | null> {
 }
 
 /**
- * A sign-up or sign-in ended in the drawer: the token is stored, "/api/me" answered for it, and
- * none of the welcome, sign-up or sign-in screens is left in view.
+ * A sign-up or sign-in ended in the drawer: the token is stored, "/api/me" answered for it, the
+ * drawer's items are there and none of the welcome, sign-up or sign-in screens is left in view.
  */
 async function expectLandedInDrawer(page: Page, dev: DevService): Promise<void> {
   await expect.poll(() => storedToken(page)).not.toBeNull();
@@ -60,16 +65,28 @@ async function expectLandedInDrawer(page: Page, dev: DevService): Promise<void> 
       (await dev.log()).some((r) => r.method === 'GET' && r.path === '/api/me' && r.status === 200),
     )
     .toBe(true);
+  await expect(page.getByText('About Pondlet', { exact: true })).toBeAttached();
   for (const screen of ['auth-screen', 'sign-up-screen', 'sign-in-screen', 'sign-in-password-screen']) {
     await expect(page.getByTestId(screen)).toBeHidden();
   }
-  await expect(page.getByTestId('appbar').first()).toBeVisible();
 }
+
+/**
+ * The first control of the app bar in view. The home tabs keep the tabs out of view drawn too,
+ * hidden from assistive technology, which the role query leaves out.
+ */
+const appbarFirstButton = (page: Page) =>
+  page.getByTestId('appbar').getByRole('button').filter({ visible: true }).first();
 
 /** The drawer's home: its app bar's first control opens the drawer, whose "Account" item is the menu. */
 async function openAccountMenu(page: Page): Promise<void> {
-  await page.getByTestId('appbar').first().getByRole('button').first().click();
-  await page.getByText('Account', { exact: true }).first().click();
+  await appbarFirstButton(page).click();
+  await page.getByText('Account', { exact: true }).filter({ visible: true }).first().click();
+}
+
+/** A returning user has seen the home screen's one-time web-publication notice already. */
+async function seenWebInfo(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('HomeScreen:web_info_done_key', 'true'));
 }
 
 async function calls(dev: DevService, method: string, path: string) {
@@ -89,7 +106,7 @@ test.describe('a newcomer signs up', () => {
     page,
     dev,
   }) => {
-    needs(SPLASH, DRAWER);
+    needs('the splash screen', 'the drawer');
     const lines = consoleOf(page);
     await openWelcome(page);
     await page.getByTestId('auth-sign-up').click();
@@ -129,7 +146,7 @@ test.describe('a newcomer signs up', () => {
     page,
     dev,
   }) => {
-    needs(SPLASH);
+    needs('the splash screen');
     await openWelcome(page);
     await page.getByTestId('auth-sign-up').click();
     for (const [button, outcome] of [
@@ -150,7 +167,7 @@ test.describe('a newcomer signs up', () => {
 
 test.describe('sign-in', () => {
   test('with the stand-in Google identity of an account lands in the drawer', async ({ page, dev }) => {
-    needs(SPLASH, DRAWER);
+    needs('the splash screen', 'the drawer');
     await openWelcome(page);
     await page.getByTestId('auth-sign-in').click();
     await page.getByTestId('google-auth-button').click();
@@ -159,7 +176,7 @@ test.describe('sign-in', () => {
   });
 
   test('with an identity that has no account is refused with "SignIn failed"', async ({ page, dev }) => {
-    needs(SPLASH);
+    needs('the splash screen');
     await openWelcome(page);
     await page.getByTestId('auth-sign-in').click();
     await page.getByTestId('apple-auth-button').click();
@@ -173,7 +190,7 @@ test.describe('sign-in', () => {
     page,
     dev,
   }) => {
-    needs(SPLASH);
+    needs('the splash screen');
     await openWelcome(page);
     await page.getByTestId('auth-sign-in').click();
     await page.getByTestId('password-auth-button').click();
@@ -204,11 +221,12 @@ test('sign-out returns to the welcome screen; the password sign-in then starts w
   page,
   dev,
 }) => {
-  needs(SPLASH, DRAWER, ACCOUNT_MENU);
+  needs('the splash screen', 'the drawer', "the drawer's Account item");
   const lines = consoleOf(page);
   await signIn(page, 'bob');
+  await seenWebInfo(page);
   await page.goto('/');
-  await expect(page.getByTestId('appbar').first()).toBeVisible();
+  await expect(appbarFirstButton(page)).toBeVisible();
   await openAccountMenu(page);
   await page.getByText('Sign out', { exact: true }).click();
   await page.getByTestId('sign-out-button').click();
@@ -231,7 +249,7 @@ test('a password is reset with the code dev-service mailed, and the new one sign
   page,
   dev,
 }) => {
-  needs(SPLASH);
+  needs('the splash screen', 'the drawer');
   const lines = consoleOf(page);
   const mail = identities.alice.mail;
   await openWelcome(page);
@@ -269,7 +287,7 @@ test('a password is reset with the code dev-service mailed, and the new one sign
     [401, { name: 'alice', password: '***' }],
     [200, { name: 'alice', password: '***' }],
   ]);
-  if (existsSync(DRAWER)) await expectLandedInDrawer(page, dev);
+  await expectLandedInDrawer(page, dev);
   expectNoSecrets(lines, code, mail);
 });
 
@@ -277,7 +295,7 @@ test('an account without topics is deleted with its password, landing on the spl
   page,
   dev,
 }) => {
-  needs(SPLASH, DRAWER, ACCOUNT_MENU);
+  needs('the splash screen', 'the drawer', "the drawer's Account item");
   const lines = consoleOf(page);
   const erin = identities.erin;
   const owned = await api(dev, erin.accessToken, 'GET', '/api/topics/index_by_user', { userId: erin.id });
@@ -286,8 +304,9 @@ test('an account without topics is deleted with its password, landing on the spl
   }
 
   await signIn(page, 'erin');
+  await seenWebInfo(page);
   await page.goto('/');
-  await expect(page.getByTestId('appbar').first()).toBeVisible();
+  await expect(appbarFirstButton(page)).toBeVisible();
   await openAccountMenu(page);
   await page.getByText('Delete account', { exact: true }).click();
   await expect(page.getByText(/Account to be deleted: erin$/)).toBeVisible();
