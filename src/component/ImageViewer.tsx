@@ -63,6 +63,7 @@ const ViewerPage = React.memo(function ViewerPage({ url, index, width, height, o
   const drag = useSharedValue(0);
 
   const swipeDown = Gesture.Pan()
+    .withTestId(`${testID}-swipe-${index}`)
     .maxPointers(1)
     .activeOffsetY(24)
     .failOffsetX([-16, 16])
@@ -224,6 +225,7 @@ export function ImageViewer({
   return (
     <View testID={testID} style={{ flex: 1 }}>
       <FlatList
+        testID={`${testID}-list`}
         ref={listRef}
         data={urls as string[]}
         horizontal
