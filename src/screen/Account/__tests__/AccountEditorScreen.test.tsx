@@ -122,7 +122,7 @@ describe('header', () => {
       return;
     }
     expect(badge).toBeTruthy();
-    expect(badge).toHaveStyle({ color: badgeColor });
+    expect(badge).toHaveStyle({ color: badgeColor ?? undefined });
   });
 
   test('a saved badge reaches the header through the update event; unmounting drops the listener', async () => {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { UserPref } from '../../../foundation/pref/UserPref';
 import { AuthRepo } from '../../../foundation/repo/AuthRepo';
@@ -54,7 +55,7 @@ describe('AuthCodeEditorScreen', () => {
   const renderScreen = () =>
     render(<AuthCodeEditorScreen navigation={fakeNavigation().asRoot} route={fakeRoute('/Account/AuthCodeEditorScreen')} />);
   const boxText = () =>
-    screen.queryAllByTestId('auth-code-box').map((box) => (box.children[0] as { props: { children: string } }).props.children);
+    screen.queryAllByTestId('auth-code-box').map((box) => String((box.children[0] as ReactTestInstance).props.children));
 
   test('before the first press only the description and the button show', () => {
     renderScreen();

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { UserPref } from '../../../foundation/pref/UserPref';
 import { MeRepo } from '../../../foundation/repo/MeRepo';
@@ -53,7 +54,7 @@ beforeEach(() => {
 
 const errorText = (testID: string) => {
   const box = screen.queryByTestId(testID);
-  return box ? (box.children[0] as { props: { children: string } }).props.children : null;
+  return box ? String((box.children[0] as ReactTestInstance).props.children) : null;
 };
 
 describe('UserNameEditorScreen', () => {
