@@ -22,6 +22,7 @@ import { DeviceUtil } from '../foundation/util/DeviceUtil';
 import { WebStatusUtil } from '../foundation/util/WebStatusUtil';
 import { logError } from '../platform/errorLog';
 import { shareText } from '../platform/share';
+import { AccountEditorScreen } from './Account/AccountEditorScreen';
 import { HomeScreen } from './HomeScreen';
 import { AboutScreen } from './Misc/AboutScreen';
 import { hasNewerRelease } from './Misc/releaseNotes';
@@ -57,6 +58,7 @@ export const mainDrawerItems: MainDrawerItem[] = [
     icon: 'home',
     params: ({ user, initialData }) => HomeScreen.getParams(user, initialData),
   },
+  { screen: AccountEditorScreen, label: 'account', icon: 'account', params: () => AccountEditorScreen.getParams() },
   { screen: ThemeScreen, label: 'theme', icon: 'palette', params: () => ThemeScreen.getParams() },
   {
     screen: UpdateInfoScreen,
