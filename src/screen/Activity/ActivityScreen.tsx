@@ -19,7 +19,6 @@ import { TopicIcon } from '../../component/TopicIcon';
 import { Touch } from '../../component/Touch';
 import { UserIcon } from '../../component/UserIcon';
 import { ActivityWebEnableBanner } from '../../component/WebEnableBanner';
-import { routeTo } from '../../component/routeTo';
 import { themedStyles } from '../../component/themedStyles';
 import type { ActivityEntity, ActivityWebStatus } from '../../foundation/entity';
 import { ActivityEvent } from '../../foundation/event/ActivityEvent';
@@ -35,6 +34,11 @@ import { copyText } from '../../platform/clipboard';
 import { logError } from '../../platform/errorLog';
 import { openUrl } from '../../platform/url';
 import { LinkedActivitiesScreen } from './LinkedActivitiesScreen';
+import { WebStatusEditorScreen } from '../Account/WebStatusEditorScreen';
+import { ReportProblemScreen } from '../Misc/Report/ReportProblemScreen';
+import { TopicScreen } from '../Topic/TopicScreen';
+import { UserContentTabScreen } from '../User/UserContentTabScreen';
+import { ActivityEditorScreen } from './Editor/ActivityEditorScreen';
 
 declare module '../../foundation/routes' {
   interface RouteParams {
@@ -108,7 +112,8 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
     };
   }, [fetchActivity]);
 
-  const pushLinking = () => routeTo.newActivityLinking(navigation, activity);
+  const pushLinking = () =>
+    navigation.push(ActivityEditorScreen.routeName, ActivityEditorScreen.getParams(null, null, activity));
 
   const handleLink = () => {
     pushLinking();
@@ -116,16 +121,12 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
   };
 
   const handleEdit = () => {
-    navigation.push('/Activity/Editor/ActivityEditorScreen', {
-      editActivity: activity,
-      topic: null,
-      linkActivity: null,
-    });
+    navigation.push(ActivityEditorScreen.routeName, ActivityEditorScreen.getParams(activity, null, null));
     setModal(false);
   };
 
   const handleReportProblem = () => {
-    navigation.push('/Misc/Report/ReportProblem', { activity });
+    navigation.push(ReportProblemScreen.routeName, ReportProblemScreen.getParams(activity));
     setModal(false);
   };
 
@@ -160,7 +161,7 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
       return;
     }
     const ok = await AlertUtil.confirm(t.webStatusAlert.title, t.webStatusAlert.message);
-    if (ok) navigation.push('/Account/WebStatusEditorScreen', {});
+    if (ok) navigation.push(WebStatusEditorScreen.routeName, WebStatusEditorScreen.getParams());
   };
 
   const handleUpdateWebStatus = async (webStatus: ActivityWebStatus) => {
@@ -236,7 +237,7 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
             testID="activity-topic-title"
             numberOfLines={1}
             ellipsizeMode="tail"
-            onPress={() => routeTo.topic(navigation, topic)}
+            onPress={() => navigation.push(TopicScreen.routeName, TopicScreen.getParams(topic))}
             style={[s.topicTitle, { color: topic.titleColor || theme.textHighlightColor }]}
           >
             {topic.title}
@@ -246,7 +247,9 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
             <Text
               testID="activity-author"
               maxLength={12}
-              onPress={() => routeTo.userContent(navigation, author)}
+              onPress={() =>
+                navigation.push(UserContentTabScreen.routeName, UserContentTabScreen.getParams(author))
+              }
               style={s.ownerName}
             >
               {author.name}

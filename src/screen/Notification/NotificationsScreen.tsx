@@ -14,7 +14,7 @@ import { TopicIcon } from '../../component/TopicIcon';
 import { Touch } from '../../component/Touch';
 import { TouchView } from '../../component/TouchView';
 import { UserIcon } from '../../component/UserIcon';
-import { type CurrentRoute, type Navigation, routeTo } from '../../component/routeTo';
+import type { CurrentRoute, Navigation } from '../../component/routeTo';
 import { themedStyles } from '../../component/themedStyles';
 import type { NotificationEntity, TopicEntity, UserEntity } from '../../foundation/entity';
 import { AppEvent } from '../../foundation/event/AppEvent';
@@ -30,6 +30,10 @@ import { logError } from '../../platform/errorLog';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
 import { drawerToggleOf, useScrollToTopOnTabPress } from '../tabNavigation';
 import { isNewer, useFocusBlurListeners } from '../unreadMarks';
+import { ActivityEditorScreen } from '../Activity/Editor/ActivityEditorScreen';
+import { ActivityScreen } from '../Activity/ActivityScreen';
+import { TopicScreen } from '../Topic/TopicScreen';
+import { UserContentTabScreen } from '../User/UserContentTabScreen';
 
 declare module '../../foundation/routes' {
   interface RouteParams {
@@ -74,7 +78,7 @@ export function notificationKind(notification: NotificationEntity): Kind | null 
         text: t.linked,
         topic: activity.topic,
         headUser: activity.topic.user,
-        open: (navigation) => routeTo.activity(navigation, activity),
+        open: (navigation) => navigation.push(ActivityScreen.routeName, ActivityScreen.getParams(activity)),
       };
     case 'subscribed':
     case 'newTopic':
@@ -85,7 +89,7 @@ export function notificationKind(notification: NotificationEntity): Kind | null 
         text: notification.sourceType === 'subscribed' ? t.subscribe : t.create,
         topic,
         headUser: sourceUser,
-        open: (navigation) => routeTo.topic(navigation, topic),
+        open: (navigation) => navigation.push(TopicScreen.routeName, TopicScreen.getParams(topic)),
       };
     default:
       return null;
@@ -141,11 +145,19 @@ function NotificationRowView({ notification, isNew, navigation, route }: RowProp
             <UserIcon user={kind.headUser} size={iconSize.small1} navigation={navigation} />
             <DateView date={notification.createdAt} hideHour style={s.date} />
           </View>
-          <Text style={s.source} onPress={() => routeTo.userContent(navigation, notification.sourceUser)}>
+          <Text
+            style={s.source}
+            onPress={() =>
+              navigation.push(
+                UserContentTabScreen.routeName,
+                UserContentTabScreen.getParams(notification.sourceUser),
+              )
+            }
+          >
             <Text style={{ fontWeight: 'bold' }}>{notification.sourceUser?.name}</Text>
             {kind.text}
           </Text>
-          <Touch onPress={() => routeTo.topic(navigation, kind.topic)}>
+          <Touch onPress={() => navigation.push(TopicScreen.routeName, TopicScreen.getParams(kind.topic))}>
             <View style={s.topic}>
               <TopicIcon topic={kind.topic} size={iconSize.medium} navigation={navigation} />
               <Text style={[s.topicTitle, { color: kind.topic.titleColor || theme.textColor }]}>
@@ -163,7 +175,12 @@ function NotificationRowView({ notification, isNew, navigation, route }: RowProp
                 style={s.content}
               />
               <Touch
-                onPress={() => routeTo.newActivityLinking(navigation, activity)}
+                onPress={() =>
+                  navigation.push(
+                    ActivityEditorScreen.routeName,
+                    ActivityEditorScreen.getParams(null, null, activity),
+                  )
+                }
                 testID={`notification-link-${notification.id}`}
               >
                 <View style={s.link}>

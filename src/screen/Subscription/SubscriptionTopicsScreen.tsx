@@ -7,7 +7,6 @@ import { Text } from '../../component/Text';
 import { TopicCard } from '../../component/TopicCard';
 import { TouchView } from '../../component/TouchView';
 import { UserIcon } from '../../component/UserIcon';
-import { routeTo } from '../../component/routeTo';
 import { themedStyles } from '../../component/themedStyles';
 import type { TopicEntity, TopicSectionEntity, UserEntity } from '../../foundation/entity';
 import { SubscriptionEvent } from '../../foundation/event/SubscriptionEvent';
@@ -18,6 +17,7 @@ import { appTheme, border, iconSize, space } from '../../foundation/theme';
 import { ArrayUtil } from '../../foundation/util/ArrayUtil';
 import { logError } from '../../platform/errorLog';
 import { detachOffscreenRows } from '../../platform/listRows';
+import { UserContentTabScreen } from '../User/UserContentTabScreen';
 
 declare module '../../foundation/routes' {
   interface RouteParams {
@@ -111,7 +111,9 @@ function SubscriptionTopicsScreenView({
   const renderSectionHeader = useCallback(
     ({ section }: { section: TopicRowsSection }) => (
       <TouchView
-        onPress={() => routeTo.userContent(navigation, section.user)}
+        onPress={() =>
+          navigation.push(UserContentTabScreen.routeName, UserContentTabScreen.getParams(section.user))
+        }
         style={styles().header}
         testID={`subscription-section-${section.user.id}`}
       >

@@ -20,6 +20,8 @@ import { color, space } from '../../foundation/theme';
 import { AlertUtil } from '../../foundation/util/AlertUtil';
 import { WebStatusUtil } from '../../foundation/util/WebStatusUtil';
 import { logError } from '../../platform/errorLog';
+import { WebStatusEditorScreen } from '../Account/WebStatusEditorScreen';
+import { TopicEditorScreen } from './TopicEditorScreen';
 
 /** The typed title must be the title exactly: same characters, case and blanks, nothing trimmed. */
 export function deleteTitleMatches(typed: string, title: string): boolean {
@@ -62,7 +64,8 @@ export function useTopicOwnerActions(input: OwnerActionsInput) {
       return;
     }
     const ok = await AlertUtil.confirm(t.webStatusAlert.title, t.webStatusAlert.message);
-    if (ok) latest.current.navigation.push('/Account/WebStatusEditorScreen', {});
+    if (ok)
+      latest.current.navigation.push(WebStatusEditorScreen.routeName, WebStatusEditorScreen.getParams());
   };
 
   const handleUpdateWebStatus = async (webStatus: TopicWebStatus) => {
@@ -94,10 +97,11 @@ export function useTopicOwnerActions(input: OwnerActionsInput) {
 
   const handleNavigateEdit = () => {
     setModal(false);
-    latest.current.navigation.push('/Topic/TopicEditorScreen', {
-      editTopic: latest.current.topic,
-      onSuccess: () => {},
-    });
+    const { navigation, topic } = latest.current;
+    navigation.push(
+      TopicEditorScreen.routeName,
+      TopicEditorScreen.getParams(topic, () => {}),
+    );
   };
 
   const openDeleteConfirm = () => {

@@ -16,7 +16,6 @@ import { TopicIcon } from '../../component/TopicIcon';
 import { Touch } from '../../component/Touch';
 import { UserIcon } from '../../component/UserIcon';
 import { TopicWebEnableBanner } from '../../component/WebEnableBanner';
-import { routeTo } from '../../component/routeTo';
 import { themedStyles } from '../../component/themedStyles';
 import type { ActivityEntity, ContributionMapEntity, TopicEntity } from '../../foundation/entity';
 import { ActivityEvent } from '../../foundation/event/ActivityEvent';
@@ -35,6 +34,9 @@ import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
 import { SubscriptionTopicUsersScreen } from '../Subscription/SubscriptionTopicUsersScreen';
 import { useWeekFilteredList, weekDescription } from '../useWeekFilteredList';
 import { useTopicOwnerActions } from './TopicOwnerMenu';
+import { ActivityEditorScreen } from '../Activity/Editor/ActivityEditorScreen';
+import { SearchTopicActivities } from '../Search/SearchTopicActivities';
+import { UserContentTabScreen } from '../User/UserContentTabScreen';
 
 declare module '../../foundation/routes' {
   interface RouteParams {
@@ -215,16 +217,14 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
   };
 
   const handlePostActivity = (forTopic: TopicEntity) => {
-    navigation.push('/Activity/Editor/ActivityEditorScreen', {
-      editActivity: null,
-      topic: forTopic,
-      linkActivity: null,
-    });
+    navigation.push(ActivityEditorScreen.routeName, ActivityEditorScreen.getParams(null, forTopic, null));
   };
-  const handleNavigateUser = () => routeTo.userContent(navigation, topic.user);
+  const handleNavigateUser = () =>
+    navigation.push(UserContentTabScreen.routeName, UserContentTabScreen.getParams(topic.user));
   const handleNavigateSubscriptionUsers = () =>
     navigation.push(SubscriptionTopicUsersScreen.routeName, SubscriptionTopicUsersScreen.getParams(topic));
-  const handleNavigateSearch = () => navigation.push('/Search/SearchTopicActivitiesScreen', { topic });
+  const handleNavigateSearch = () =>
+    navigation.push(SearchTopicActivities.routeName, SearchTopicActivities.getParams(topic));
 
   const theme = appTheme();
   const s = styles();

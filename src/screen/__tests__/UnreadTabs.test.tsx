@@ -21,6 +21,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../platform/errorLog', () => ({ logError: jest.fn() }));
+// Screens reached from this one pull in the push and analytics setup, which needs the phone.
+jest.mock('../../foundation/repo/FirebaseRepo', () => ({ FirebaseRepo: { init: jest.fn() } }));
 
 const T = (minute: number) => `2024-05-01T09:${String(minute).padStart(2, '0')}:00.000Z`;
 const ms = (minute: number) => new Date(T(minute)).getTime();

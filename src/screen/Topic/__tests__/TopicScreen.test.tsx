@@ -22,6 +22,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
+// Screens reached from this one pull in the push and analytics setup, which needs the phone.
+jest.mock('../../../foundation/repo/FirebaseRepo', () => ({ FirebaseRepo: { init: jest.fn() } }));
 
 const alice = user({ id: 2, name: 'alice' });
 const bob = user({ id: 3, name: 'bob' });
