@@ -390,6 +390,24 @@ describe('drafts', () => {
     expect(await storedDrafts()).toEqual([]);
   });
 
+  test('a second tap on Save while the first waits for the draft save posts nothing more', async () => {
+    const real = ActivityDraftRepo.save.bind(ActivityDraftRepo);
+    const gate = deferred<void>();
+    jest.spyOn(ActivityDraftRepo, 'save').mockImplementation(async (...args) => {
+      await gate.promise;
+      return real(...args);
+    });
+    renderEditor();
+    await settle();
+    await typeMemo('only once');
+    await act(async () => fireEvent.press(screen.getByTestId('editor-save')));
+    await act(async () => fireEvent.press(screen.getByTestId('editor-save')));
+    await act(async () => gate.resolve());
+    await act(async () => TimerUtil.labelWait(ActivityEditorScreen.routeName, 600));
+    await settle();
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
   test('a chosen topic alone stores nothing; a linking editor stores its link at its first update', async () => {
     renderEditor([null, run]);
     await settle();
