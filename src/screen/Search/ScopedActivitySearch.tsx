@@ -47,7 +47,10 @@ export function ScopedActivitySearch({
       const trimmed = keywordRef.current?.trim() ?? '';
       if (trimmed === '') return null;
       const request = search(trimmed, maxId);
-      return request && request.then((res) => (res.error ? res : { items: res.activities, totalCount: res.totalCount }));
+      return (
+        request &&
+        request.then((res) => (res.error ? res : { items: res.activities, totalCount: res.totalCount }))
+      );
     },
     cursorOf: (activity) => activity.id,
   });

@@ -19,7 +19,8 @@ const routeName = '/Search/SearchMyActivitiesScreen' as const;
 function SearchMyActivitiesScreenView({ navigation, route }: ScreenProps<typeof routeName>) {
   const { user } = route.params;
   const t = tc().Screen.Search.SearchMyActivitiesScreen;
-  const placeholder = user.id === MeRepo.getCache()?.id ? t.searchPlaceholderMe : ft(t.searchPlaceholder, { name: user.name });
+  const placeholder =
+    user.id === MeRepo.getCache()?.id ? t.searchPlaceholderMe : ft(t.searchPlaceholder, { name: user.name });
   return (
     <ScopedActivitySearch
       testID="search-my-activities"
@@ -32,4 +33,8 @@ function SearchMyActivitiesScreenView({ navigation, route }: ScreenProps<typeof 
   );
 }
 
-export const SearchMyActivitiesScreen = routed(SearchMyActivitiesScreenView, routeName, (user: UserEntity) => ({ user }));
+export const SearchMyActivitiesScreen = routed(
+  SearchMyActivitiesScreenView,
+  routeName,
+  (user: UserEntity) => ({ user }),
+);

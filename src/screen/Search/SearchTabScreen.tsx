@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, View, type ViewStyle } from 'react-native';
+import { Dimensions, Keyboard, ScrollView, View, type ViewStyle } from 'react-native';
 
 import { Appbar, AppbarBack } from '../../component/Appbar';
 import { Icon } from '../../component/Icon';
@@ -52,10 +52,20 @@ const styles = themedStyles((theme) => ({
     borderBottomColor: theme.borderColor,
   } as ViewStyle,
   rowText: { flex: 1, paddingHorizontal: space.medium2 },
-  remove: { width: appbar.buttonWidth, height: 60, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  remove: {
+    width: appbar.buttonWidth,
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as ViewStyle,
 }));
 
-type HistoryRowProps = { keyword: string; index: number; onSearch: (keyword: string) => void; onRemove: (keyword: string) => void };
+type HistoryRowProps = {
+  keyword: string;
+  index: number;
+  onSearch: (keyword: string) => void;
+  onRemove: (keyword: string) => void;
+};
 
 const HistoryRow = React.memo(function HistoryRow({ keyword, index, onSearch, onRemove }: HistoryRowProps) {
   const s = styles();
@@ -94,6 +104,7 @@ function SearchResultTabs({ keyword, initialRouteName, onRouteName }: ResultTabs
   return (
     <ResultTabs.Navigator
       initialRouteName={initial}
+      initialLayout={{ width: Dimensions.get('window').width }}
       backBehavior="none"
       screenOptions={{
         lazy: false,
@@ -206,7 +217,13 @@ function SearchTabScreenView({ navigation }: ScreenProps<'/Search/SearchTabScree
               <Text style={styles().sectionText}>{t.historySection}</Text>
             </View>
             {histories.map((entry, index) => (
-              <HistoryRow key={entry} keyword={entry} index={index} onSearch={handleSearch} onRemove={handleRemoveHistory} />
+              <HistoryRow
+                key={entry}
+                keyword={entry}
+                index={index}
+                onSearch={handleSearch}
+                onRemove={handleRemoveHistory}
+              />
             ))}
           </ScrollView>
         ) : null

@@ -30,4 +30,6 @@ function SearchTopicActivitiesView({ navigation, route }: ScreenProps<typeof rou
   );
 }
 
-export const SearchTopicActivities = routed(SearchTopicActivitiesView, routeName, (topic: TopicEntity) => ({ topic }));
+export const SearchTopicActivities = routed(SearchTopicActivitiesView, routeName, (topic: TopicEntity) => ({
+  topic,
+}));

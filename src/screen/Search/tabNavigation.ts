@@ -32,7 +32,11 @@ type Scrollable = { scrollToOffset(params: { offset: number; animated?: boolean 
  * `onFocus` runs each time the tab comes into view; a press on the tab's own label while it
  * is in view scrolls `list` back to the top.
  */
-export function useTabListeners(navigation: TabNavigation, onFocus: (() => void) | undefined, list: RefObject<Scrollable | null>) {
+export function useTabListeners(
+  navigation: TabNavigation,
+  onFocus: (() => void) | undefined,
+  list: RefObject<Scrollable | null>,
+) {
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => onFocus?.());
     const offTabPress = navigation.addListener('tabPress', () => {

@@ -77,7 +77,11 @@ function ExampleTopicsScreenView({ navigation }: ScreenProps<'/Topic/ExampleTopi
         <TopicSymbol color="multi" />
         <Text style={{ marginLeft: space.medium, fontWeight: 'bold' }}>{t.section}</Text>
         <View style={{ flex: 1 }} />
-        <TouchView testID="example-topics-help-button" onPress={() => setDisplayHelp(true)} style={{ padding: space.small }}>
+        <TouchView
+          testID="example-topics-help-button"
+          onPress={() => setDisplayHelp(true)}
+          style={{ padding: space.small }}
+        >
           <Icon name="help-circle-outline" />
         </TouchView>
       </View>

@@ -87,14 +87,22 @@ export function YearActivities({
     ({ item }) => <Activity activity={item} navigation={navigation} route={route} styleMode="normal" />,
     [navigation, route],
   );
-  const handleWeek = useCallback((weekStart: string, weekEnd: string) => void toggleWeek(weekStart, weekEnd), [toggleWeek]);
+  const handleWeek = useCallback(
+    (weekStart: string, weekEnd: string) => void toggleWeek(weekStart, weekEnd),
+    [toggleWeek],
+  );
   const loadMore = useCallback(() => void fetchActivities(true), [fetchActivities]);
 
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: theme.bg }}>
       <View
         testID={`${testID}-summary`}
-        style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: space.medium2 }}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: space.medium2,
+        }}
       >
         {mark}
         <Text style={{ marginLeft: space.medium, fontSize: font.large }}>

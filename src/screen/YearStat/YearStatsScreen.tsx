@@ -117,4 +117,8 @@ function YearStatsScreenView({ navigation, route }: ScreenProps<'/YearStat/YearS
   );
 }
 
-export const YearStatsScreen = routed(YearStatsScreenView, '/YearStat/YearStatsScreen', (user: UserEntity) => ({ user }));
+export const YearStatsScreen = routed(
+  YearStatsScreenView,
+  '/YearStat/YearStatsScreen',
+  (user: UserEntity) => ({ user }),
+);

@@ -4,4 +4,8 @@ import { YearStatUserTabScreen } from './User/YearStatUserTabScreen';
 import { YearStatsScreen } from './YearStatsScreen';
 
 // Each screen takes its own route's props; the stack only needs the component and its name.
-export const yearStatScreens = [YearStatsScreen, YearStatUserTabScreen, YearStatTopicActivitiesScreen] as RegisteredScreen[];
+export const yearStatScreens = [
+  YearStatsScreen,
+  YearStatUserTabScreen,
+  YearStatTopicActivitiesScreen,
+] as RegisteredScreen[];

@@ -30,7 +30,10 @@ function YearStatTopicActivitiesScreenView({ navigation, route }: ScreenProps<ty
       ActivityRepo.getIndexByTopicAndDate(topic, maxId, dateStart, dateEnd),
     [topic],
   );
-  const loadContributions = useCallback(() => ContributionRepo.indexByTopicAndYear(topic.id, year), [topic.id, year]);
+  const loadContributions = useCallback(
+    () => ContributionRepo.indexByTopicAndYear(topic.id, year),
+    [topic.id, year],
+  );
 
   return (
     <View testID="year-topic-screen" style={{ flex: 1, backgroundColor: appTheme().bg }}>

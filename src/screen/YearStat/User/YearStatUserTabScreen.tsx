@@ -19,7 +19,10 @@ declare module '../../../foundation/routes' {
 const YearStatUserTabs = createMaterialTopTabNavigator();
 
 /** One year of a user: the topics written in it, and its activities under its contribution graph. */
-function YearStatUserTabScreenView({ navigation, route }: ScreenProps<'/YearStat/User/YearStatUserTabScreen'>) {
+function YearStatUserTabScreenView({
+  navigation,
+  route,
+}: ScreenProps<'/YearStat/User/YearStatUserTabScreen'>) {
   const { user, yearStat } = route.params;
   const theme = appTheme();
   const t = tc().Screen.YearStat.User.YearStatUserTabScreen;

@@ -41,7 +41,11 @@ const TopicStatRow = React.memo(function TopicStatRow({ yearTopicStat, onPress }
   const t = tc().Screen.YearStat.User.YearStatUserTopicsScreen;
   const { topic } = yearTopicStat;
   return (
-    <TouchView testID={`year-topic-stat-${yearTopicStat.topicId}`} onPress={() => onPress(yearTopicStat)} style={s.row}>
+    <TouchView
+      testID={`year-topic-stat-${yearTopicStat.topicId}`}
+      onPress={() => onPress(yearTopicStat)}
+      style={s.row}
+    >
       <TopicIcon topic={topic} size={iconSize.medium} />
       <View style={s.column}>
         <Text numberOfLines={1} style={[s.bold, { color: topic.titleColor || appTheme().textColor }]}>
@@ -89,7 +93,10 @@ function YearTopicStatIndexScreenView({ navigation, route }: Props) {
 
   const handleYearTopicStat = useCallback(
     (yearTopicStat: YearTopicStatEntity) =>
-      push.push(YearStatTopicActivitiesScreen.routeName, YearStatTopicActivitiesScreen.getParams(user, yearTopicStat)),
+      push.push(
+        YearStatTopicActivitiesScreen.routeName,
+        YearStatTopicActivitiesScreen.getParams(user, yearTopicStat),
+      ),
     [push, user],
   );
   const renderItem: ListRenderItem<YearTopicStatEntity> = useCallback(
@@ -114,7 +121,10 @@ function YearTopicStatIndexScreenView({ navigation, route }: Props) {
 
 export const YearTopicStatIndexScreen = Object.assign(YearTopicStatIndexScreenView, {
   routeName: '/YearStat/User/YearStatUserTopicScreen' as const,
-  getParams: (user: YearStatUserParams['user'], yearStat: YearStatUserParams['yearStat']): YearStatUserParams => ({
+  getParams: (
+    user: YearStatUserParams['user'],
+    yearStat: YearStatUserParams['yearStat'],
+  ): YearStatUserParams => ({
     user,
     yearStat,
   }),
