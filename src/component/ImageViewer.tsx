@@ -95,14 +95,17 @@ const ViewerPage = React.memo(function ViewerPage({ url, index, width, height, o
           maxScale={5}
           style={{ width, height }}
         >
-          <Image
-            testID={`${testID}-image-${index}`}
-            source={{ uri: url }}
-            contentFit="contain"
-            style={{ width, height }}
-            onLoad={() => setLoading(false)}
-            onError={() => setLoading(false)}
-          />
+          {/* The page takes the pointer: a browser would start dragging the picture itself away. */}
+          <View pointerEvents="none" style={{ width, height }}>
+            <Image
+              testID={`${testID}-image-${index}`}
+              source={{ uri: url }}
+              contentFit="contain"
+              style={{ width, height }}
+              onLoad={() => setLoading(false)}
+              onError={() => setLoading(false)}
+            />
+          </View>
         </Zoomable>
         {loading ? (
           <View
