@@ -22,7 +22,7 @@ import { SearchUserScreen } from '../SearchTab/SearchUserScreen';
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
 jest.mock('../../../foundation/repo/ActivityRepo', () => ({ ActivityRepo: { search: jest.fn() } }));

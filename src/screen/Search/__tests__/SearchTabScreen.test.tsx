@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -6,6 +5,7 @@ import React from 'react';
 
 import { activity, topic, user } from '../../../component/__fixtures__/records';
 import { UserPref } from '../../../foundation/pref/UserPref';
+import { storageFake } from '../../../foundation/repo/testing/storageFake';
 import { ActivityRepo } from '../../../foundation/repo/ActivityRepo';
 import { TopicRepo } from '../../../foundation/repo/TopicRepo';
 import { UserRepo } from '../../../foundation/repo/UserRepo';
@@ -13,9 +13,12 @@ import { SearchTabScreen } from '../SearchTabScreen';
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
+jest.mock('../../../platform/keyValueStorage', () => ({
+  keyValueStorage: jest.requireActual('../../../foundation/repo/testing/storageFake').storageFake.storage,
+}));
 jest.mock('../../../foundation/repo/ActivityRepo', () => ({ ActivityRepo: { search: jest.fn() } }));
 jest.mock('../../../foundation/repo/TopicRepo', () => ({ TopicRepo: { search: jest.fn() } }));
 jest.mock('../../../foundation/repo/UserRepo', () => ({ UserRepo: { search: jest.fn() } }));
@@ -33,7 +36,7 @@ const settle = () =>
   });
 
 async function openSearch(stored?: string[]) {
-  if (stored) await AsyncStorage.setItem(historiesKey, JSON.stringify({ histories: stored }));
+  if (stored) storageFake.values.set(historiesKey, JSON.stringify({ histories: stored }));
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -54,11 +57,11 @@ async function search(keyword: string) {
   await settle();
 }
 
-const storedRecord = async () => JSON.parse((await AsyncStorage.getItem(historiesKey)) ?? 'null');
+const storedRecord = () => JSON.parse(storageFake.values.get(historiesKey) ?? 'null');
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
+  storageFake.reset();
   jest.spyOn(UserPref, 'getLangName').mockReturnValue('en');
   jest.spyOn(UserPref, 'getThemeName').mockReturnValue('Light');
   searchActivities.mockResolvedValue({
@@ -98,17 +101,17 @@ describe('keyword history', () => {
       await search(keyword);
       await act(async () => fireEvent(field(), 'focus'));
     }
-    expect(await storedRecord()).toEqual({ histories: expected });
+    expect(storedRecord()).toEqual({ histories: expected });
     expect(screen.getByText('Keyword history')).toBeTruthy();
     for (const keyword of expected.slice(0, 3)) expect(screen.getByText(keyword)).toBeTruthy();
   });
 
   test('an unreadable stored record starts an empty history and nothing is drawn under the bar', async () => {
-    await AsyncStorage.setItem(historiesKey, '{not json');
+    storageFake.values.set(historiesKey, '{not json');
     await openSearch();
     expect(screen.queryByTestId('search-history')).toBeNull();
     await search('moss');
-    expect(await storedRecord()).toEqual({ histories: ['moss'] });
+    expect(storedRecord()).toEqual({ histories: ['moss'] });
   });
 
   test('a tap on a history row searches that keyword, shows it in the field and moves it to the front', async () => {
@@ -118,7 +121,7 @@ describe('keyword history', () => {
     await settle();
     expect(field().props.value).toBe('second');
     expect(searchActivities).toHaveBeenCalledWith('second', null, 30);
-    expect(await storedRecord()).toEqual({ histories: ['second', 'first'] });
+    expect(storedRecord()).toEqual({ histories: ['second', 'first'] });
   });
 
   test('the remove button takes the entry out at once and stores the rest', async () => {
@@ -126,21 +129,21 @@ describe('keyword history', () => {
     await act(async () => fireEvent.press(screen.getByTestId('search-history-remove-1')));
     await settle();
     expect(screen.queryByText('two')).toBeNull();
-    expect(await storedRecord()).toEqual({ histories: ['one', 'three'] });
+    expect(storedRecord()).toEqual({ histories: ['one', 'three'] });
     expect(searchActivities).not.toHaveBeenCalled();
   });
 
   test('a search made while the stored history is still being read is put in front of it', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    jest
-      .spyOn(AsyncStorage, 'getItem')
-      .mockImplementationOnce(() => gate.then(() => JSON.stringify({ histories: ['old', 'fresh'] })));
+    storageFake.values.set(historiesKey, JSON.stringify({ histories: ['old', 'fresh'] }));
+    const read = storageFake.storage.getItem;
+    jest.spyOn(storageFake.storage, 'getItem').mockImplementationOnce((key) => gate.then(() => read(key)));
     await openSearch();
     await search('fresh');
     release();
     await settle();
-    expect(await storedRecord()).toEqual({ histories: ['fresh', 'old'] });
+    expect(storedRecord()).toEqual({ histories: ['fresh', 'old'] });
   });
 });
 
