@@ -3,7 +3,14 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, identities, type DemoUserName } from '../dev-service/seed/identities';
 import { expect, signIn, test, type DevService } from './support';
 
-type StoredUser = { id: number; name: string; mail: string | null; badgeName: string | null; badgeColor: string | null; webStatus: string };
+type StoredUser = {
+  id: number;
+  name: string;
+  mail: string | null;
+  badgeName: string | null;
+  badgeColor: string | null;
+  webStatus: string;
+};
 type StoredBlock = { userId: number; destUserId: number };
 
 /** Everything the page writes to its console; no password or address may ever appear there. */
@@ -54,7 +61,9 @@ test.describe('the account menu', () => {
   test('the icon is replaced by a picked photo', async ({ page, dev }) => {
     await startAs(page, 'alice');
     await openAccountMenu(page);
-    const picture = Buffer.from(await (await fetch(`${dev.origin}/dev-images/photo/40-96x96.png`)).arrayBuffer());
+    const picture = Buffer.from(
+      await (await fetch(`${dev.origin}/dev-images/photo/40-96x96.png`)).arrayBuffer(),
+    );
     const icon = page.getByTestId('account-editor-screen').locator('img').first();
     const before = await icon.getAttribute('src');
 
@@ -62,7 +71,9 @@ test.describe('the account menu', () => {
     await page.getByTestId('account-icon-change').click();
     await (await chooser).setFiles({ name: 'pond.png', mimeType: 'image/png', buffer: picture });
 
-    await expect.poll(async () => (await calls(dev, 'POST', '/api/me/icon/update')).map((r) => r.status)).toEqual([200]);
+    await expect
+      .poll(async () => (await calls(dev, 'POST', '/api/me/icon/update')).map((r) => r.status))
+      .toEqual([200]);
     await expect(icon).not.toHaveAttribute('src', before ?? '');
     await expect(icon).toHaveAttribute('src', /\/uploads\//);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -107,7 +118,10 @@ test.describe('the account menu', () => {
     expect((await storedUser(dev, identities.alice.id)).badgeName).toBeNull();
   });
 
-  test('a taken user name is refused; a free one restarts the app under the new name', async ({ page, dev }) => {
+  test('a taken user name is refused; a free one restarts the app under the new name', async ({
+    page,
+    dev,
+  }) => {
     await startAs(page, 'alice');
     await openAccountMenu(page);
     await page.getByTestId('account-row-userName').click();
@@ -181,7 +195,9 @@ test.describe('the account menu', () => {
     await page.getByTestId('sign-in-password-password').fill(newPassword);
     await page.getByTestId('sign-in-password-submit').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    expect((await calls(dev, 'POST', '/api/auth/sign_in_with_password')).map((r) => r.status)).toEqual([401, 200]);
+    expect((await calls(dev, 'POST', '/api/auth/sign_in_with_password')).map((r) => r.status)).toEqual([
+      401, 200,
+    ]);
 
     const sent = (await dev.log()).filter((r) => r.path.startsWith('/api/me/secure/'));
     expect(sent.map((r) => [r.method, r.path, r.status, r.params])).toEqual([
@@ -255,7 +271,10 @@ test.describe('web publication', () => {
     await expect(visible(page, 'topic-web-enable-banner')).toBeVisible();
   });
 
-  test("a topic's activities are switched one by one, listing only the public ones or all", async ({ page, dev }) => {
+  test("a topic's activities are switched one by one, listing only the public ones or all", async ({
+    page,
+    dev,
+  }) => {
     await startAs(page, 'alice');
     await openAccountMenu(page);
     await page.getByTestId('account-row-webStatus').click();

@@ -43,26 +43,76 @@ type RowLabel = Exclude<keyof TextCatalog['Screen']['User']['UserEditor']['UserE
 type MenuRow = { label: RowLabel; icon: string; routeName: string; params: () => object };
 
 const firstGroup: MenuRow[] = [
-  { label: 'badge', icon: 'rocket', routeName: BadgeEditorScreen.routeName, params: BadgeEditorScreen.getParams },
-  { label: 'authCode', icon: 'cellphone-link', routeName: AuthCodeEditorScreen.routeName, params: AuthCodeEditorScreen.getParams },
-  { label: 'language', icon: 'translate', routeName: LangEditorScreen.routeName, params: LangEditorScreen.getParams },
+  {
+    label: 'badge',
+    icon: 'rocket',
+    routeName: BadgeEditorScreen.routeName,
+    params: BadgeEditorScreen.getParams,
+  },
+  {
+    label: 'authCode',
+    icon: 'cellphone-link',
+    routeName: AuthCodeEditorScreen.routeName,
+    params: AuthCodeEditorScreen.getParams,
+  },
+  {
+    label: 'language',
+    icon: 'translate',
+    routeName: LangEditorScreen.routeName,
+    params: LangEditorScreen.getParams,
+  },
 ];
 
 const passwordGroup: MenuRow[] = [
-  { label: 'mail', icon: 'at', routeName: MailAddressEditorScreen.routeName, params: MailAddressEditorScreen.getParams },
-  { label: 'password', icon: 'lock', routeName: PasswordEditorScreen.routeName, params: PasswordEditorScreen.getParams },
-  { label: 'resetPassword', icon: 'lock-reset', routeName: ResetPasswordScreen.routeName, params: ResetPasswordScreen.getParams },
+  {
+    label: 'mail',
+    icon: 'at',
+    routeName: MailAddressEditorScreen.routeName,
+    params: MailAddressEditorScreen.getParams,
+  },
+  {
+    label: 'password',
+    icon: 'lock',
+    routeName: PasswordEditorScreen.routeName,
+    params: PasswordEditorScreen.getParams,
+  },
+  {
+    label: 'resetPassword',
+    icon: 'lock-reset',
+    routeName: ResetPasswordScreen.routeName,
+    params: ResetPasswordScreen.getParams,
+  },
 ];
 
 const publicationGroup: MenuRow[] = [
-  { label: 'webStatus', icon: 'web', routeName: WebStatusEditorScreen.routeName, params: WebStatusEditorScreen.getParams },
-  { label: 'userBlock', icon: 'block-helper', routeName: UserBlockEditorScreen.routeName, params: UserBlockEditorScreen.getParams },
+  {
+    label: 'webStatus',
+    icon: 'web',
+    routeName: WebStatusEditorScreen.routeName,
+    params: WebStatusEditorScreen.getParams,
+  },
+  {
+    label: 'userBlock',
+    icon: 'block-helper',
+    routeName: UserBlockEditorScreen.routeName,
+    params: UserBlockEditorScreen.getParams,
+  },
 ];
 
 const accountGroup: MenuRow[] = [
-  { label: 'userName', icon: 'card-account-details-outline', routeName: UserNameEditorScreen.routeName, params: UserNameEditorScreen.getParams },
+  {
+    label: 'userName',
+    icon: 'card-account-details-outline',
+    routeName: UserNameEditorScreen.routeName,
+    params: UserNameEditorScreen.getParams,
+  },
   { label: 'signOut', icon: 'logout', routeName: SignOutScreen.routeName, params: SignOutScreen.getParams },
-  { label: 'deleteAccount', icon: 'account-off', routeName: AccountDeleteEditor.routeName, params: AccountDeleteEditor.getParams },
+  {
+    label: 'deleteAccount',
+    icon: 'account-off',
+    routeName: AccountDeleteEditor.routeName,
+    params: AccountDeleteEditor.getParams,
+  },
 ];
 
 /** The groups of rows in order; the password group only for accounts that sign in with one. */
@@ -77,7 +127,9 @@ const ICON_FRAME = iconSize.large.size;
 function UserHeader({ me, onChangeIcon }: { me: UserEntity; onChangeIcon: () => void }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', padding: space.medium3 }}>
-      <View style={{ width: ICON_FRAME, height: ICON_FRAME, borderRadius: ICON_FRAME / 2, overflow: 'hidden' }}>
+      <View
+        style={{ width: ICON_FRAME, height: ICON_FRAME, borderRadius: ICON_FRAME / 2, overflow: 'hidden' }}
+      >
         <UserIcon user={me} size={iconSize.large} onPress={onChangeIcon} />
         <TouchView
           testID="account-icon-change"
@@ -103,7 +155,12 @@ function UserHeader({ me, onChangeIcon }: { me: UserEntity; onChangeIcon: () => 
         {me.name}
       </Text>
       {me.badgeName ? (
-        <Icon testID="account-badge" name={me.badgeName} color={me.badgeColor ?? undefined} />
+        <Icon
+          testID="account-badge"
+          name={me.badgeName}
+          color={me.badgeColor ?? undefined}
+          style={{ marginLeft: space.small }}
+        />
       ) : null}
     </View>
   );
@@ -181,4 +238,8 @@ function AccountEditorScreenView({ navigation }: ScreenProps<'/Account/AccountEd
   );
 }
 
-export const AccountEditorScreen = routed(AccountEditorScreenView, '/Account/AccountEditorScreen', () => ({}));
+export const AccountEditorScreen = routed(
+  AccountEditorScreenView,
+  '/Account/AccountEditorScreen',
+  () => ({}),
+);

@@ -55,7 +55,9 @@ function AuthCodeEditorScreenView({ navigation }: ScreenProps<'/Account/AuthCode
         <AppbarText>{t.title}</AppbarText>
         <AppbarIcon />
       </Appbar>
-      <Text style={{ textAlign: 'center', marginTop: space.medium2, marginHorizontal: space.medium2 }}>{t.desc}</Text>
+      <Text style={{ textAlign: 'center', marginTop: space.medium2, marginHorizontal: space.medium2 }}>
+        {t.desc}
+      </Text>
       <View style={{ marginTop: space.medium2, paddingHorizontal: space.medium2 }}>
         <Button testID="auth-code-create" text={t.button} onPress={() => void handleCreateAuthCode()} />
       </View>
@@ -81,7 +83,10 @@ function AuthCodeEditorScreenView({ navigation }: ScreenProps<'/Account/AuthCode
         </View>
       ) : null}
       {expiry !== null ? (
-        <Text testID="auth-code-expired" style={{ textAlign: 'center', marginTop: space.small, marginBottom: 30 }}>
+        <Text
+          testID="auth-code-expired"
+          style={{ textAlign: 'center', marginTop: space.small, marginBottom: 30 }}
+        >
           {ft(t.expired, { expiredMin: expiry.minutes })}
         </Text>
       ) : null}
@@ -89,4 +94,8 @@ function AuthCodeEditorScreenView({ navigation }: ScreenProps<'/Account/AuthCode
   );
 }
 
-export const AuthCodeEditorScreen = routed(AuthCodeEditorScreenView, '/Account/AuthCodeEditorScreen', () => ({}));
+export const AuthCodeEditorScreen = routed(
+  AuthCodeEditorScreenView,
+  '/Account/AuthCodeEditorScreen',
+  () => ({}),
+);

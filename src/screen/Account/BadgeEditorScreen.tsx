@@ -152,7 +152,11 @@ function BadgeEditorScreenView({ navigation }: ScreenProps<'/Account/BadgeEditor
                 textAlignVertical: 'center',
               }}
             />
-            <AppbarIcon testID="badge-search-close" name="close" onPress={() => handleDisplaySearchBadgeInput(false)} />
+            <AppbarIcon
+              testID="badge-search-close"
+              name="close"
+              onPress={() => handleDisplaySearchBadgeInput(false)}
+            />
           </>
         ) : (
           <>
@@ -165,7 +169,13 @@ function BadgeEditorScreenView({ navigation }: ScreenProps<'/Account/BadgeEditor
           </>
         )}
       </Appbar>
-      <View style={{ padding: space.medium, borderBottomWidth: border.medium, borderBottomColor: theme.borderColor }}>
+      <View
+        style={{
+          padding: space.medium,
+          borderBottomWidth: border.medium,
+          borderBottomColor: theme.borderColor,
+        }}
+      >
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Icon testID="badge-preview" name={badgeName ?? NO_BADGE} size={30} color={badgeColor} />
           <TextInput
@@ -187,7 +197,12 @@ function BadgeEditorScreenView({ navigation }: ScreenProps<'/Account/BadgeEditor
               textAlignVertical: 'center',
             }}
           />
-          <Button testID="badge-ok" text="OK" frameStyle={{ width: 100 }} onPress={() => void handleUpdateBadge()} />
+          <Button
+            testID="badge-ok"
+            text="OK"
+            frameStyle={{ width: 100 }}
+            onPress={() => void handleUpdateBadge()}
+          />
         </View>
         <ScrollView
           horizontal

@@ -113,4 +113,8 @@ function PasswordEditorScreenView({ navigation }: ScreenProps<'/Account/Password
   );
 }
 
-export const PasswordEditorScreen = routed(PasswordEditorScreenView, '/Account/PasswordEditorScreen', () => ({}));
+export const PasswordEditorScreen = routed(
+  PasswordEditorScreenView,
+  '/Account/PasswordEditorScreen',
+  () => ({}),
+);

@@ -61,4 +61,8 @@ function UserBlockEditorScreenView({ navigation }: ScreenProps<'/Account/UserBlo
   );
 }
 
-export const UserBlockEditorScreen = routed(UserBlockEditorScreenView, '/Account/UserBlockEditorScreen', () => ({}));
+export const UserBlockEditorScreen = routed(
+  UserBlockEditorScreenView,
+  '/Account/UserBlockEditorScreen',
+  () => ({}),
+);

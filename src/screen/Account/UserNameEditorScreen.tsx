@@ -47,7 +47,9 @@ function UserNameEditorScreenView({ navigation }: ScreenProps<'/Account/UserName
     lock.current = false;
     setLoading(false);
     if (res.error) {
-      setErrorMessage('errorType' in res && res.errorType === 'duplication_name' ? t.errorDuplicationName : t.errorOther);
+      setErrorMessage(
+        'errorType' in res && res.errorType === 'duplication_name' ? t.errorDuplicationName : t.errorOther,
+      );
       return;
     }
     setSuccessMessage(t.success);
@@ -77,7 +79,9 @@ function UserNameEditorScreenView({ navigation }: ScreenProps<'/Account/UserName
         />
         <Text>
           <Text style={{ fontWeight: 'bold', color: theme.brandColor }}>{labels.userNameLabel}</Text>
-          <Text style={{ fontSize: font.small, color: theme.textSoftColor }}>{` ${labels.userNameNote}`}</Text>
+          <Text
+            style={{ fontSize: font.small, color: theme.textSoftColor }}
+          >{` ${labels.userNameNote}`}</Text>
         </Text>
         <TextInput
           testID="user-name-input"
@@ -97,4 +101,8 @@ function UserNameEditorScreenView({ navigation }: ScreenProps<'/Account/UserName
   );
 }
 
-export const UserNameEditorScreen = routed(UserNameEditorScreenView, '/Account/UserNameEditorScreen', () => ({}));
+export const UserNameEditorScreen = routed(
+  UserNameEditorScreenView,
+  '/Account/UserNameEditorScreen',
+  () => ({}),
+);

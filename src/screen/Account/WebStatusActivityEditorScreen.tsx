@@ -36,7 +36,10 @@ const Row = memo(function Row({ activity, navigation, route }: RowProps) {
 });
 
 /** The topic's activities, each with its own web publication switch. */
-function WebStatusActivityEditorScreenView({ navigation, route }: ScreenProps<'/Account/WebStatusActivityEditorScreen'>) {
+function WebStatusActivityEditorScreenView({
+  navigation,
+  route,
+}: ScreenProps<'/Account/WebStatusActivityEditorScreen'>) {
   const { topic } = route.params;
   const [activities, setActivities] = useState<ActivityEntity[]>([]);
   const [totalCount, setTotalCount] = useState<number | null>(null);

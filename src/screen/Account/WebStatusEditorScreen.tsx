@@ -39,4 +39,8 @@ function WebStatusEditorScreenView({ navigation }: ScreenProps<'/Account/WebStat
   );
 }
 
-export const WebStatusEditorScreen = routed(WebStatusEditorScreenView, '/Account/WebStatusEditorScreen', () => ({}));
+export const WebStatusEditorScreen = routed(
+  WebStatusEditorScreenView,
+  '/Account/WebStatusEditorScreen',
+  () => ({}),
+);

@@ -7,18 +7,39 @@ import { LocalImageRepo } from '../../../foundation/repo/LocalImageRepo';
 import { MeRepo } from '../../../foundation/repo/MeRepo';
 import type { LocalImageRecord } from '../../../foundation/entity';
 import { logError } from '../../../platform/errorLog';
-import { deferred, fakeNavigation, fakeRoute, networkError, press, user } from '../../Auth/__fixtures__/screens';
+import {
+  deferred,
+  fakeNavigation,
+  fakeRoute,
+  networkError,
+  press,
+  user,
+} from '../../Auth/__fixtures__/screens';
 import { AccountEditorScreen } from '../AccountEditorScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
 // The menu imports the account deletion screen, whose provider sign-in stands behind these.
-jest.mock('../../../platform/googleSignIn', () => ({ configureGoogleSignIn: jest.fn(), signInWithGoogle: jest.fn() }));
-jest.mock('../../../platform/appleSignIn', () => ({ appleSignInAvailable: false, signInWithApple: jest.fn() }));
-jest.mock('../../../platform/firebaseAuth', () => ({ firebaseIdTokenFromGoogle: jest.fn(), firebaseIdTokenFromApple: jest.fn() }));
+jest.mock('../../../platform/googleSignIn', () => ({
+  configureGoogleSignIn: jest.fn(),
+  signInWithGoogle: jest.fn(),
+}));
+jest.mock('../../../platform/appleSignIn', () => ({
+  appleSignInAvailable: false,
+  signInWithApple: jest.fn(),
+}));
+jest.mock('../../../platform/firebaseAuth', () => ({
+  firebaseIdTokenFromGoogle: jest.fn(),
+  firebaseIdTokenFromApple: jest.fn(),
+}));
 jest.mock('../../../platform/googleSignInButton', () => ({ GoogleSignInButton: () => null }));
 jest.mock('../../../platform/appleSignInButton', () => ({ AppleSignInButton: () => null }));
-jest.mock('../../../foundation/repo/MeRepo', () => ({ MeRepo: { getCache: jest.fn(), updateIcon: jest.fn() } }));
+jest.mock('../../../foundation/repo/MeRepo', () => ({
+  MeRepo: { getCache: jest.fn(), updateIcon: jest.fn() },
+}));
 jest.mock('../../../foundation/repo/LocalImageRepo', () => ({ LocalImageRepo: { getImage: jest.fn() } }));
 
 const getCache = jest.mocked(MeRepo.getCache);
@@ -59,10 +80,25 @@ const rowLabels = () =>
 
 describe('rows', () => {
   test.each([
-    [false, ['badge', 'authCode', 'language', 'webStatus', 'userBlock', 'userName', 'signOut', 'deleteAccount']],
+    [
+      false,
+      ['badge', 'authCode', 'language', 'webStatus', 'userBlock', 'userName', 'signOut', 'deleteAccount'],
+    ],
     [
       true,
-      ['badge', 'authCode', 'language', 'mail', 'password', 'resetPassword', 'webStatus', 'userBlock', 'userName', 'signOut', 'deleteAccount'],
+      [
+        'badge',
+        'authCode',
+        'language',
+        'mail',
+        'password',
+        'resetPassword',
+        'webStatus',
+        'userBlock',
+        'userName',
+        'signOut',
+        'deleteAccount',
+      ],
     ],
   ])('password sign-in %s shows its rows in order', (enablePasswordAuth, rows) => {
     getCache.mockReturnValue(user({ enablePasswordAuth }));
@@ -95,7 +131,12 @@ describe('rows', () => {
     const { view } = renderMenu();
     expect(screen.queryByTestId('account-row-mail')).toBeNull();
     getCache.mockReturnValue(user({ enablePasswordAuth: true }));
-    view.rerender(<AccountEditorScreen navigation={fakeNavigation().asRoot} route={fakeRoute('/Account/AccountEditorScreen')} />);
+    view.rerender(
+      <AccountEditorScreen
+        navigation={fakeNavigation().asRoot}
+        route={fakeRoute('/Account/AccountEditorScreen')}
+      />,
+    );
     expect(screen.getByTestId('account-row-mail')).toBeTruthy();
   });
 

@@ -8,7 +8,10 @@ import { logError } from '../../../platform/errorLog';
 import { deferred, fakeNavigation, fakeRoute, networkError, press } from '../../Auth/__fixtures__/screens';
 import { AuthCodeEditorScreen, codeBoxes, minutesLeft } from '../AuthCodeEditorScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
 jest.mock('../../../foundation/repo/AuthRepo', () => ({ AuthRepo: { createAuthCode: jest.fn() } }));
 
@@ -53,14 +56,23 @@ describe('minutes left', () => {
 
 describe('AuthCodeEditorScreen', () => {
   const renderScreen = () =>
-    render(<AuthCodeEditorScreen navigation={fakeNavigation().asRoot} route={fakeRoute('/Account/AuthCodeEditorScreen')} />);
+    render(
+      <AuthCodeEditorScreen
+        navigation={fakeNavigation().asRoot}
+        route={fakeRoute('/Account/AuthCodeEditorScreen')}
+      />,
+    );
   const boxText = () =>
-    screen.queryAllByTestId('auth-code-box').map((box) => String((box.children[0] as ReactTestInstance).props.children));
+    screen
+      .queryAllByTestId('auth-code-box')
+      .map((box) => String((box.children[0] as ReactTestInstance).props.children));
 
   test('before the first press only the description and the button show', () => {
     renderScreen();
     expect(
-      screen.getByText('You can create an authentication code to sign in from a desktop application or other device.'),
+      screen.getByText(
+        'You can create an authentication code to sign in from a desktop application or other device.',
+      ),
     ).toBeTruthy();
     expect(screen.getByTestId('auth-code-create')).toBeTruthy();
     expect(screen.queryByTestId('auth-code')).toBeNull();

@@ -7,12 +7,25 @@ import { UserPref } from '../../../foundation/pref/UserPref';
 import { MeRepo } from '../../../foundation/repo/MeRepo';
 import { presetColors } from '../../../foundation/theme';
 import { logError } from '../../../platform/errorLog';
-import { deferred, fakeNavigation, fakeRoute, press, refusal, type, user } from '../../Auth/__fixtures__/screens';
+import {
+  deferred,
+  fakeNavigation,
+  fakeRoute,
+  press,
+  refusal,
+  type,
+  user,
+} from '../../Auth/__fixtures__/screens';
 import { BadgeEditorScreen, badgeNameToSend, isColorCode, searchBadgeNames } from '../BadgeEditorScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
-jest.mock('../../../foundation/repo/MeRepo', () => ({ MeRepo: { getCache: jest.fn(), updateBadge: jest.fn() } }));
+jest.mock('../../../foundation/repo/MeRepo', () => ({
+  MeRepo: { getCache: jest.fn(), updateBadge: jest.fn() },
+}));
 
 const getCache = jest.mocked(MeRepo.getCache);
 const updateBadge = jest.mocked(MeRepo.updateBadge);
@@ -34,7 +47,8 @@ function renderEditor() {
   return nav.navigation;
 }
 
-const gridNames = () => screen.getAllByTestId(/^badge-cell-/).map((cell) => cell.props.testID.slice('badge-cell-'.length));
+const gridNames = () =>
+  screen.getAllByTestId(/^badge-cell-/).map((cell) => cell.props.testID.slice('badge-cell-'.length));
 
 describe('colour codes', () => {
   test.each([
@@ -103,17 +117,20 @@ describe('the badge sent', () => {
   test.each([
     ['minus', null],
     ['crown', 'crown'],
-  ])('choosing %s and pressing OK sends %j with the colour, emits the refreshed user and goes back', async (cell, sent) => {
-    const emit = jest.spyOn(MeEvent, 'emiUpdate');
-    getCache.mockReturnValueOnce(user({ badgeName: 'star', badgeColor: '#F5A623' }));
-    const navigation = renderEditor();
-    await press(`badge-cell-${cell}`);
-    getCache.mockReturnValue(refreshed);
-    await press('badge-ok');
-    expect(updateBadge).toHaveBeenCalledWith(sent, '#F5A623');
-    expect(emit).toHaveBeenCalledWith(refreshed);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'choosing %s and pressing OK sends %j with the colour, emits the refreshed user and goes back',
+    async (cell, sent) => {
+      const emit = jest.spyOn(MeEvent, 'emiUpdate');
+      getCache.mockReturnValueOnce(user({ badgeName: 'star', badgeColor: '#F5A623' }));
+      const navigation = renderEditor();
+      await press(`badge-cell-${cell}`);
+      getCache.mockReturnValue(refreshed);
+      await press('badge-ok');
+      expect(updateBadge).toHaveBeenCalledWith(sent, '#F5A623');
+      expect(emit).toHaveBeenCalledWith(refreshed);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('a user who never had a badge starts in the fixed blue and sends a null name', async () => {
     getCache.mockReturnValue(user({ badgeName: null, badgeColor: null }));

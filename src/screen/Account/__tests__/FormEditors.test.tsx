@@ -7,12 +7,24 @@ import { MeRepo } from '../../../foundation/repo/MeRepo';
 import { TimerUtil } from '../../../foundation/util/TimerUtil';
 import { logError } from '../../../platform/errorLog';
 import { restartApp } from '../../../platform/restart';
-import { deferred, fakeNavigation, fakeRoute, networkError, press, refusal, type, user } from '../../Auth/__fixtures__/screens';
+import {
+  deferred,
+  fakeNavigation,
+  fakeRoute,
+  networkError,
+  press,
+  refusal,
+  type,
+  user,
+} from '../../Auth/__fixtures__/screens';
 import { MailAddressEditorScreen } from '../MailAddressEditorScreen';
 import { PasswordEditorScreen } from '../PasswordEditorScreen';
 import { UserNameEditorScreen } from '../UserNameEditorScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
 jest.mock('../../../platform/restart', () => ({ restartApp: jest.fn(async () => {}) }));
 jest.mock('../../../foundation/repo/MeRepo', () => ({
@@ -60,7 +72,9 @@ const errorText = (testID: string) => {
 describe('UserNameEditorScreen', () => {
   const renderEditor = () => {
     const nav = fakeNavigation();
-    render(<UserNameEditorScreen navigation={nav.asRoot} route={fakeRoute('/Account/UserNameEditorScreen')} />);
+    render(
+      <UserNameEditorScreen navigation={nav.asRoot} route={fakeRoute('/Account/UserNameEditorScreen')} />,
+    );
     return nav.navigation;
   };
 
@@ -152,7 +166,12 @@ describe('UserNameEditorScreen', () => {
 describe('MailAddressEditorScreen', () => {
   const renderEditor = async () => {
     const nav = fakeNavigation();
-    render(<MailAddressEditorScreen navigation={nav.asRoot} route={fakeRoute('/Account/MailAddressEditorScreen')} />);
+    render(
+      <MailAddressEditorScreen
+        navigation={nav.asRoot}
+        route={fakeRoute('/Account/MailAddressEditorScreen')}
+      />,
+    );
     await act(async () => {});
     return nav.navigation;
   };
@@ -174,7 +193,12 @@ describe('MailAddressEditorScreen', () => {
     ['a blank address', '  ', 'pondlet-demo', null],
     ['an emptied address', '', 'pondlet-demo', null],
     ['the loaded address and a password', null, 'pondlet-demo', ['alice@example.com', 'pondlet-demo']],
-    ['blanks around both are kept', ' new@example.com ', ' pondlet-demo ', [' new@example.com ', ' pondlet-demo ']],
+    [
+      'blanks around both are kept',
+      ' new@example.com ',
+      ' pondlet-demo ',
+      [' new@example.com ', ' pondlet-demo '],
+    ],
   ])('%s', async (_name, mail, password, sent) => {
     const navigation = await renderEditor();
     if (mail !== null) await type('mail-address-input', mail);
@@ -218,7 +242,9 @@ describe('MailAddressEditorScreen', () => {
 describe('PasswordEditorScreen', () => {
   const renderEditor = () => {
     const nav = fakeNavigation();
-    render(<PasswordEditorScreen navigation={nav.asRoot} route={fakeRoute('/Account/PasswordEditorScreen')} />);
+    render(
+      <PasswordEditorScreen navigation={nav.asRoot} route={fakeRoute('/Account/PasswordEditorScreen')} />,
+    );
     return nav.navigation;
   };
 

@@ -8,7 +8,10 @@ import { user } from '../../../component/__fixtures__/records';
 import { fakeNavigation, fakeRoute, press, refusal } from '../../Auth/__fixtures__/screens';
 import { UserBlockEditorScreen } from '../UserBlockEditorScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
 jest.mock('../../../foundation/repo/UserBlockRepo', () => ({
   UserBlockRepo: { getBlockingUsers: jest.fn(), block: jest.fn(), unblock: jest.fn() },
@@ -29,12 +32,15 @@ beforeEach(() => {
 
 async function renderEditor() {
   const nav = fakeNavigation();
-  render(<UserBlockEditorScreen navigation={nav.asRoot} route={fakeRoute('/Account/UserBlockEditorScreen')} />);
+  render(
+    <UserBlockEditorScreen navigation={nav.asRoot} route={fakeRoute('/Account/UserBlockEditorScreen')} />,
+  );
   await act(async () => {});
   return nav.navigation;
 }
 
-const rowButtons = () => screen.queryAllByTestId(/^blocking-user-button-/).map((b) => b.props.testID.split('-').pop());
+const rowButtons = () =>
+  screen.queryAllByTestId(/^blocking-user-button-/).map((b) => b.props.testID.split('-').pop());
 
 test('the blocked users keep the order of the answer, each with "Unblock"', async () => {
   getBlockingUsers.mockResolvedValueOnce({ users: [erin, dave] });

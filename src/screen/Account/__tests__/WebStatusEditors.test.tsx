@@ -11,10 +11,17 @@ import { deferred, fakeNavigation, networkError, press } from '../../Auth/__fixt
 import { WebStatusActivityEditorScreen } from '../WebStatusActivityEditorScreen';
 import { WebStatusEditorScreen } from '../WebStatusEditorScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
 jest.mock('../../../foundation/repo/ActivityRepo', () => ({
-  ActivityRepo: { getIndexWebEnableActivities: jest.fn(), getIndexByTopic: jest.fn(), updateWebStatus: jest.fn() },
+  ActivityRepo: {
+    getIndexWebEnableActivities: jest.fn(),
+    getIndexByTopic: jest.fn(),
+    updateWebStatus: jest.fn(),
+  },
 }));
 jest.mock('../../../foundation/repo/TopicRepo', () => ({
   TopicRepo: { getIndexByUser: jest.fn(), updateWebStatus: jest.fn() },
@@ -30,7 +37,13 @@ const ownTopic = topic({ id: 10, user: me, webStatus: 'byActivities' });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  for (const fn of [onlyEnabled, all, jest.mocked(TopicRepo.getIndexByUser), jest.mocked(MeRepo.updateWebStatus)]) fn.mockReset();
+  for (const fn of [
+    onlyEnabled,
+    all,
+    jest.mocked(TopicRepo.getIndexByUser),
+    jest.mocked(MeRepo.updateWebStatus),
+  ])
+    fn.mockReset();
   jest.spyOn(UserPref, 'getLangName').mockReturnValue('en');
   jest.spyOn(UserPref, 'getThemeName').mockReturnValue('Light');
   jest.mocked(MeRepo.getCache).mockReturnValue(me);
@@ -44,13 +57,19 @@ const page = (ids: number[], totalCount = ids.length): ActivitiesResult => ({
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from - i);
 
 describe('WebStatusActivityEditorScreen', () => {
-  const route = { key: 'k', name: '/Account/WebStatusActivityEditorScreen', params: WebStatusActivityEditorScreen.getParams(ownTopic) };
+  const route = {
+    key: 'k',
+    name: '/Account/WebStatusActivityEditorScreen',
+    params: WebStatusActivityEditorScreen.getParams(ownTopic),
+  };
   const renderEditor = async () => {
     render(<WebStatusActivityEditorScreen navigation={fakeNavigation().asRoot} route={route as never} />);
     await act(async () => {});
   };
   const shownIds = () =>
-    screen.queryAllByTestId(/^web-status-activity-\d+$/).map((row) => Number(row.props.testID.split('-').pop()));
+    screen
+      .queryAllByTestId(/^web-status-activity-\d+$/)
+      .map((row) => Number(row.props.testID.split('-').pop()));
   const reachEnd = async () => {
     await act(async () => {
       screen.getByTestId('web-status-activity-list').props.onEndReached();
@@ -58,7 +77,10 @@ describe('WebStatusActivityEditorScreen', () => {
   };
 
   test('opens on the public activities of the topic, 30 a page, paging by the last id until an empty page', async () => {
-    onlyEnabled.mockResolvedValueOnce(page([50, 40], 3)).mockResolvedValueOnce(page([30], 3)).mockResolvedValueOnce(page([], 3));
+    onlyEnabled
+      .mockResolvedValueOnce(page([50, 40], 3))
+      .mockResolvedValueOnce(page([30], 3))
+      .mockResolvedValueOnce(page([], 3));
     await renderEditor();
     expect(onlyEnabled).toHaveBeenLastCalledWith(10, null, 30);
     expect(shownIds()).toEqual([50, 40]);
@@ -74,7 +96,10 @@ describe('WebStatusActivityEditorScreen', () => {
 
   test('a failed page is logged and asked for again with the same cursor', async () => {
     const failure = networkError();
-    onlyEnabled.mockResolvedValueOnce(page([60, 50], 3)).mockResolvedValueOnce({ error: failure }).mockResolvedValueOnce(page([20], 3));
+    onlyEnabled
+      .mockResolvedValueOnce(page([60, 50], 3))
+      .mockResolvedValueOnce({ error: failure })
+      .mockResolvedValueOnce(page([20], 3));
     await renderEditor();
     await reachEnd();
     expect(logError).toHaveBeenCalledWith(failure);
@@ -118,7 +143,8 @@ describe('WebStatusActivityEditorScreen', () => {
     onlyEnabled.mockResolvedValue(page([1]));
     all.mockResolvedValue(page([1]));
     await renderEditor();
-    const label = (mode: string) => within(screen.getByTestId(`web-status-activity-mode-${mode}`)).getByText(/./);
+    const label = (mode: string) =>
+      within(screen.getByTestId(`web-status-activity-mode-${mode}`)).getByText(/./);
     expect(label('only-enable')).toHaveStyle({ opacity: 1 });
     expect(label('all')).toHaveStyle({ opacity: 0.4 });
     await press('web-status-activity-mode-all');
@@ -130,21 +156,25 @@ describe('WebStatusActivityEditorScreen', () => {
   test.each([
     ['the first page', false],
     ['a later page', true],
-  ])('a mode change while %s loads drops the old page and loads the new mode from the start', async (_name, later) => {
-    const stale = deferred<ActivitiesResult>();
-    if (later) onlyEnabled.mockResolvedValueOnce(page(range(90, 30), 60)).mockReturnValueOnce(stale.promise);
-    else onlyEnabled.mockReturnValueOnce(stale.promise);
-    all.mockResolvedValueOnce(page([3, 2, 1]));
-    await renderEditor();
-    if (later) await reachEnd();
-    await press('web-status-activity-mode-all');
-    expect(all).not.toHaveBeenCalled();
-    expect(shownIds()).toEqual([]);
-    await act(async () => stale.resolve(page([55, 54])));
-    expect(all).toHaveBeenCalledTimes(1);
-    expect(all).toHaveBeenCalledWith(ownTopic, null, 30);
-    expect(shownIds()).toEqual([3, 2, 1]);
-  });
+  ])(
+    'a mode change while %s loads drops the old page and loads the new mode from the start',
+    async (_name, later) => {
+      const stale = deferred<ActivitiesResult>();
+      if (later)
+        onlyEnabled.mockResolvedValueOnce(page(range(90, 30), 60)).mockReturnValueOnce(stale.promise);
+      else onlyEnabled.mockReturnValueOnce(stale.promise);
+      all.mockResolvedValueOnce(page([3, 2, 1]));
+      await renderEditor();
+      if (later) await reachEnd();
+      await press('web-status-activity-mode-all');
+      expect(all).not.toHaveBeenCalled();
+      expect(shownIds()).toEqual([]);
+      await act(async () => stale.resolve(page([55, 54])));
+      expect(all).toHaveBeenCalledTimes(1);
+      expect(all).toHaveBeenCalledWith(ownTopic, null, 30);
+      expect(shownIds()).toEqual([3, 2, 1]);
+    },
+  );
 
   test('switching back and forth while pages load ends on the last mode chosen', async () => {
     const first = deferred<ActivitiesResult>();
@@ -167,7 +197,9 @@ describe('WebStatusEditorScreen', () => {
   test('topic rows follow the account value chosen on the same screen', async () => {
     jest.mocked(MeRepo.getCache).mockReturnValue(user({ id: 2, name: 'alice', webStatus: 'allEnable' }));
     jest.mocked(TopicRepo.getIndexByUser).mockResolvedValueOnce({ topics: [ownTopic], totalCount: 1 });
-    jest.mocked(MeRepo.updateWebStatus).mockResolvedValueOnce({ me: user({ id: 2, name: 'alice', webStatus: 'byTopics' }) });
+    jest
+      .mocked(MeRepo.updateWebStatus)
+      .mockResolvedValueOnce({ me: user({ id: 2, name: 'alice', webStatus: 'byTopics' }) });
     render(
       <WebStatusEditorScreen
         navigation={fakeNavigation().asRoot}
@@ -188,4 +220,3 @@ describe('WebStatusEditorScreen', () => {
     expect(screen.getByTestId('web-status-topic-select-10-item-allDisable')).toBeTruthy();
   });
 });
-
