@@ -32,9 +32,12 @@ export function SettingRow({ onPress, checked, leading, children, testID }: Sett
     >
       {leading ? <View style={{ marginRight: space.medium2 }}>{leading}</View> : null}
       <Text style={{ flex: 1 }}>{children}</Text>
-      {checked ? (
-        <Icon testID={testID ? `${testID}-check` : undefined} name="check" size={24} color={color.blue} />
-      ) : null}
+      {/* The check's place is kept on every row, so that all rows are as tall. */}
+      <View style={{ width: 24, height: 24 }}>
+        {checked ? (
+          <Icon testID={testID ? `${testID}-check` : undefined} name="check" size={24} color={color.blue} />
+        ) : null}
+      </View>
     </TouchView>
   );
 }
