@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { accountScreens } from './Account/screens';
 import { activityScreens } from './Activity/screens';
+import { adminScreens } from './Admin/screens';
 import { authScreens } from './Auth/screens';
 import { linkScreens } from './Link/screens';
 import { searchScreens } from './Search/screens';
@@ -30,4 +31,5 @@ export const screenRegistry: RegisteredScreen[] = [
   ...searchScreens,
   ...yearStatScreens,
   ...miscScreens,
+  ...adminScreens,
 ];

@@ -39,6 +39,7 @@ import { WebStatusUtil } from '../../foundation/util/WebStatusUtil';
 import { logError } from '../../platform/errorLog';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
 import { openUrl } from '../../platform/url';
+import { AdminScreen } from '../Admin/AdminScreen';
 import type { InitialData } from '../SplashScreen';
 import { drawerToggleOf, useScrollToTopOnTabPress } from '../tabNavigation';
 import { useWeekFilteredList, weekDescription } from '../useWeekFilteredList';
@@ -241,7 +242,7 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
   }, [reload]);
 
   const handleToAdmin = useCallback(() => {
-    if (AdminRepo.isAdmin(MeRepo.getCache())) navigation.push('/Admin/AdminScreen', {});
+    if (AdminRepo.isAdmin(MeRepo.getCache())) navigation.push(AdminScreen.routeName, AdminScreen.getParams());
   }, [navigation]);
 
   const menuActions: ActivitiesMenuActions = useMemo(

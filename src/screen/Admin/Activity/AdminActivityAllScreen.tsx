@@ -1,0 +1,61 @@
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+
+import { Activity } from '../../../component/Activity';
+import { LoadingFooter } from '../../../component/LoadingFooter';
+import type { ActivityEntity } from '../../../foundation/entity';
+import { AdminRepo } from '../../../foundation/repo/AdminRepo';
+import { routed, type ScreenProps } from '../../../foundation/routes';
+import { appTheme } from '../../../foundation/theme';
+import { detachOffscreenRows, listWindowSize } from '../../../platform/listRows';
+import { AdminListHeader } from '../AdminListHeader';
+import { adminPageSize, pageItems, useAdminPages } from '../adminPages';
+
+declare module '../../../foundation/routes' {
+  interface RouteParams {
+    '/Admin/Activity/AdminActivityAllScreen': Record<string, never>;
+  }
+}
+
+const keyOf = (activity: ActivityEntity) => String(activity.id);
+
+const fetchActivities = async (maxId: number | undefined) =>
+  pageItems(await AdminRepo.getAllActivities(maxId, adminPageSize), 'activities');
+
+const cursorOf = (activity: ActivityEntity) => activity.id;
+
+/** Every activity on the service, newest first. */
+function AdminActivityAllScreenView({
+  navigation,
+  route,
+}: ScreenProps<'/Admin/Activity/AdminActivityAllScreen'>) {
+  const paged = useAdminPages(fetchActivities, cursorOf);
+  const cardRoute = useMemo(() => ({ name: route.name }), [route.name]);
+  const renderItem: ListRenderItem<ActivityEntity> = useCallback(
+    ({ item }) => <Activity activity={item} navigation={navigation} route={cardRoute} />,
+    [navigation, cardRoute],
+  );
+  return (
+    <View style={{ flex: 1, backgroundColor: appTheme().bg }}>
+      <FlatList
+        testID="admin-activity-all-list"
+        data={paged.items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={<AdminListHeader title="All Activities" totalCount={paged.totalCount} />}
+        ListFooterComponent={<LoadingFooter loading={paged.loading} />}
+        onEndReached={paged.fetchNext}
+        onEndReachedThreshold={0.5}
+        showsVerticalScrollIndicator={false}
+        removeClippedSubviews={detachOffscreenRows}
+        windowSize={listWindowSize}
+      />
+    </View>
+  );
+}
+
+export const AdminActivityAllScreen = routed(
+  AdminActivityAllScreenView,
+  '/Admin/Activity/AdminActivityAllScreen',
+  () => ({}),
+);

@@ -1,0 +1,67 @@
+import type { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import React from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
+import type { RootNavigation } from '../../foundation/routes';
+import { appTheme } from '../../foundation/theme';
+import { nestedPage } from '../tabNavigation';
+
+type TabNavigator = ReturnType<typeof createMaterialTopTabNavigator>;
+
+type TabPage = { routeName: string; getParams: () => object };
+
+type Props = {
+  Tabs: TabNavigator;
+  title: string;
+  navigation: Pick<RootNavigation, 'goBack'>;
+  /** "All", then the charts by day, week and month. */
+  pages: readonly [TabPage, TabPage, TabPage, TabPage];
+  testID: string;
+};
+
+const labels = [
+  { title: 'All', testID: 'all' },
+  { title: 'UU(day)', testID: 'uu-day' },
+  { title: 'UU(week)', testID: 'uu-week' },
+  { title: 'UU(month)', testID: 'uu-month' },
+] as const;
+
+/**
+ * One statistics area: its list and its three charts as top tabs. A tab is built when first
+ * shown, so a chart asks the service only once its tab is opened; back leaves the area.
+ */
+export function AdminTabHost({ Tabs, title, navigation, pages, testID }: Props) {
+  const theme = appTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <View testID={testID} style={{ flex: 1, backgroundColor: theme.bg }}>
+      <Appbar>
+        <AppbarBack navigation={navigation} />
+        <AppbarText>{title}</AppbarText>
+        <AppbarIcon />
+      </Appbar>
+      <Tabs.Navigator
+        backBehavior="none"
+        initialLayout={{ width }}
+        screenOptions={{
+          lazy: true,
+          tabBarStyle: { backgroundColor: theme.tab.bg },
+          tabBarLabelStyle: { textTransform: 'none', color: theme.textColor },
+          tabBarIndicatorStyle: { backgroundColor: theme.brandColor },
+          sceneStyle: { backgroundColor: theme.bg },
+        }}
+      >
+        {pages.map((page, index) => (
+          <Tabs.Screen
+            key={page.routeName}
+            name={page.routeName}
+            component={nestedPage(page)}
+            initialParams={page.getParams()}
+            options={{ title: labels[index].title, tabBarButtonTestID: `admin-tab-${labels[index].testID}` }}
+          />
+        ))}
+      </Tabs.Navigator>
+    </View>
+  );
+}

@@ -1,0 +1,56 @@
+import React, { useCallback } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+
+import { LoadingFooter } from '../../../component/LoadingFooter';
+import { UserRow } from '../../../component/UserRow';
+import type { UserEntity } from '../../../foundation/entity';
+import { AdminRepo } from '../../../foundation/repo/AdminRepo';
+import { routed, type ScreenProps } from '../../../foundation/routes';
+import { appTheme } from '../../../foundation/theme';
+import { detachOffscreenRows } from '../../../platform/listRows';
+import { AdminListHeader } from '../AdminListHeader';
+import { adminPageSize, pageItems, useAdminPages } from '../adminPages';
+
+declare module '../../../foundation/routes' {
+  interface RouteParams {
+    '/Admin/User/AdminUserAllScreen': Record<string, never>;
+  }
+}
+
+const keyOf = (user: UserEntity) => String(user.id);
+
+const fetchUsers = async (maxActivityPostedAt: string | undefined) =>
+  pageItems(await AdminRepo.getAllUsers(maxActivityPostedAt, adminPageSize), 'users');
+
+const cursorOf = (user: UserEntity) => user.activityPostedAt ?? null;
+
+/** Every user of the service, by the time of their latest activity. */
+function AdminUserAllScreenView({ navigation }: ScreenProps<'/Admin/User/AdminUserAllScreen'>) {
+  const paged = useAdminPages(fetchUsers, cursorOf);
+  const renderItem: ListRenderItem<UserEntity> = useCallback(
+    ({ item }) => <UserRow user={item} navigation={navigation} />,
+    [navigation],
+  );
+  return (
+    <View style={{ flex: 1, backgroundColor: appTheme().bg }}>
+      <FlatList
+        testID="admin-user-all-list"
+        data={paged.items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={<AdminListHeader title="All Users" totalCount={paged.totalCount} />}
+        ListFooterComponent={<LoadingFooter loading={paged.loading} />}
+        onEndReached={paged.fetchNext}
+        onEndReachedThreshold={0.5}
+        showsVerticalScrollIndicator={false}
+        removeClippedSubviews={detachOffscreenRows}
+      />
+    </View>
+  );
+}
+
+export const AdminUserAllScreen = routed(
+  AdminUserAllScreenView,
+  '/Admin/User/AdminUserAllScreen',
+  () => ({}),
+);
