@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { appTheme, border, font, space } from '../foundation/theme';
@@ -85,7 +85,7 @@ const SWING = -15;
 const SWING_MS = 1000;
 
 export function GuideArrow({ direction, style }: GuideArrowProps) {
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const vertical = direction === 'y';
   useEffect(() => {
     const swing = Animated.loop(

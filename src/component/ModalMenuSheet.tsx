@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { appTheme, space } from '../foundation/theme';
@@ -35,7 +35,7 @@ export function ModalMenuSheet({ enable, onClose, children, testID = 'modal-menu
 
 /** Mounted anew at each opening, so the slide runs every time. */
 function SheetBody({ children, testID }: { children?: React.ReactNode; testID?: string }) {
-  const offset = useRef(new Animated.Value(SLIDE_FROM)).current;
+  const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
   useEffect(() => {
     const slide = Animated.timing(offset, {
       toValue: 0,

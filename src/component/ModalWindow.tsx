@@ -10,9 +10,12 @@ import { Touch } from './Touch';
  */
 export function useMirroredOpen(enable: boolean, dismissKeyboardOnOpen: boolean): [boolean, () => void] {
   const [open, setOpen] = useState(enable);
+  // The copy follows the parent's flag after every update, not only when `enable` changes:
+  // a box closed by its own backdrop reopens unless the parent clears the flag in `onClose`.
   useEffect(() => {
     if (open !== enable) {
       if (enable && dismissKeyboardOnOpen) Keyboard.dismiss();
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setOpen(enable);
     }
   });
