@@ -130,11 +130,13 @@ const ViewerPage = React.memo(function ViewerPage({ url, index, width, height, o
 
 function PagingButton({
   side,
+  iconName,
   label,
   onPress,
   testID,
 }: {
   side: 'left' | 'right';
+  iconName: string;
   label: string;
   onPress: () => void;
   testID: string;
@@ -158,7 +160,7 @@ function PagingButton({
         justifyContent: 'center',
       }}
     >
-      <Icon name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={32} color={color.white} />
+      <Icon name={iconName} size={32} color={color.white} />
     </Pressable>
   );
 }
@@ -249,6 +251,7 @@ export function ImageViewer({
       {viewerHasPagingButtons && controlsEnabled && index > 0 ? (
         <PagingButton
           side="left"
+          iconName="chevron-left"
           label={labels.previous}
           onPress={() => goTo(index - 1)}
           testID={`${testID}-previous`}
@@ -257,6 +260,7 @@ export function ImageViewer({
       {viewerHasPagingButtons && controlsEnabled && index < urls.length - 1 ? (
         <PagingButton
           side="right"
+          iconName="chevron-right"
           label={labels.next}
           onPress={() => goTo(index + 1)}
           testID={`${testID}-next`}

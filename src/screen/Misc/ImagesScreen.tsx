@@ -17,12 +17,12 @@ declare module '../../foundation/routes' {
 }
 
 function HeaderButton({
-  icon,
+  iconName,
   label,
   onPress,
   testID,
 }: {
-  icon: string;
+  iconName: string;
   label: string;
   onPress: () => void;
   testID: string;
@@ -42,7 +42,7 @@ function HeaderButton({
         justifyContent: 'center',
       }}
     >
-      <Icon name={icon} size={28} color={color.white} />
+      <Icon name={iconName} size={28} color={color.white} />
     </Pressable>
   );
 }
@@ -78,10 +78,10 @@ function ImagesScreenView({ navigation, route }: ScreenProps<'/Misc/ImagesScreen
           pointerEvents="box-none"
           style={{ flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.medium2 }}
         >
-          <HeaderButton testID="images-close" icon="close" label={t.close} onPress={close} />
+          <HeaderButton testID="images-close" iconName="close" label={t.close} onPress={close} />
           <HeaderButton
             testID="images-menu"
-            icon="dots-vertical"
+            iconName="dots-vertical"
             label={t.menu}
             onPress={() => setDisplayMenu(true)}
           />
