@@ -9,7 +9,7 @@ import { LangEditorScreen } from '../LangEditorScreen';
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
 

@@ -10,7 +10,7 @@ import { FeedbackScreen } from '../FeedbackScreen';
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../../platform/url', () => ({ openUrl: jest.fn() }));
 jest.mock('../../../platform/buildSettings', () => ({

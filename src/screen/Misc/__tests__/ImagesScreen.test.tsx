@@ -11,7 +11,7 @@ import { ImagesScreen } from '../ImagesScreen';
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../../platform/url', () => ({ openUrl: jest.fn() }));
 

@@ -11,7 +11,7 @@ import { ReportProblemScreen } from '../Report/ReportProblemScreen';
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
 jest.mock('../../../foundation/repo/ReportRepo', () => ({

@@ -13,7 +13,7 @@ import { UpdateInfoScreen } from '../UpdateInfoScreen';
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
 jest.mock('../../../platform/url', () => ({ openUrl: jest.fn() }));
