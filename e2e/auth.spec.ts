@@ -1,23 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, identities } from '../dev-service/seed/identities';
 import { expect, signIn, storedUserPref, test, type DevService } from './support';
-
-// Parts of the app other screens provide: a road through them waits until they are there.
-const DRAWER = 'src/screen/DrawerScreen.tsx';
-const sourceHas = (file: string, text: string) =>
-  existsSync(file) && readFileSync(file, 'utf8').includes(text);
-const missing = {
-  'the splash screen': () => !existsSync('src/screen/SplashScreen.tsx'),
-  'the drawer': () => !existsSync(DRAWER),
-  "the drawer's Account item": () => !sourceHas(DRAWER, 'AccountEditorScreen'),
-};
-
-function needs(...parts: (keyof typeof missing)[]): void {
-  const absent = parts.filter((part) => missing[part]());
-  test.fixme(absent.length > 0, `waits for ${absent.join(', ')}`);
-}
 
 /** Everything the page writes to its console; no secret may ever appear there. */
 function consoleOf(page: Page): string[] {
@@ -106,7 +90,6 @@ test.describe('a newcomer signs up', () => {
     page,
     dev,
   }) => {
-    needs('the splash screen', 'the drawer');
     const lines = consoleOf(page);
     await openWelcome(page);
     await page.getByTestId('auth-sign-up').click();
@@ -146,7 +129,6 @@ test.describe('a newcomer signs up', () => {
     page,
     dev,
   }) => {
-    needs('the splash screen');
     await openWelcome(page);
     await page.getByTestId('auth-sign-up').click();
     for (const [button, outcome] of [
@@ -167,7 +149,6 @@ test.describe('a newcomer signs up', () => {
 
 test.describe('sign-in', () => {
   test('with the stand-in Google identity of an account lands in the drawer', async ({ page, dev }) => {
-    needs('the splash screen', 'the drawer');
     await openWelcome(page);
     await page.getByTestId('auth-sign-in').click();
     await page.getByTestId('google-auth-button').click();
@@ -176,7 +157,6 @@ test.describe('sign-in', () => {
   });
 
   test('with an identity that has no account is refused with "SignIn failed"', async ({ page, dev }) => {
-    needs('the splash screen');
     await openWelcome(page);
     await page.getByTestId('auth-sign-in').click();
     await page.getByTestId('apple-auth-button').click();
@@ -190,7 +170,6 @@ test.describe('sign-in', () => {
     page,
     dev,
   }) => {
-    needs('the splash screen');
     await openWelcome(page);
     await page.getByTestId('auth-sign-in').click();
     await page.getByTestId('password-auth-button').click();
@@ -221,7 +200,6 @@ test('sign-out returns to the welcome screen; the password sign-in then starts w
   page,
   dev,
 }) => {
-  needs('the splash screen', 'the drawer', "the drawer's Account item");
   const lines = consoleOf(page);
   await signIn(page, 'bob');
   await seenWebInfo(page);
@@ -249,7 +227,6 @@ test('a password is reset with the code dev-service mailed, and the new one sign
   page,
   dev,
 }) => {
-  needs('the splash screen', 'the drawer');
   const lines = consoleOf(page);
   const mail = identities.alice.mail;
   await openWelcome(page);
@@ -295,7 +272,6 @@ test('an account without topics is deleted with its password, landing on the spl
   page,
   dev,
 }) => {
-  needs('the splash screen', 'the drawer', "the drawer's Account item");
   const lines = consoleOf(page);
   const erin = identities.erin;
   const owned = await api(dev, erin.accessToken, 'GET', '/api/topics/index_by_user', { userId: erin.id });
