@@ -136,25 +136,36 @@ export function userPrefRecord(
   return { accessToken: identities[name].accessToken, themeMode: 'Light', langMode: 'en', ...pref };
 }
 
+/** The device mark of the home screen's one-time web-publication notice. */
+export const WEB_INFO_DONE_KEY = 'HomeScreen:web_info_done_key';
+
 /**
  * Signs a demo user in the way a returning user starts: the preference record is in storage
  * before the app loads. Call before the first page.goto. Seeded once per tab, so a reload
- * (the app's restart) keeps whatever the app stored since.
+ * (the app's restart) keeps whatever the app stored since. A returning user has seen the home
+ * screen's one-time web-publication notice already, unless `webInfoShown` is false.
  */
 export async function signIn(
   page: Page,
   name: DemoUserName = 'alice',
   pref: Partial<Omit<UserPrefRecord, 'accessToken'>> = {},
+  { webInfoShown = true }: { webInfoShown?: boolean } = {},
 ): Promise<void> {
   await page.addInitScript(
-    ({ origin, key, value }) => {
+    ({ origin, key, value, webInfoKey }) => {
       if (location.origin !== origin) return;
       const marker = '__e2e_user_pref_seeded';
       if (sessionStorage.getItem(marker)) return;
       localStorage.setItem(key, value);
+      if (webInfoKey) localStorage.setItem(webInfoKey, 'true');
       sessionStorage.setItem(marker, '1');
     },
-    { origin: E2E_ORIGIN, key: USER_PREF_KEY, value: JSON.stringify(userPrefRecord(name, pref)) },
+    {
+      origin: E2E_ORIGIN,
+      key: USER_PREF_KEY,
+      value: JSON.stringify(userPrefRecord(name, pref)),
+      webInfoKey: webInfoShown ? WEB_INFO_DONE_KEY : null,
+    },
   );
 }
 

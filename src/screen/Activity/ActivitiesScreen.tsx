@@ -37,7 +37,7 @@ import { appTheme } from '../../foundation/theme';
 import { AlertUtil } from '../../foundation/util/AlertUtil';
 import { WebStatusUtil } from '../../foundation/util/WebStatusUtil';
 import { logError } from '../../platform/errorLog';
-import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
+import { detachOffscreenRows, listInitialRows, listWindowSize } from '../../platform/listRows';
 import { openUrl } from '../../platform/url';
 import { AdminScreen } from '../Admin/AdminScreen';
 import type { InitialData } from '../SplashScreen';
@@ -380,6 +380,7 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
         onRefresh={() => void refresh()}
         removeClippedSubviews={detachOffscreenRows}
         windowSize={listWindowSize}
+        initialNumToRender={listInitialRows}
       />
       <BottomTabSpace />
       {postButton}
