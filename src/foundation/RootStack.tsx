@@ -32,7 +32,12 @@ function registeredScreens(): Map<string, React.ComponentType<object>> {
 export default function RootStack() {
   const registered = registeredScreens();
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+    // In the browser the stack would otherwise let the top card grow with its content for the
+    // page to scroll; the screens' lists scroll themselves and need the card held to the window.
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+    >
       {rootRoutes.map((route) => {
         const screen = registered.get(route.name);
         if (!screen) return null;
