@@ -91,7 +91,13 @@ const styles = themedStyles((theme) => ({
   column: { flex: 1, marginLeft: space.medium2 } as ViewStyle,
   title: { fontSize: font.large, fontWeight: 'bold' as const, maxWidth: '90%' as const },
   description: { marginTop: space.small },
-  counts: { marginTop: space.medium } as ViewStyle,
+  // Each counter wraps as a whole; the gap stands for the blanks between them.
+  counts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: space.medium2,
+    marginTop: space.medium,
+  } as ViewStyle,
   tagRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.medium } as ViewStyle,
   tag: {
     fontSize: font.small,
@@ -282,21 +288,20 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
               {topic.description}
             </Text>
           ) : null}
-          <CountRow style={s.counts}>
-            <CountValue testID="topic-activity-count">
-              {topicActivityCount(topic, timeline.totalCount)}
-            </CountValue>
-            <CountLabel>{t.activities}</CountLabel>
+          <View style={s.counts}>
+            <CountRow>
+              <CountValue testID="topic-activity-count">
+                {topicActivityCount(topic, timeline.totalCount)}
+              </CountValue>
+              <CountLabel>{t.activities}</CountLabel>
+            </CountRow>
             {topic.subscriberCount > 0 ? (
-              <>
-                <Text>{'   '}</Text>
-                <Text onPress={handleNavigateSubscriptionUsers} testID="topic-subscribers">
-                  <CountValue testID="topic-subscriber-count">{topic.subscriberCount}</CountValue>
-                  <CountLabel>{t.subscribers}</CountLabel>
-                </Text>
-              </>
+              <CountRow onPress={handleNavigateSubscriptionUsers} testID="topic-subscribers">
+                <CountValue testID="topic-subscriber-count">{topic.subscriberCount}</CountValue>
+                <CountLabel>{t.subscribers}</CountLabel>
+              </CountRow>
             ) : null}
-          </CountRow>
+          </View>
           <View style={s.tagRow}>
             {topic.archivedAt ? (
               <Text
