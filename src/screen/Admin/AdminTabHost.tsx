@@ -1,6 +1,6 @@
 import type { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
 import type { RootNavigation } from '../../foundation/routes';
@@ -64,4 +64,13 @@ export function AdminTabHost({ Tabs, title, navigation, pages, testID }: Props) 
       </Tabs.Navigator>
     </View>
   );
+}
+
+/**
+ * The root of a tab's page. It fills its scene without taking its size from its content: in the
+ * browser build the pager's scenes are as tall as their content, so a list laid out in the flow
+ * grew with every page it loaded instead of scrolling.
+ */
+export function AdminTabPage({ children }: { children: React.ReactNode }) {
+  return <View style={[StyleSheet.absoluteFill, { backgroundColor: appTheme().bg }]}>{children}</View>;
 }

@@ -7,9 +7,10 @@ import { themedStyles } from '../../component/themedStyles';
 import type { UURowEntity } from '../../foundation/entity';
 import type { UURowsResult } from '../../foundation/repo/AdminRepo';
 import { routed, type RouteName, type ScreenProps } from '../../foundation/routes';
-import { appTheme, border, color, font, space } from '../../foundation/theme';
+import { border, color, font, space } from '../../foundation/theme';
 import { logError } from '../../platform/errorLog';
 import { detachOffscreenRows } from '../../platform/listRows';
+import { AdminTabPage } from './AdminTabHost';
 
 /** The history comes whole; the chart draws it this many rows at a time. */
 export const uuRowsPerBatch = 120;
@@ -145,7 +146,7 @@ export function UUChart({ fetchAllUU, testID }: ChartProps) {
   );
 
   return (
-    <View style={{ flex: 1, backgroundColor: appTheme().bg }}>
+    <AdminTabPage>
       <FlatList
         testID={testID}
         data={rows}
@@ -158,7 +159,7 @@ export function UUChart({ fetchAllUU, testID }: ChartProps) {
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={detachOffscreenRows}
       />
-    </View>
+    </AdminTabPage>
   );
 }
 

@@ -1,13 +1,13 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
 import { Activity } from '../../../component/Activity';
 import { LoadingFooter } from '../../../component/LoadingFooter';
 import type { ActivityEntity } from '../../../foundation/entity';
 import { AdminRepo } from '../../../foundation/repo/AdminRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
-import { appTheme } from '../../../foundation/theme';
 import { detachOffscreenRows, listWindowSize } from '../../../platform/listRows';
+import { AdminTabPage } from '../AdminTabHost';
 import { AdminListHeader } from '../AdminListHeader';
 import { adminPageSize, pageItems, useAdminPages } from '../adminPages';
 
@@ -36,7 +36,7 @@ function AdminActivityAllScreenView({
     [navigation, cardRoute],
   );
   return (
-    <View style={{ flex: 1, backgroundColor: appTheme().bg }}>
+    <AdminTabPage>
       <FlatList
         testID="admin-activity-all-list"
         data={paged.items}
@@ -50,7 +50,7 @@ function AdminActivityAllScreenView({
         removeClippedSubviews={detachOffscreenRows}
         windowSize={listWindowSize}
       />
-    </View>
+    </AdminTabPage>
   );
 }
 

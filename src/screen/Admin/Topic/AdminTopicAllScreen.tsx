@@ -1,11 +1,10 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import type { TopicEntity } from '../../../foundation/entity';
 import { AdminRepo } from '../../../foundation/repo/AdminRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
-import { appTheme } from '../../../foundation/theme';
 import { TopicGrid } from '../../Search/TopicGrid';
+import { AdminTabPage } from '../AdminTabHost';
 import { AdminListHeader } from '../AdminListHeader';
 import { adminPageSize, pageItems, useAdminPages } from '../adminPages';
 
@@ -25,7 +24,7 @@ const cursorOf = (topic: TopicEntity) => topic.activityPostedAt ?? null;
 function AdminTopicAllScreenView({ navigation }: ScreenProps<'/Admin/Topic/AdminTopicAllScreen'>) {
   const paged = useAdminPages(fetchTopics, cursorOf);
   return (
-    <View style={{ flex: 1, backgroundColor: appTheme().bg }}>
+    <AdminTabPage>
       <TopicGrid
         testID="admin-topic-all-list"
         topics={paged.items}
@@ -34,7 +33,7 @@ function AdminTopicAllScreenView({ navigation }: ScreenProps<'/Admin/Topic/Admin
         navigation={navigation}
         header={<AdminListHeader title="All Topics" totalCount={paged.totalCount} />}
       />
-    </View>
+    </AdminTabPage>
   );
 }
 

@@ -1,13 +1,13 @@
 import React, { useCallback } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
 import { LoadingFooter } from '../../../component/LoadingFooter';
 import { UserRow } from '../../../component/UserRow';
 import type { UserEntity } from '../../../foundation/entity';
 import { AdminRepo } from '../../../foundation/repo/AdminRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
-import { appTheme } from '../../../foundation/theme';
 import { detachOffscreenRows } from '../../../platform/listRows';
+import { AdminTabPage } from '../AdminTabHost';
 import { AdminListHeader } from '../AdminListHeader';
 import { adminPageSize, pageItems, useAdminPages } from '../adminPages';
 
@@ -32,7 +32,7 @@ function AdminUserAllScreenView({ navigation }: ScreenProps<'/Admin/User/AdminUs
     [navigation],
   );
   return (
-    <View style={{ flex: 1, backgroundColor: appTheme().bg }}>
+    <AdminTabPage>
       <FlatList
         testID="admin-user-all-list"
         data={paged.items}
@@ -45,7 +45,7 @@ function AdminUserAllScreenView({ navigation }: ScreenProps<'/Admin/User/AdminUs
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={detachOffscreenRows}
       />
-    </View>
+    </AdminTabPage>
   );
 }
 
