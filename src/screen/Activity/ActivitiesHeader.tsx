@@ -52,6 +52,7 @@ function TopicStrip({ topics, navigation }: { topics: TopicEntity[]; navigation:
         paddingHorizontal: space.medium2,
         paddingTop: space.medium,
         rowGap: space.medium,
+        columnGap: space.medium,
       }}
     >
       {topics.map((topic) => (
