@@ -5,7 +5,7 @@ import { Activity } from '../../component/Activity';
 import { LoadingFooter } from '../../component/LoadingFooter';
 import type { CurrentRoute, Navigation } from '../../component/routeTo';
 import type { ActivityEntity } from '../../foundation/entity';
-import { detachOffscreenRows } from '../../platform/listRows';
+import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
 import { activityKey } from './useActivityPages';
 
 type Props = {
@@ -34,6 +34,7 @@ export function ActivityList({ activities, loading, onEndReached, navigation, ro
       onEndReachedThreshold={0.5}
       ListFooterComponent={<LoadingFooter loading={loading} />}
       removeClippedSubviews={detachOffscreenRows}
+      windowSize={listWindowSize}
     />
   );
 }
