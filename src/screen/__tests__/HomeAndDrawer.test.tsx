@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -49,6 +49,18 @@ jest.mock('../Notification/NotificationsScreen', () => ({
     getParams: () => ({}),
   }),
 }));
+// The timeline, notifications and search pages are tested on their own; here they only hold their tabs.
+function mockTabPage(routeName: string) {
+  const Page = () => null;
+  return Object.assign(Page, { routeName, getParams: () => ({}) });
+}
+jest.mock('../SubscriptionActivitiesScreen', () => ({
+  SubscriptionActivitiesScreen: mockTabPage('/SubscriptionActivitiesScreen'),
+}));
+jest.mock('../Notification/NotificationsScreen', () => ({
+  NotificationsScreen: mockTabPage('/Notification/NotificationsScreen'),
+}));
+jest.mock('../Search/SearchTabScreen', () => ({ SearchTabScreen: mockTabPage('/Search/SearchTabScreen') }));
 jest.mock('../../foundation/repo/FirebaseRepo', () => ({ FirebaseRepo: { init: jest.fn() } }));
 jest.mock('../../foundation/repo/MeRepo', () => ({ MeRepo: { get: jest.fn(), getCache: jest.fn() } }));
 jest.mock('../../foundation/repo/UpdateInfoRepo', () => ({ UpdateInfoRepo: { getUpdateInfo: jest.fn() } }));
@@ -152,9 +164,11 @@ describe('home tabs', () => {
     expect(webInfoTopicTitle(title)).toBe(shown);
   });
 
+  const shown = createNavigationContainerRef<ParamListBase>();
+
   function renderHome(initialData: InitialData | null) {
     render(
-      <NavigationContainer>
+      <NavigationContainer ref={shown}>
         <HomeScreen
           navigation={fakeNavigation().asRoot}
           route={{ key: 'home', name: '/HomeScreen', params: HomeScreen.getParams(alice, initialData) }}
@@ -206,10 +220,22 @@ describe('home tabs', () => {
   });
 
   test('the search button opens its sheet and leaves the shown tab as it was', async () => {
-    renderHome(null);
+    renderHome(startData());
     await act(async () => {});
+    await press('web-info-close');
+    expect(shown.getCurrentRoute()?.name).toBe('/Activity/ActivitiesScreen');
     await press('home-tab-search');
     expect(screen.getByTestId('search-menu-example-topics')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-search-tab')).toBeNull();
+    expect(shown.getCurrentRoute()?.name).toBe('/Activity/ActivitiesScreen');
+  });
+
+  test('a back request on another tab returns to the initial one', async () => {
+    renderHome(startData());
+    await act(async () => {});
+    await press('web-info-close');
+    await press('home-tab-notifications');
+    expect(shown.getCurrentRoute()?.name).toBe('/Notification/NotificationsScreen');
+    act(() => shown.goBack());
+    expect(shown.getCurrentRoute()?.name).toBe('/Activity/ActivitiesScreen');
   });
 });
