@@ -32,13 +32,12 @@ export function maxCountOf(rows: readonly UURowEntity[]): number | null {
 }
 
 /**
- * A bar's width in percent of its cell, always within 0 to 100: with every count 0 the scale is
- * empty, so a bar of nothing is 0 and any unique users fill the cell, as do unique users above
- * the largest count.
+ * A bar's width in percent of its cell, always within 0 to 100. With every count shown 0 there is
+ * no scale and no bar is drawn (the values still show); unique users above the largest count fill
+ * their cell and stop there.
  */
 export function barPercent(value: number, maxCount: number | null): number {
-  if (!(value > 0)) return 0;
-  if (maxCount === null || !(maxCount > 0)) return 100;
+  if (maxCount === null || !(maxCount > 0) || !(value > 0)) return 0;
   return Math.min(100, Math.floor((value / maxCount) * 100));
 }
 

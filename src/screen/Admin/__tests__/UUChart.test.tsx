@@ -71,7 +71,7 @@ describe('bar widths stay within their cells', () => {
     ['the largest count fills its cell', 20, 20, 100],
     ['rounded down', 1, 3, 33],
     ['nothing on a scale of 0', 0, 0, 0],
-    ['unique users on a scale of 0 fill the cell', 3, 0, 100],
+    ['no bar at all on a scale of 0', 3, 0, 0],
     ['unique users above the largest count fill the cell, no more', 45, 20, 100],
     ['nothing', 0, 20, 0],
   ])('%s: %p of %p is %p %', (_what, value, maxCount, percent) => {
@@ -128,7 +128,8 @@ describe('UUChart', () => {
       ],
     });
     await settle();
-    expect([...barWidths('m2'), ...barWidths('m1')]).toEqual(['100%', '0%', '0%', '0%']);
+    expect([...barWidths('m2'), ...barWidths('m1')]).toEqual(['0%', '0%', '0%', '0%']);
+    expect(screen.getByTestId('uu-row-m2')).toHaveTextContent('m22uu0');
   });
 
   test('shows 120 rows at a time, and a larger count in a later batch shortens the earlier bars', async () => {
