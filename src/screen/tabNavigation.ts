@@ -1,4 +1,5 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import type React from 'react';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { EdgeInsets } from 'react-native-safe-area-context';
@@ -57,6 +58,16 @@ export function bottomTabOptions(insets: EdgeInsets): BottomTabNavigationOptions
     },
     tabBarItemStyle: { height: bottomTab.height },
     tabBarIconStyle: { flex: 1 },
+  };
+}
+
+/** The bar of the swiped top tabs: the theme's tab colours, labels as written. */
+export function topTabBarOptions(): MaterialTopTabNavigationOptions {
+  const theme = appTheme();
+  return {
+    tabBarStyle: { backgroundColor: theme.tab.bg },
+    tabBarLabelStyle: { textTransform: 'none', color: theme.textColor },
+    tabBarIndicatorStyle: { backgroundColor: theme.brandColor },
   };
 }
 

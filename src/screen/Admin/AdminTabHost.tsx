@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
 import type { RootNavigation } from '../../foundation/routes';
 import { appTheme } from '../../foundation/theme';
-import { nestedPage } from '../tabNavigation';
+import { nestedPage, topTabBarOptions } from '../tabNavigation';
 
 type TabNavigator = ReturnType<typeof createMaterialTopTabNavigator>;
 
@@ -46,9 +46,7 @@ export function AdminTabHost({ Tabs, title, navigation, pages, testID }: Props) 
         initialLayout={{ width }}
         screenOptions={{
           lazy: true,
-          tabBarStyle: { backgroundColor: theme.tab.bg },
-          tabBarLabelStyle: { textTransform: 'none', color: theme.textColor },
-          tabBarIndicatorStyle: { backgroundColor: theme.brandColor },
+          ...topTabBarOptions(),
           sceneStyle: { backgroundColor: theme.bg },
         }}
       >

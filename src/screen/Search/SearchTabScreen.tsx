@@ -14,6 +14,7 @@ import { SerialQueue } from '../../foundation/repo/SerialQueue';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, appbar, border, font, space } from '../../foundation/theme';
 import { keyboardLayout } from '../../platform/keyboardLayout';
+import { topTabBarOptions } from '../tabNavigation';
 import { SearchActivityScreen } from './SearchTab/SearchActivityScreen';
 import { SearchTopicScreen } from './SearchTab/SearchTopicScreen';
 import { SearchUserScreen } from './SearchTab/SearchUserScreen';
@@ -93,7 +94,6 @@ type ResultTabsProps = {
 
 /** Built anew for each search, so that its three lists start empty and search at once. */
 function SearchResultTabs({ keyword, initialRouteName, onRouteName }: ResultTabsProps) {
-  const theme = appTheme();
   const t = tc().Screen.Search.SearchTabScreen;
   const [initial] = useState(initialRouteName);
   const [params] = useState(() => ({
@@ -108,9 +108,7 @@ function SearchResultTabs({ keyword, initialRouteName, onRouteName }: ResultTabs
       backBehavior="none"
       screenOptions={{
         lazy: false,
-        tabBarStyle: { backgroundColor: theme.tab.bg },
-        tabBarLabelStyle: { textTransform: 'none', color: theme.textColor },
-        tabBarIndicatorStyle: { backgroundColor: theme.brandColor },
+        ...topTabBarOptions(),
       }}
     >
       <ResultTabs.Screen

@@ -9,7 +9,7 @@ import { routed, type ScreenProps } from '../../../foundation/routes';
 import { appTheme } from '../../../foundation/theme';
 import { LinkedUserActivitiesScreen } from '../../Link/LinkedUserActivitiesScreen';
 import { LinkingUserActivitiesScreen } from '../../Link/LinkingUserActivitiesScreen';
-import { nestedPage } from '../../tabNavigation';
+import { nestedPage, topTabBarOptions } from '../../tabNavigation';
 
 declare module '../../../foundation/routes' {
   interface RouteParams {
@@ -43,9 +43,7 @@ function LinkUserActivityTabScreenView({
         initialLayout={{ width }}
         screenOptions={{
           lazy: false,
-          tabBarStyle: { backgroundColor: theme.tab.bg },
-          tabBarLabelStyle: { textTransform: 'none', color: theme.textColor },
-          tabBarIndicatorStyle: { backgroundColor: theme.brandColor },
+          ...topTabBarOptions(),
         }}
       >
         <LinkUserActivityTabs.Screen

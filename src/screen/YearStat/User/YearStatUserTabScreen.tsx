@@ -7,6 +7,7 @@ import type { UserEntity, YearStatEntity } from '../../../foundation/entity';
 import { tc } from '../../../foundation/i18n';
 import { routed, type ScreenProps } from '../../../foundation/routes';
 import { appTheme } from '../../../foundation/theme';
+import { topTabBarOptions } from '../../tabNavigation';
 import { YearStatUserActivitiesScreen, type YearStatUserParams } from './YearStatUserActivitiesScreen';
 import { YearTopicStatIndexScreen } from './YearTopicStatIndexScreen';
 
@@ -42,9 +43,7 @@ function YearStatUserTabScreenView({
         backBehavior="none"
         screenOptions={{
           lazy: false,
-          tabBarStyle: { backgroundColor: theme.tab.bg },
-          tabBarLabelStyle: { textTransform: 'none', color: theme.textColor },
-          tabBarIndicatorStyle: { backgroundColor: theme.brandColor },
+          ...topTabBarOptions(),
         }}
       >
         <YearStatUserTabs.Screen

@@ -11,6 +11,7 @@ import { tc } from '../../../../foundation/i18n';
 import { ActivityRepo } from '../../../../foundation/repo/ActivityRepo';
 import { routed, type ScreenProps } from '../../../../foundation/routes';
 import { appTheme, border, space } from '../../../../foundation/theme';
+import { topTabBarOptions } from '../../../tabNavigation';
 import {
   createActivitySelectTab,
   type ActivitySelectTabParamList,
@@ -153,9 +154,7 @@ function ActivitySelectTabScreenView({
         // Known from the start, so both tabs draw, and load, before the pager has measured itself.
         initialLayout={{ width }}
         screenOptions={{
-          tabBarStyle: { backgroundColor: theme.tab.bg },
-          tabBarLabelStyle: { textTransform: 'none', color: theme.textColor },
-          tabBarIndicatorStyle: { backgroundColor: theme.brandColor },
+          ...topTabBarOptions(),
         }}
       >
         <ActivitySelectTabs.Screen
