@@ -27,9 +27,10 @@ import { MeRepo } from '../../foundation/repo/MeRepo';
 import { TopicRepo } from '../../foundation/repo/TopicRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, space } from '../../foundation/theme';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
 import { drawerToggleOf, useScrollToTopOnTabPress } from '../tabNavigation';
+import { TopicEditorScreen } from './TopicEditorScreen';
 
 declare module '../../foundation/routes' {
   interface RouteParams {
@@ -76,7 +77,7 @@ function TopicsScreenView({ navigation, route }: ScreenProps<'/Topic/TopicsScree
     if (!mounted.current || load !== latestLoad.current) return;
     setLoading(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     setTopics(unarchivedFirst(res.topics));
@@ -114,7 +115,7 @@ function TopicsScreenView({ navigation, route }: ScreenProps<'/Topic/TopicsScree
 
   const handleNavigateTopicCreate = useCallback(() => {
     setModal(false);
-    navigation.push('/Topic/TopicEditorScreen', { editTopic: null, onSuccess: () => {} });
+    navigation.push(TopicEditorScreen.routeName, TopicEditorScreen.getParams(null, () => {}));
   }, [navigation]);
 
   const cardWidth = TopicCard.getWidth(gridMargin);
