@@ -14,7 +14,7 @@ import { DateView } from './DateView';
 import { DisabledActivity } from './DisabledActivity';
 import { Icon } from './Icon';
 import { LinkActivity, isBlockedOwner, tileSources } from './LinkActivity';
-import { OGP } from './OGP';
+import { OGPList } from './OGP';
 import { Text } from './Text';
 import { TileImages } from './TileImages';
 import { TopicIcon } from './TopicIcon';
@@ -174,13 +174,7 @@ function ActivityView({ activity, navigation, route, styleMode, style, onPress, 
           </View>
         ) : null}
       </View>
-      {ogps.length > 0 ? (
-        <View style={{ marginTop: space.medium }}>
-          {ogps.map((ogp, index) => (
-            <OGP key={`${index}:${ogp.url}`} ogp={ogp} />
-          ))}
-        </View>
-      ) : null}
+      <OGPList ogps={ogps} style={{ marginTop: space.medium }} />
       {linked.length > 0 ? (
         <View style={{ marginTop: space.medium }}>
           {linked.map((linkActivity) => (

@@ -5,7 +5,7 @@ import { tc } from '../foundation/i18n';
 import { appTheme, border, iconSize, space } from '../foundation/theme';
 import { ActivityMemo } from './ActivityMemo';
 import { DisabledActivity } from './DisabledActivity';
-import { OGP } from './OGP';
+import { OGPList } from './OGP';
 import { Text } from './Text';
 import { TileImages } from './TileImages';
 import { TopicIcon } from './TopicIcon';
@@ -94,13 +94,7 @@ function LinkActivityView({ activity, navigation, route, onPress, style }: Props
             </View>
           ) : null}
         </View>
-        {ogps.length > 0 ? (
-          <View style={{ marginTop: space.medium }}>
-            {ogps.map((ogp, index) => (
-              <OGP key={`${index}:${ogp.url}`} ogp={ogp} />
-            ))}
-          </View>
-        ) : null}
+        <OGPList ogps={ogps} style={{ marginTop: space.medium }} />
       </View>
     </Touch>
   );

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { OGPEntity } from '../foundation/entity';
 import { appTheme, border, font, space } from '../foundation/theme';
 import { openUrl } from '../platform/url';
@@ -82,4 +82,23 @@ export function OGP({ ogp, fittedToScreen }: Props) {
   );
 
   return isLargeOGP(ogp) ? renderLarge() : renderMini();
+}
+
+type ListProps = {
+  ogps: readonly OGPEntity[];
+  fittedToScreen?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The link previews of one activity, one card each; nothing at all when there are none. */
+export function OGPList({ ogps, fittedToScreen, style, testID }: ListProps) {
+  if (ogps.length === 0) return null;
+  return (
+    <View testID={testID} style={style}>
+      {ogps.map((ogp, index) => (
+        <OGP key={`${index}:${ogp.url}`} ogp={ogp} fittedToScreen={fittedToScreen} />
+      ))}
+    </View>
+  );
 }

@@ -10,7 +10,7 @@ import { Icon } from '../../component/Icon';
 import { LinkActivity, isBlockedOwner } from '../../component/LinkActivity';
 import { Loading } from '../../component/Loading';
 import { ModalMenu, ModalMenuLabel, ModalMenuRow } from '../../component/ModalMenu';
-import { OGP } from '../../component/OGP';
+import { OGPList } from '../../component/OGP';
 import { SelectModal } from '../../component/SelectModal';
 import { Text } from '../../component/Text';
 import { TileImages } from '../../component/TileImages';
@@ -284,13 +284,7 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
               />
             </View>
           ) : null}
-          {ogps.length > 0 ? (
-            <View style={s.section}>
-              {ogps.map((ogp, index) => (
-                <OGP key={`${index}:${ogp.url}`} ogp={ogp} fittedToScreen />
-              ))}
-            </View>
-          ) : null}
+          <OGPList ogps={ogps} fittedToScreen style={s.section} />
           {linked.length > 0 ? (
             <View style={s.section}>
               {linked.map((linkActivity) => (

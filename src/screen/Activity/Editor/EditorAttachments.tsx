@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { Image } from '../../../component/Image';
 import { LinkActivity } from '../../../component/LinkActivity';
-import { OGP } from '../../../component/OGP';
+import { OGPList } from '../../../component/OGP';
 import type { CurrentRoute } from '../../../component/routeTo';
 import type {
   ActivityEntity,
@@ -85,14 +85,7 @@ export function EditorImages({
 }
 
 export function EditorOGPs({ ogps }: { ogps: OGPEntity[] }) {
-  if (ogps.length === 0) return null;
-  return (
-    <View testID="editor-ogps" style={{ paddingHorizontal: space.medium }}>
-      {ogps.map((ogp, index) => (
-        <OGP key={`${index}:${ogp.url}`} ogp={ogp} />
-      ))}
-    </View>
-  );
+  return <OGPList testID="editor-ogps" ogps={ogps} style={{ paddingHorizontal: space.medium }} />;
 }
 
 type LinksProps = {
