@@ -10,6 +10,30 @@ const deviceLibraries = [
   'expo',
 ];
 
+const deviceLibraryPatterns = [{ group: deviceLibraries, message: 'Device libraries live behind src/platform/.' }];
+const deviceLibraryPaths = [
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'Linking', 'Share', 'Clipboard', 'AppState', 'Appearance'],
+    message: 'Use the platform layer in src/platform/.',
+  },
+];
+
+// Screens and components reach device services only through src/foundation/. The modules
+// allowed here are no device services but look-and-feel variants that Metro picks by file
+// suffix: the animation driver switch, text and list layout, keyboard layout, viewer keys,
+// the providers' own sign-in button faces and the status bar.
+const presentationalPlatformModules = [
+  'animation',
+  'textLayout',
+  'listRows',
+  'keyboardLayout',
+  'viewerKeys',
+  'googleSignInButton',
+  'appleSignInButton',
+  'statusBar',
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'playwright-report/*', 'test-results/*', '**/*.json'] },
@@ -22,17 +46,31 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: deviceLibraries, message: 'Device libraries live behind src/platform/.' }],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'Linking', 'Share', 'Clipboard', 'AppState', 'Appearance'],
-              message: 'Use the platform layer in src/platform/.',
-            },
-          ],
+          patterns: deviceLibraryPatterns,
+          paths: deviceLibraryPaths,
         },
       ],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use Request, which calls src/platform/.' }],
+    },
+  },
+  {
+    files: ['src/screen/**/*.{ts,tsx}', 'src/component/**/*.{ts,tsx}'],
+    // tests mock the platform layer, so they name its modules
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...deviceLibraryPatterns,
+            {
+              group: ['**/platform/*', ...presentationalPlatformModules.map((name) => `!**/platform/${name}`)],
+              message: 'Screens and components call src/foundation/ (LogUtil, UrlUtil, ShareUtil, ...), which calls src/platform/.',
+            },
+          ],
+          paths: deviceLibraryPaths,
+        },
+      ],
     },
   },
 ]);

@@ -3,7 +3,7 @@ import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-nati
 import Autolink from 'react-native-autolink';
 import { border, color, space } from '../foundation/theme';
 import { StringUtil } from '../foundation/util/StringUtil';
-import { openUrl } from '../platform/url';
+import { UrlUtil } from '../foundation/util/UrlUtil';
 import { Text } from './Text';
 import { Touch } from './Touch';
 import { themedStyles } from './themedStyles';
@@ -26,7 +26,7 @@ const viewMoreFrame: ViewStyle = {
 const linkStyle = themedStyles((theme) => ({ color: theme.textLink }));
 
 const openLink = (url: string) => {
-  void openUrl(url);
+  void UrlUtil.open(url);
 };
 
 type Props = {

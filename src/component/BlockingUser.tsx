@@ -4,7 +4,7 @@ import type { UserEntity } from '../foundation/entity';
 import { tc } from '../foundation/i18n';
 import { UserBlockRepo } from '../foundation/repo/UserBlockRepo';
 import { border, iconSize, space } from '../foundation/theme';
-import { logError } from '../platform/errorLog';
+import { LogUtil } from '../foundation/util/LogUtil';
 import { Button } from './Button';
 import { Text } from './Text';
 import { UserIcon } from './UserIcon';
@@ -44,7 +44,7 @@ export function BlockingUser({ user, navigation }: Props) {
       const next = !blocking;
       const res = next ? await UserBlockRepo.block(user.id) : await UserBlockRepo.unblock(user.id);
       if (res.error) {
-        logError(res.error);
+        LogUtil.error(res.error);
         return;
       }
       user.isBlocking = next;

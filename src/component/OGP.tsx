@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { OGPEntity } from '../foundation/entity';
 import { appTheme, border, font, space } from '../foundation/theme';
-import { openUrl } from '../platform/url';
+import { UrlUtil } from '../foundation/util/UrlUtil';
 import { Icon } from './Icon';
 import { Image } from './Image';
 import { Text } from './Text';
@@ -47,7 +47,7 @@ type Props = { ogp: OGPEntity; fittedToScreen?: boolean };
 
 export function OGP({ ogp, fittedToScreen }: Props) {
   const handleOpenURL = useCallback(() => {
-    openUrl(ogp.url);
+    UrlUtil.open(ogp.url);
   }, [ogp.url]);
 
   const host = ogpHost(ogp.url);

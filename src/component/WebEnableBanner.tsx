@@ -5,8 +5,8 @@ import { tc } from '../foundation/i18n';
 import { MeRepo } from '../foundation/repo/MeRepo';
 import { appTheme, font, space } from '../foundation/theme';
 import { WebStatusUtil } from '../foundation/util/WebStatusUtil';
-import { shareText } from '../platform/share';
-import { openUrl } from '../platform/url';
+import { ShareUtil } from '../foundation/util/ShareUtil';
+import { UrlUtil } from '../foundation/util/UrlUtil';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { Toast } from './Toast';
@@ -41,11 +41,11 @@ type BannerProps = { url: string | null; desc: string; spaceBelow: number; testI
 
 function WebEnableBanner({ url, desc, spaceBelow, testID }: BannerProps) {
   const open = useCallback(() => {
-    if (url) void openUrl(url);
+    if (url) void UrlUtil.open(url);
   }, [url]);
   const share = useCallback(async () => {
     if (!url) return;
-    if ((await shareText(url, 'Pondlet')) === 'copied') Toast.show(tc().View.WebEnableBanner.copied);
+    if ((await ShareUtil.shareText(url, 'Pondlet')) === 'copied') Toast.show(tc().View.WebEnableBanner.copied);
   }, [url]);
 
   if (!url) return null;

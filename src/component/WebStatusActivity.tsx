@@ -3,7 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 import type { ActivityEntity, ActivityWebStatus } from '../foundation/entity';
 import { ActivityRepo } from '../foundation/repo/ActivityRepo';
 import { space } from '../foundation/theme';
-import { logError } from '../platform/errorLog';
+import { LogUtil } from '../foundation/util/LogUtil';
 import { Activity } from './Activity';
 import { Button } from './Button';
 import { SelectModal } from './SelectModal';
@@ -29,7 +29,7 @@ export function WebStatusActivity({ activity: given, navigation, route }: Props)
       const isLatest = begin();
       const res = await ActivityRepo.updateWebStatus(activity.id, value);
       if (res.error) {
-        logError(res.error);
+        LogUtil.error(res.error);
         return;
       }
       if (!isLatest()) return;

@@ -3,7 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 import type { AccountWebStatus, UserEntity } from '../foundation/entity';
 import { MeRepo } from '../foundation/repo/MeRepo';
 import { font, iconSize, space } from '../foundation/theme';
-import { logError } from '../platform/errorLog';
+import { LogUtil } from '../foundation/util/LogUtil';
 import { Button } from './Button';
 import { SelectModal } from './SelectModal';
 import { Text } from './Text';
@@ -39,7 +39,7 @@ export function WebStatusMe({ onChange }: Props) {
       const isLatest = begin();
       const res = await MeRepo.updateWebStatus(value);
       if (res.error) {
-        logError(res.error);
+        LogUtil.error(res.error);
         return;
       }
       if (!isLatest()) return;

@@ -5,7 +5,7 @@ import { MeRepo } from '../foundation/repo/MeRepo';
 import { TopicRepo } from '../foundation/repo/TopicRepo';
 import { border, font, iconSize, space } from '../foundation/theme';
 import { WebStatusUtil } from '../foundation/util/WebStatusUtil';
-import { logError } from '../platform/errorLog';
+import { LogUtil } from '../foundation/util/LogUtil';
 import { Button } from './Button';
 import { SelectModal } from './SelectModal';
 import { Text } from './Text';
@@ -50,7 +50,7 @@ export function WebStatusTopic({ topic: given, meWebStatus, navigation }: TopicP
       const isLatest = begin();
       const res = await TopicRepo.updateWebStatus(topic.id, value);
       if (res.error) {
-        logError(res.error);
+        LogUtil.error(res.error);
         return;
       }
       if (!isLatest()) return;
@@ -99,7 +99,7 @@ export function WebStatusTopicList({ meWebStatus, navigation }: ListProps) {
     const isLatest = begin();
     void TopicRepo.getIndexByUser(me).then((res) => {
       if (res.error) {
-        logError(res.error);
+        LogUtil.error(res.error);
         return;
       }
       if (isLatest()) setTopics(res.topics);

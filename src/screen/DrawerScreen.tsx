@@ -20,8 +20,8 @@ import { routed, type ScreenProps } from '../foundation/routes';
 import { appTheme, border, space } from '../foundation/theme';
 import { DeviceUtil } from '../foundation/util/DeviceUtil';
 import { WebStatusUtil } from '../foundation/util/WebStatusUtil';
-import { logError } from '../platform/errorLog';
-import { shareText } from '../platform/share';
+import { LogUtil } from '../foundation/util/LogUtil';
+import { ShareUtil } from '../foundation/util/ShareUtil';
 import { AccountEditorScreen } from './Account/AccountEditorScreen';
 import { HomeScreen } from './HomeScreen';
 import { AboutScreen } from './Misc/AboutScreen';
@@ -83,7 +83,7 @@ export { hasNewerRelease };
 async function sharePublicPage(): Promise<void> {
   const me = MeRepo.getCache();
   if (!me) return;
-  const outcome = await shareText(`${WebStatusUtil.getUserUrl(me)} #pondletday`, 'Pondlet');
+  const outcome = await ShareUtil.shareText(`${WebStatusUtil.getUserUrl(me)} #pondletday`, 'Pondlet');
   if (outcome === 'copied') Toast.show(tc().Screen.DrawerScreen.copied);
 }
 
@@ -146,7 +146,7 @@ function DrawerScreenView({ route }: ScreenProps<'/DrawerScreen'>) {
     const res = await UpdateInfoRepo.getUpdateInfo();
     lock.current = false;
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     if (!mounted.current) return;

@@ -19,13 +19,16 @@ import { MeRepo } from '../foundation/repo/MeRepo';
 import { routed, type RootNavigation, type ScreenProps } from '../foundation/routes';
 import { appTheme, color, font, space } from '../foundation/theme';
 import { WebStatusUtil } from '../foundation/util/WebStatusUtil';
-import { openUrl } from '../platform/url';
+import { UrlUtil } from '../foundation/util/UrlUtil';
 import { ActivitiesScreen } from './Activity/ActivitiesScreen';
 import { NotificationsScreen } from './Notification/NotificationsScreen';
+import { SearchMyActivitiesScreen } from './Search/SearchMyActivitiesScreen';
+import { SearchSubscriptionScreen } from './Search/SearchSubscriptionScreen';
 import { SearchTabScreen } from './Search/SearchTabScreen';
 import type { InitialData } from './SplashScreen';
 import { SubscriptionActivitiesScreen } from './SubscriptionActivitiesScreen';
 import { bottomTabOptions, nestedPage } from './tabNavigation';
+import { ExampleTopicsScreen } from './Topic/ExampleTopicsScreen';
 import { TopicsScreen } from './Topic/TopicsScreen';
 
 declare module '../foundation/routes' {
@@ -107,7 +110,7 @@ function WebInfoSheet({ topic, onClose }: { topic: TopicEntity; onClose: () => v
       </Text>
       <TouchView
         testID="web-info-open"
-        onPress={() => void openUrl(url)}
+        onPress={() => void UrlUtil.open(url)}
         style={{
           alignSelf: 'stretch',
           flexDirection: 'row',
@@ -181,25 +184,29 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
       testID: 'search-menu-whole',
       icon: <Icon name="magnify" />,
       label: t.searchWhole,
-      open: () => openFromSearchMenu('/Search/SearchTabScreen', {}),
+      open: () => openFromSearchMenu(SearchTabScreen.routeName, SearchTabScreen.getParams()),
     },
     {
       testID: 'search-menu-my-activity',
       icon: <Icon name="home" />,
       label: t.searchMyActivity,
-      open: () => openFromSearchMenu('/Search/SearchMyActivitiesScreen', { user: MeRepo.getCache() }),
+      open: () =>
+        openFromSearchMenu(
+          SearchMyActivitiesScreen.routeName,
+          SearchMyActivitiesScreen.getParams(MeRepo.getCache() ?? user),
+        ),
     },
     {
       testID: 'search-menu-my-subscription',
       icon: <Icon name="account-multiple" />,
       label: t.searchMySubscription,
-      open: () => openFromSearchMenu('/Search/SearchSubscriptionScreen', {}),
+      open: () => openFromSearchMenu(SearchSubscriptionScreen.routeName, SearchSubscriptionScreen.getParams()),
     },
     {
       testID: 'search-menu-example-topics',
       icon: <TopicSymbol color={theme.iconColor} size={6} />,
       label: t.viewExampleTopics,
-      open: () => openFromSearchMenu('/Topic/ExampleTopicsScreen', {}),
+      open: () => openFromSearchMenu(ExampleTopicsScreen.routeName, ExampleTopicsScreen.getParams()),
     },
   ];
 

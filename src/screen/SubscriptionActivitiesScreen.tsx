@@ -26,7 +26,7 @@ import { MeRepo } from '../foundation/repo/MeRepo';
 import { SubscriptionRepo } from '../foundation/repo/SubscriptionRepo';
 import { routed, type ScreenProps } from '../foundation/routes';
 import { appTheme, border, iconSize, space } from '../foundation/theme';
-import { logError } from '../platform/errorLog';
+import { LogUtil } from '../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../platform/listRows';
 import { drawerToggleOf, useScrollToTopOnTabPress } from './tabNavigation';
 import { isNewer, useFocusBlurListeners } from './unreadMarks';
@@ -92,7 +92,7 @@ function SubscriptionActivitiesScreenView({
     if (!mounted.current) return;
     setLoading(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     if (!append) held.current = res.activities;
@@ -107,7 +107,7 @@ function SubscriptionActivitiesScreenView({
     if (!me) return;
     const res = await SubscriptionRepo.getSubscriptionUsers(me, null, subscriptionUsersLimit);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     if (mounted.current) setSubscriptionUsers(res.subscriptionUsers);

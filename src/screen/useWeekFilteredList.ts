@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { ActivityEntity } from '../foundation/entity';
 import type { ActivitiesResult } from '../foundation/repo/ActivityRepo';
-import { logError } from '../platform/errorLog';
+import { LogUtil } from '../foundation/util/LogUtil';
 
 export type Week = { weekStart: string; weekEnd: string };
 
@@ -110,7 +110,7 @@ export function useWeekFilteredList(
     if (!mounted.current) return;
     setState((s) => ({ ...s, loading: false }));
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     const activities = appending ? [...held.current, ...res.activities] : res.activities;

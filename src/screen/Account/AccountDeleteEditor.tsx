@@ -14,7 +14,7 @@ import { TopicRepo } from '../../foundation/repo/TopicRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, color, font, space } from '../../foundation/theme';
 import { AlertUtil } from '../../foundation/util/AlertUtil';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { AppleAuth } from '../Auth/AppleAuth';
 import { GoogleAuth } from '../Auth/GoogleAuth';
 import type { ProviderName } from '../Auth/providerAttempt';
@@ -46,7 +46,7 @@ function AccountDeleteEditorView({ navigation }: ScreenProps<'/Account/AccountDe
     let live = true;
     void TopicRepo.getIndexByUser(user).then((result) => {
       if (!live) return;
-      if (result.error) logError(result.error);
+      if (result.error) LogUtil.error(result.error);
       else setTopicCount(result.totalCount);
     });
     return () => {
@@ -87,7 +87,7 @@ function AccountDeleteEditorView({ navigation }: ScreenProps<'/Account/AccountDe
     disable: isSigninInProgress,
     onStart: () => setIsSigninInProgress(true),
     onEnd: () => setIsSigninInProgress(false),
-    onError: (error: unknown) => logError(error),
+    onError: (error: unknown) => LogUtil.error(error),
     onSuccess: (name: ProviderName, token: string) => {
       setProvider(name);
       setIdToken(token);

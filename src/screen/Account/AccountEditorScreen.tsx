@@ -17,7 +17,7 @@ import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, color, font, iconSize, space } from '../../foundation/theme';
 import { keyboardLayout } from '../../platform/keyboardLayout';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { ResetPasswordScreen } from '../Auth/ResetPasswordScreen';
 import { drawerToggleOf } from '../tabNavigation';
 import { AccountDeleteEditor } from './AccountDeleteEditor';
@@ -185,7 +185,7 @@ function AccountEditorScreenView({ navigation }: ScreenProps<'/Account/AccountEd
     lock.current = false;
     setLoading(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     setMe(res.me);

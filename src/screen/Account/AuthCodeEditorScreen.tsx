@@ -8,7 +8,7 @@ import { ft, tc } from '../../foundation/i18n';
 import { AuthRepo } from '../../foundation/repo/AuthRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, space } from '../../foundation/theme';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 
 declare module '../../foundation/routes' {
   interface RouteParams {
@@ -40,7 +40,7 @@ function AuthCodeEditorScreenView({ navigation }: ScreenProps<'/Account/AuthCode
     const res = await AuthRepo.createAuthCode();
     lock.current = false;
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     if (!res.authCode || typeof res.expired !== 'number') return;

@@ -15,7 +15,7 @@ import { tc } from '../../foundation/i18n';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, color, font, presetColors, space } from '../../foundation/theme';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
 
 declare module '../../foundation/routes' {
@@ -109,7 +109,7 @@ function BadgeEditorScreenView({ navigation }: ScreenProps<'/Account/BadgeEditor
     lock.current = false;
     setLoading(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     const me = MeRepo.getCache();

@@ -9,7 +9,7 @@ import { UserPref } from '../../foundation/pref/UserPref';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, space } from '../../foundation/theme';
 import { DeviceUtil } from '../../foundation/util/DeviceUtil';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { SettingRow } from '../Misc/SettingRow';
 
 declare module '../../foundation/routes' {
@@ -50,7 +50,7 @@ function LangEditorScreenView({ navigation }: ScreenProps<'/Account/LangEditorSc
     setError(null);
     const stored = await UserPref.setLangMode(mode);
     if (stored.error) {
-      logError(stored.error);
+      LogUtil.error(stored.error);
       setLangMode(previous);
       setError(t.saveError);
       return;

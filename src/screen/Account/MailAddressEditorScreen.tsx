@@ -11,7 +11,7 @@ import { tc } from '../../foundation/i18n';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, space } from '../../foundation/theme';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { keyboardLayout } from '../../platform/keyboardLayout';
 import { formFieldStyle, isBlank } from './editorForm';
 
@@ -36,7 +36,7 @@ function MailAddressEditorScreenView({ navigation }: ScreenProps<'/Account/MailA
     let live = true;
     void MeRepo.getMail().then((res) => {
       if (res.error) {
-        logError(res.error);
+        LogUtil.error(res.error);
         return;
       }
       if (!live) return;

@@ -8,7 +8,7 @@ import { tc } from '../../foundation/i18n';
 import { AuthRepo } from '../../foundation/repo/AuthRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, space } from '../../foundation/theme';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { AuthScreen } from '../Auth/AuthScreen';
 
 declare module '../../foundation/routes' {
@@ -31,7 +31,7 @@ function SignOutScreenView({ navigation }: ScreenProps<'/Account/SignOutScreen'>
     lock.current = false;
     setLoading(false);
     if (result.error) {
-      logError(result.error);
+      LogUtil.error(result.error);
       return;
     }
     navigation.reset({ index: 0, routes: [{ name: AuthScreen.routeName, params: AuthScreen.getParams() }] });

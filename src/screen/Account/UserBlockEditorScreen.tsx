@@ -8,7 +8,7 @@ import { tc } from '../../foundation/i18n';
 import { UserBlockRepo } from '../../foundation/repo/UserBlockRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme } from '../../foundation/theme';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
 
 declare module '../../foundation/routes' {
@@ -25,7 +25,7 @@ function UserBlockEditorScreenView({ navigation }: ScreenProps<'/Account/UserBlo
     let live = true;
     void UserBlockRepo.getBlockingUsers().then((res) => {
       if (res.error || !Array.isArray(res.users)) {
-        logError(res.error ?? new Error('blocking users answer holds no list'));
+        LogUtil.error(res.error ?? new Error('blocking users answer holds no list'));
         return;
       }
       if (live) setUsers(res.users);

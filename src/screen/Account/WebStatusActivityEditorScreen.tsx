@@ -11,7 +11,7 @@ import { tc } from '../../foundation/i18n';
 import { ActivityRepo, type ActivitiesResult } from '../../foundation/repo/ActivityRepo';
 import { routed, type RootNavigation, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, space } from '../../foundation/theme';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
 
 declare module '../../foundation/routes' {
@@ -74,7 +74,7 @@ function WebStatusActivityEditorScreenView({
     if (!mounted.current) return;
     setLoading(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     setTotalCount(res.totalCount);

@@ -36,9 +36,9 @@ import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme } from '../../foundation/theme';
 import { AlertUtil } from '../../foundation/util/AlertUtil';
 import { WebStatusUtil } from '../../foundation/util/WebStatusUtil';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows, listInitialRows, listWindowSize } from '../../platform/listRows';
-import { openUrl } from '../../platform/url';
+import { UrlUtil } from '../../foundation/util/UrlUtil';
 import { AdminScreen } from '../Admin/AdminScreen';
 import type { InitialData } from '../SplashScreen';
 import { drawerToggleOf, useScrollToTopOnTabPress } from '../tabNavigation';
@@ -117,7 +117,7 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
   const fetchTopics = useCallback(async () => {
     const res = await TopicRepo.getIndexByUser(userRef.current);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     if (!mounted.current) return;
@@ -128,7 +128,7 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
   const fetchContributions = useCallback(async () => {
     const res = await ContributionRepo.indexByUser(userRef.current.id);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     if (mounted.current) setContributions(res.contributions);
@@ -183,7 +183,7 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
     if (!mounted.current) return;
     setLoadingUploadIcon(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     setUser(res.me);
@@ -211,7 +211,7 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
     if (!mounted.current) return;
     setLoadingWebStatus(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     setUser(res.me);
@@ -234,7 +234,7 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
     if (!mounted.current) return;
     setLoadingUserBlock(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     setUser((current) => ({ ...current, isBlocking: !blocking }));
@@ -247,7 +247,7 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
 
   const menuActions: ActivitiesMenuActions = useMemo(
     () => ({
-      openBrowser: () => void openUrl(WebStatusUtil.getUserUrl(userRef.current)),
+      openBrowser: () => void UrlUtil.open(WebStatusUtil.getUserUrl(userRef.current)),
       changeWebStatus: () => setSelectModal(true),
       subscriptions: () =>
         navigation.push('/Subscription/SubscriptionTopicsScreen', { user: userRef.current }),

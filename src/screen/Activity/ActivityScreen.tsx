@@ -30,9 +30,9 @@ import { appTheme, border, font, iconSize, space } from '../../foundation/theme'
 import { AlertUtil } from '../../foundation/util/AlertUtil';
 import { TimerUtil } from '../../foundation/util/TimerUtil';
 import { WebStatusUtil } from '../../foundation/util/WebStatusUtil';
-import { copyText } from '../../platform/clipboard';
-import { logError } from '../../platform/errorLog';
-import { openUrl } from '../../platform/url';
+import { ClipboardUtil } from '../../foundation/util/ClipboardUtil';
+import { LogUtil } from '../../foundation/util/LogUtil';
+import { UrlUtil } from '../../foundation/util/UrlUtil';
 import { LinkedActivitiesScreen } from './LinkedActivitiesScreen';
 import { WebStatusEditorScreen } from '../Account/WebStatusEditorScreen';
 import { ReportProblemScreen } from '../Misc/Report/ReportProblemScreen';
@@ -71,7 +71,7 @@ const styles = themedStyles((theme) => ({
 }));
 
 const openLink = (url: string) => {
-  void openUrl(url);
+  void UrlUtil.open(url);
 };
 
 /** The author is the owner of the activity's topic. */
@@ -93,7 +93,7 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
   const fetchActivity = useCallback(async () => {
     const res = await ActivityRepo.getActivity(shownId.current);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     if (mounted.current) setActivity(res.activity);
@@ -132,7 +132,7 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
 
   const handleContentCopy = async () => {
     setModal(false);
-    await copyText(activity.memo ?? '');
+    await ClipboardUtil.copyText(activity.memo ?? '');
     if (!mounted.current) return;
     setToastMessage(t.copyMessage);
     await TimerUtil.sleep(toastMs);
@@ -147,7 +147,7 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
     const res = await ActivityRepo.delete(activity.id);
     setLoading(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     void ActivityEvent.emitDelete(activity);
@@ -170,7 +170,7 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
     const res = await ActivityRepo.updateWebStatus(activity.id, webStatus);
     setLoading(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     // The change's own answer stands until the fresh record arrives, so a failed refetch cannot show the old value.

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ActivityEntity } from '../../foundation/entity';
 import type { ActivitiesResult } from '../../foundation/repo/ActivityRepo';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 
 export const activityPageSize = 30;
 
@@ -31,7 +31,7 @@ export function useActivityPages(
     if (!mounted.current) return;
     setLoading(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     if (res.activities.length === 0) {

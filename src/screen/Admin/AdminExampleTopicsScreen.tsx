@@ -14,7 +14,7 @@ import { AdminRepo } from '../../foundation/repo/AdminRepo';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, iconSize, space } from '../../foundation/theme';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
 import { usePagedList } from '../Search/usePagedList';
 import { adminPageSize, pageItems } from './adminPages';
@@ -147,7 +147,7 @@ function AdminExampleTopicsScreenView({ navigation }: ScreenProps<'/Admin/AdminE
     if (!mounted.current) return;
     setUpdating(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     setSelectedTopicIds([]);

@@ -16,7 +16,7 @@ import type { EmptyResult } from '../../foundation/repo/RepoResult';
 import type { RootNavigation } from '../../foundation/routes';
 import { appTheme, border, iconSize, space } from '../../foundation/theme';
 import { AlertUtil } from '../../foundation/util/AlertUtil';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
 import type { ListPage } from '../Search/usePagedList';
 import { AdminListHeader } from './AdminListHeader';
@@ -137,7 +137,7 @@ export function AdminReportList<R extends Report>({
     async (report: Report) => {
       const res = await checkReport(report.id);
       if (res.error) {
-        logError(res.error);
+        LogUtil.error(res.error);
         return;
       }
       if (mounted.current) setCheckedIds((ids) => new Set(ids).add(report.id));
@@ -167,7 +167,7 @@ export function AdminReportList<R extends Report>({
         if (!(await AlertUtil.confirm('', problemFlagConfirm))) return;
         const res = await flagActivity(report.activityId);
         if (res.error) {
-          logError(res.error);
+          LogUtil.error(res.error);
           return;
         }
         await check(report);

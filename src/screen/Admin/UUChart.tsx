@@ -8,7 +8,7 @@ import type { UURowEntity } from '../../foundation/entity';
 import type { UURowsResult } from '../../foundation/repo/AdminRepo';
 import { routed, type RouteName, type ScreenProps } from '../../foundation/routes';
 import { border, color, font, space } from '../../foundation/theme';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
 import { AdminTabPage } from './AdminTabHost';
 
@@ -127,7 +127,7 @@ export function UUChart({ fetchAllUU, testID }: ChartProps) {
       if (!mounted.current) return;
       setLoading(false);
       if (res.error) {
-        logError(res.error);
+        LogUtil.error(res.error);
         return;
       }
       allRows.current = res.rows;

@@ -3,14 +3,13 @@ import { View } from 'react-native';
 
 import { tc } from '../../foundation/i18n';
 import { appTheme, appThemeLight, border, color, font, space } from '../../foundation/theme';
-import { appleSignInAvailable, signInWithApple } from '../../platform/appleSignIn';
+import { ProviderAuthUtil } from '../../foundation/util/ProviderAuthUtil';
 import { AppleSignInButton } from '../../platform/appleSignInButton';
-import { firebaseIdTokenFromApple } from '../../platform/firebaseAuth';
 import { Text } from '../../component/Text';
 import { useProviderAttempt, type ProviderAuthProps } from './providerAttempt';
 
 /** Whether this build offers Sign in with Apple at all. */
-export const appleAuthAvailable = appleSignInAvailable;
+export const appleAuthAvailable = ProviderAuthUtil.appleAvailable();
 
 export const NO_IDENTITY_TOKEN_MESSAGE = 'Apple Sign-In failed - no identify token returned';
 
@@ -23,12 +22,12 @@ export type AppleAuthProps = ProviderAuthProps & {
 /** Proves the person's identity with Apple and hands over the Firebase ID token; iOS only. */
 export function AppleAuth({ type, hideWarning, ...props }: AppleAuthProps) {
   const handlePress = useProviderAttempt(props, 'apple', async () => {
-    const { identityToken, nonce } = await signInWithApple();
+    const { identityToken, nonce } = await ProviderAuthUtil.signInWithApple();
     if (!identityToken) throw new Error(NO_IDENTITY_TOKEN_MESSAGE);
-    return firebaseIdTokenFromApple(identityToken, nonce);
+    return ProviderAuthUtil.firebaseIdTokenFromApple(identityToken, nonce);
   });
 
-  if (!appleSignInAvailable) return null;
+  if (!ProviderAuthUtil.appleAvailable()) return null;
 
   return (
     <View style={{ alignItems: 'center', paddingVertical: space.medium, paddingHorizontal: space.large }}>

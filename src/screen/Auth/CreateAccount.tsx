@@ -12,7 +12,7 @@ import { AuthRepo } from '../../foundation/repo/AuthRepo';
 import { AppConfig } from '../../foundation/request/AppConfig';
 import { appTheme, font, space } from '../../foundation/theme';
 import { UserUtil } from '../../foundation/util/UserUtil';
-import { openUrl } from '../../platform/url';
+import { UrlUtil } from '../../foundation/util/UrlUtil';
 import type { ProviderName } from './providerAttempt';
 
 export type CreateAccountProps = {
@@ -99,7 +99,7 @@ export function CreateAccount({
       <View style={{ alignItems: 'center', marginTop: space.large }}>
         <Text
           testID="create-account-terms"
-          onPress={() => void openUrl(`${AppConfig.apiEndpoint}/-/terms.html`)}
+          onPress={() => void UrlUtil.open(`${AppConfig.apiEndpoint}/-/terms.html`)}
           style={{
             color: theme.textLink,
             textDecorationLine: 'underline',

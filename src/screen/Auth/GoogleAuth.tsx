@@ -3,20 +3,19 @@ import { View } from 'react-native';
 
 import { AppConfig } from '../../foundation/request/AppConfig';
 import { appTheme, space } from '../../foundation/theme';
-import { firebaseIdTokenFromGoogle } from '../../platform/firebaseAuth';
-import { configureGoogleSignIn, signInWithGoogle } from '../../platform/googleSignIn';
+import { ProviderAuthUtil } from '../../foundation/util/ProviderAuthUtil';
 import { GoogleSignInButton } from '../../platform/googleSignInButton';
 import { useProviderAttempt, type ProviderAuthProps } from './providerAttempt';
 
 /** Proves the person's identity with Google and hands over the Firebase ID token. */
 export function GoogleAuth(props: ProviderAuthProps) {
   useEffect(() => {
-    configureGoogleSignIn(AppConfig.googleWebClientId);
+    ProviderAuthUtil.configureGoogle(AppConfig.googleWebClientId);
   }, []);
 
   const handlePress = useProviderAttempt(props, 'google', async () => {
-    const googleIdToken = await signInWithGoogle();
-    return firebaseIdTokenFromGoogle(googleIdToken);
+    const googleIdToken = await ProviderAuthUtil.signInWithGoogle();
+    return ProviderAuthUtil.firebaseIdTokenFromGoogle(googleIdToken);
   });
 
   return (

@@ -15,7 +15,7 @@ import { ResetPasswordRepo } from '../../foundation/repo/ResetPasswordRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, color, space } from '../../foundation/theme';
 import { TimerUtil } from '../../foundation/util/TimerUtil';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { SignInWithPasswordScreen } from './SignInWithPasswordScreen';
 
 declare module '../../foundation/routes' {
@@ -59,7 +59,7 @@ function ResetPasswordScreenView({ navigation }: ScreenProps<'/Auth/ResetPasswor
     if (result.error) {
       setErrorMessage(t.failGetResetCode);
       setLoading(false);
-      logError(result.error);
+      LogUtil.error(result.error);
       return;
     }
     await TimerUtil.sleep(3000);
@@ -78,7 +78,7 @@ function ResetPasswordScreenView({ navigation }: ScreenProps<'/Auth/ResetPasswor
     if (result.error) {
       setErrorMessage(t.failResetPassword);
       setLoading(false);
-      logError(result.error);
+      LogUtil.error(result.error);
       return;
     }
     await TimerUtil.sleep(1000);

@@ -9,7 +9,7 @@ import { AuthRepo } from '../../foundation/repo/AuthRepo';
 import { NETWORK_ERROR_MESSAGE } from '../../foundation/request/classifyFailure';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, space } from '../../foundation/theme';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { AppleAuth } from './AppleAuth';
 import { enterApp } from './enterApp';
 import { GoogleAuth } from './GoogleAuth';
@@ -52,7 +52,7 @@ function SignInScreenView({ navigation }: ScreenProps<'/Auth/SignInScreen'>) {
     disable: isSigninInProgress,
     onStart: () => setIsSigninInProgress(true),
     onEnd: () => setIsSigninInProgress(false),
-    onError: (error: unknown) => logError(error),
+    onError: (error: unknown) => LogUtil.error(error),
     onSuccess: (provider: ProviderName, token: string) => void handleSuccessFirebaseAuth(provider, token),
   };
 

@@ -7,7 +7,7 @@ import { Text } from '../../component/Text';
 import { ft, tc } from '../../foundation/i18n';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, space } from '../../foundation/theme';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { AppleAuth, appleAuthAvailable } from './AppleAuth';
 import { CreateAccount } from './CreateAccount';
 import { enterApp } from './enterApp';
@@ -34,7 +34,7 @@ function SignUpScreenView({ navigation }: ScreenProps<'/Auth/SignUpScreen'>) {
     disable: isSigninInProgress,
     onStart: () => setIsSigninInProgress(true),
     onEnd: () => setIsSigninInProgress(false),
-    onError: (error: unknown) => logError(error),
+    onError: (error: unknown) => LogUtil.error(error),
     onSuccess: (name: ProviderName, token: string) => {
       setProvider(name);
       setFirebaseIdToken(token);

@@ -1,7 +1,7 @@
 import { UserPref } from '../../foundation/pref/UserPref';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import type { RootNavigation } from '../../foundation/routes';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 
 /**
  * After a sign-up or sign-in: keep the token, fetch the signed-in user and leave for the drawer
@@ -16,7 +16,7 @@ export async function enterApp(
   const answer = await MeRepo.get();
   const user = MeRepo.getCache();
   if (answer.error || !user) {
-    if (answer.error) logError(answer.error);
+    if (answer.error) LogUtil.error(answer.error);
     navigation.reset({ index: 0, routes: [{ name: '/SplashScreen', params: {} }] });
     return;
   }

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 
 export type ProviderName = 'google' | 'apple';
 
@@ -42,7 +42,7 @@ export function useProviderAttempt(
         if ('token' in outcome) props.onSuccess(provider, outcome.token);
         else props.onError(outcome.failure);
       } catch (fault) {
-        logError(fault);
+        LogUtil.error(fault);
       }
       props.onEnd();
     } finally {

@@ -12,7 +12,7 @@ import { AppConfig } from '../../foundation/request/AppConfig';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, font, space } from '../../foundation/theme';
 import { DeviceUtil } from '../../foundation/util/DeviceUtil';
-import { openUrl } from '../../platform/url';
+import { UrlUtil } from '../../foundation/util/UrlUtil';
 import { drawerToggleOf } from '../tabNavigation';
 import { FeedbackScreen } from './FeedbackScreen';
 
@@ -35,7 +35,7 @@ const pages: readonly { key: PageKey; path: string }[] = [
 ];
 
 function handleWeb(url: string): void {
-  void openUrl(url);
+  void UrlUtil.open(url);
 }
 
 function AboutScreenView({ navigation }: ScreenProps<'/Misc/AboutScreen'>) {

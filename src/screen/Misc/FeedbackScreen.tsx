@@ -10,7 +10,7 @@ import { tc } from '../../foundation/i18n';
 import { AppConfig } from '../../foundation/request/AppConfig';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, color, space } from '../../foundation/theme';
-import { openUrl } from '../../platform/url';
+import { UrlUtil } from '../../foundation/util/UrlUtil';
 import { ReportFeedbackScreen } from './Report/ReportFeedbackScreen';
 
 declare module '../../foundation/routes' {
@@ -79,13 +79,13 @@ function FeedbackScreenView({ navigation }: ScreenProps<'/Misc/FeedbackScreen'>)
           />
           <ChannelRow
             testID="feedback-social"
-            onPress={() => void openUrl(socialPostUrl())}
+            onPress={() => void UrlUtil.open(socialPostUrl())}
             icon={<Icon name="twitter" size={24} />}
             label="Twitter"
           />
           <ChannelRow
             testID="feedback-mail"
-            onPress={() => void openUrl(`mailto:${AppConfig.ownerMail}`)}
+            onPress={() => void UrlUtil.open(`mailto:${AppConfig.ownerMail}`)}
             icon={<Icon name="email-outline" size={24} />}
             label="E-Mail"
           />

@@ -8,7 +8,7 @@ import { SafeAreaMarginTop } from '../../component/SafeAreaMargin';
 import { tc } from '../../foundation/i18n';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { color, space } from '../../foundation/theme';
-import { openUrl } from '../../platform/url';
+import { UrlUtil } from '../../foundation/util/UrlUtil';
 
 declare module '../../foundation/routes' {
   interface RouteParams {
@@ -58,7 +58,7 @@ function ImagesScreenView({ navigation, route }: ScreenProps<'/Misc/ImagesScreen
   const handleOpenBrowser = () => {
     setDisplayMenu(false);
     const url = urls[index];
-    if (url) void openUrl(url);
+    if (url) void UrlUtil.open(url);
   };
 
   return (

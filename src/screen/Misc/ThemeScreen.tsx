@@ -12,7 +12,7 @@ import { UserPref } from '../../foundation/pref/UserPref';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, brandColor, font, space, type ThemeName } from '../../foundation/theme';
 import { DeviceUtil } from '../../foundation/util/DeviceUtil';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { drawerToggleOf } from '../tabNavigation';
 import { SettingRow } from './SettingRow';
 
@@ -134,7 +134,7 @@ function ThemeScreenView({ navigation }: ScreenProps<'/Misc/ThemeScreen'>) {
     setError(null);
     const stored = await UserPref.setThemeMode(mode);
     if (stored.error) {
-      logError(stored.error);
+      LogUtil.error(stored.error);
       setThemeMode(previous);
       setIsShowSelectModal(false);
       setError(t.saveError);

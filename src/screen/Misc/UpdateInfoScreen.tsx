@@ -15,8 +15,8 @@ import { AppConfig } from '../../foundation/request/AppConfig';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, font, space } from '../../foundation/theme';
 import { DeviceUtil } from '../../foundation/util/DeviceUtil';
-import { logError } from '../../platform/errorLog';
-import { openUrl } from '../../platform/url';
+import { LogUtil } from '../../foundation/util/LogUtil';
+import { UrlUtil } from '../../foundation/util/UrlUtil';
 import { drawerToggleOf } from '../tabNavigation';
 import { isNewerBuild, notesForPlatform, parseBuildNumber } from './releaseNotes';
 
@@ -37,7 +37,7 @@ const noteKey = (note: UpdateInfoEntity, index: number) => `${note.buildNumber}:
 
 function handleUpdateApp(): void {
   const url = AppConfig.storeListingUrl(DeviceUtil.platformName());
-  if (url) void openUrl(url);
+  if (url) void UrlUtil.open(url);
 }
 
 const UpdateNote = React.memo(function UpdateNote({
@@ -135,7 +135,7 @@ function UpdateInfoScreenView({ navigation }: ScreenProps<'/Misc/UpdateInfoScree
     const res = await UpdateInfoRepo.getUpdateInfo();
     lock.current = false;
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     if (mounted.current) setUpdateInfo(notesForPlatform(res.updateInfo ?? [], DeviceUtil.platformName()));

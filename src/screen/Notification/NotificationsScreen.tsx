@@ -26,7 +26,7 @@ import { NotificationRepo } from '../../foundation/repo/NotificationRepo';
 import { AppConfig } from '../../foundation/request/AppConfig';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, color, font, iconSize, space } from '../../foundation/theme';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
 import { drawerToggleOf, useScrollToTopOnTabPress } from '../tabNavigation';
 import { isNewer, useFocusBlurListeners } from '../unreadMarks';
@@ -229,7 +229,7 @@ function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notificati
     if (!mounted.current) return false;
     setLoading(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return false;
     }
     if (!append) held.current = res.notifications;

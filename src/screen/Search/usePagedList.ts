@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 
 export type ListPage<T> = { error: Error } | { error?: undefined; items: T[]; totalCount: number };
 
@@ -72,7 +72,7 @@ export function usePagedList<T, C>(options: PagedListOptions<T, C>): PagedList<T
       setLoading(false);
       if (asked !== generation.current) continue;
       if (res.error) {
-        logError(res.error);
+        LogUtil.error(res.error);
         return;
       }
       setTotalCount(res.totalCount);

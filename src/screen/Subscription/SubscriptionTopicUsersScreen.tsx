@@ -10,7 +10,7 @@ import { tc } from '../../foundation/i18n';
 import { SubscriptionRepo } from '../../foundation/repo/SubscriptionRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme } from '../../foundation/theme';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
 
 declare module '../../foundation/routes' {
@@ -53,7 +53,7 @@ function SubscriptionTopicUsersScreenView({
     lock.current = false;
     setLoading(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     if (res.users.length === 0) {

@@ -15,7 +15,7 @@ import { SubscriptionRepo } from '../../foundation/repo/SubscriptionRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, iconSize, space } from '../../foundation/theme';
 import { ArrayUtil } from '../../foundation/util/ArrayUtil';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
 import { UserContentTabScreen } from '../User/UserContentTabScreen';
 
@@ -74,7 +74,7 @@ function SubscriptionTopicsScreenView({
     if (!mounted.current || mine !== latest.current) return;
     setLoading(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     setSections(topicRowsSections(res.topicsAndUserSections, TopicCard.getColumn()));

@@ -21,7 +21,7 @@ import { TopicRepo } from '../../foundation/repo/TopicRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, font, space } from '../../foundation/theme';
 import { StringUtil } from '../../foundation/util/StringUtil';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { keyboardLayout } from '../../platform/keyboardLayout';
 import { TopicIconPreview } from './TopicIconPreview';
 
@@ -146,7 +146,7 @@ function TopicEditorScreenView({ navigation, route }: ScreenProps<'/Topic/TopicE
     if (!mounted.current) return;
     setLoading(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     if (editTopic) {

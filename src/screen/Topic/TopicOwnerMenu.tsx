@@ -19,7 +19,7 @@ import type { RootNavigation } from '../../foundation/routes';
 import { color, space } from '../../foundation/theme';
 import { AlertUtil } from '../../foundation/util/AlertUtil';
 import { WebStatusUtil } from '../../foundation/util/WebStatusUtil';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { WebStatusEditorScreen } from '../Account/WebStatusEditorScreen';
 import { TopicEditorScreen } from './TopicEditorScreen';
 
@@ -75,7 +75,7 @@ export function useTopicOwnerActions(input: OwnerActionsInput) {
     const res = await TopicRepo.updateWebStatus(topic.id, webStatus);
     setLoading(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     void latest.current.fetchTopic();
@@ -88,7 +88,7 @@ export function useTopicOwnerActions(input: OwnerActionsInput) {
     if (!ok) return;
     const res = await TopicRepo.archive(latest.current.topic.id, archived);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     if (latest.current.isMounted()) latest.current.setTopic(res.topic);
@@ -124,7 +124,7 @@ export function useTopicOwnerActions(input: OwnerActionsInput) {
     deleting.current = false;
     setLoading(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     void TopicEvent.emitDelete(topic);
@@ -137,7 +137,7 @@ export function useTopicOwnerActions(input: OwnerActionsInput) {
     if (!ok) return;
     const res = await TopicRepo.removeFromExample(topic.id);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     if (latest.current.isMounted()) latest.current.setTopic(res.topic);
@@ -149,7 +149,7 @@ export function useTopicOwnerActions(input: OwnerActionsInput) {
     setModal(false);
     if (!ok) return;
     const res = await AdminRepo.updateExampleTopics([topic.id], false);
-    if (res.error) logError(res.error);
+    if (res.error) LogUtil.error(res.error);
   };
 
   const renderOwnerModals = () => {

@@ -29,7 +29,7 @@ import { SubscriptionRepo } from '../../foundation/repo/SubscriptionRepo';
 import { TopicRepo } from '../../foundation/repo/TopicRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, color, font, iconSize, space } from '../../foundation/theme';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
 import { SubscriptionTopicUsersScreen } from '../Subscription/SubscriptionTopicUsersScreen';
 import { useWeekFilteredList, weekDescription } from '../useWeekFilteredList';
@@ -146,7 +146,7 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
   const fetchTopic = useCallback(async () => {
     const res = await TopicRepo.getTopic(shown.current.id);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     if (mounted.current) setTopic(res.topic);
@@ -155,7 +155,7 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
   const fetchContributions = useCallback(async () => {
     const res = await ContributionRepo.index(shown.current.id);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     if (mounted.current) setContributions(res.contributions);
@@ -214,7 +214,7 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
     lockSubscribe.current = false;
     setLoading(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     if (mounted.current) setTopic(res.topic);

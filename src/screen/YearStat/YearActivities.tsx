@@ -10,7 +10,7 @@ import type { ActivityEntity, ContributionMapEntity } from '../../foundation/ent
 import type { ActivitiesResult } from '../../foundation/repo/ActivityRepo';
 import type { ContributionsResult } from '../../foundation/repo/ContributionRepo';
 import { appTheme, border, font, space } from '../../foundation/theme';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
 import { useWeekFilteredList, weekDescription } from '../useWeekFilteredList';
 import { yearRange } from './yearRange';
@@ -72,7 +72,7 @@ export function YearActivities({
     void loadContributionsRef.current().then((res) => {
       if (!mounted) return;
       if (res.error) {
-        logError(res.error);
+        LogUtil.error(res.error);
         return;
       }
       setContributions(res.contributions);

@@ -11,7 +11,7 @@ import { tc } from '../../foundation/i18n';
 import { StatRepo } from '../../foundation/repo/StatRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, color, space } from '../../foundation/theme';
-import { logError } from '../../platform/errorLog';
+import { LogUtil } from '../../foundation/util/LogUtil';
 import { YearStatUserTabScreen } from './User/YearStatUserTabScreen';
 
 declare module '../../foundation/routes' {
@@ -77,7 +77,7 @@ function YearStatsScreenView({ navigation, route }: ScreenProps<'/YearStat/YearS
       if (!mounted) return;
       setLoading(false);
       if (res.error) {
-        logError(res.error);
+        LogUtil.error(res.error);
         return;
       }
       setYearStats(res.yearStats);

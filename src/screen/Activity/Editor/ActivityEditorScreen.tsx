@@ -39,7 +39,7 @@ import { routed, type ScreenProps } from '../../../foundation/routes';
 import { appTheme, border, color, font, space } from '../../../foundation/theme';
 import { ImageUtil } from '../../../foundation/util/ImageUtil';
 import { TimerUtil } from '../../../foundation/util/TimerUtil';
-import { logError } from '../../../platform/errorLog';
+import { LogUtil } from '../../../foundation/util/LogUtil';
 import { keyboardLayout } from '../../../platform/keyboardLayout';
 import { TopicEditorScreen } from '../../Topic/TopicEditorScreen';
 import { ActivityDraftsScreen } from './ActivityDraftsScreen';
@@ -149,7 +149,7 @@ function ActivityEditorScreenView({
       images,
     );
     if (saved === undefined) return;
-    if (saved.error) logError(saved.error);
+    if (saved.error) LogUtil.error(saved.error);
     else draft.current = saved.draft;
   }, [editMode, linkActivitiesRef, localImagesRef, selectedTopicRef]);
   const handleSaveDraft = useCallback(() => saver.request(saveDraftOnce), [saver, saveDraftOnce]);
@@ -162,7 +162,7 @@ function ActivityEditorScreenView({
     // Only the answer to the latest request counts: an older one may lack a topic created since.
     if (!mounted.current || asked !== topicRequest.current) return;
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     const fetched = res.topics;
@@ -207,7 +207,7 @@ function ActivityEditorScreenView({
     const res = await ActivityRepo.getOGPs(text as string);
     ogpLoading.current = false;
     if (!mounted.current) return;
-    if (res.error) logError(res.error);
+    if (res.error) LogUtil.error(res.error);
     else setOgps(res.ogps);
   }, []);
 
@@ -353,7 +353,7 @@ function ActivityEditorScreenView({
       const res = await ActivityRepo.getIndexByIds(chosen.linkActivityIds);
       if (!mounted.current) return;
       if (res.error) {
-        logError(res.error);
+        LogUtil.error(res.error);
         unresolvedLinkIds.current = [...chosen.linkActivityIds];
       } else {
         setLinkActivities(res.activities);
@@ -400,7 +400,7 @@ function ActivityEditorScreenView({
     if (mounted.current) setLoading(false);
     if (res.error) {
       stopSaveDraft.current = false;
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     if (draft.current) await ActivityDraftRepo.remove(draft.current.id);
@@ -432,7 +432,7 @@ function ActivityEditorScreenView({
     if (!mounted.current) return;
     setLoading(false);
     if (res.error) {
-      logError(res.error);
+      LogUtil.error(res.error);
       return;
     }
     void ActivityEvent.emitEdit(res.activity);

@@ -1,4 +1,4 @@
-import { logError } from '../../../platform/errorLog';
+import { LogUtil } from '../../../foundation/util/LogUtil';
 
 /**
  * Runs an editor's draft saves one after another. A save asked for while one runs waits for it
@@ -32,7 +32,7 @@ export class DraftSaver {
         try {
           await this.saveOnce();
         } catch (error) {
-          logError(error);
+          LogUtil.error(error);
         }
       } while (this.again);
     } finally {

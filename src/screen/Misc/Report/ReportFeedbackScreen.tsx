@@ -11,7 +11,7 @@ import { tc } from '../../../foundation/i18n';
 import { ReportRepo } from '../../../foundation/repo/ReportRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
 import { appTheme, border, font, space } from '../../../foundation/theme';
-import { logError } from '../../../platform/errorLog';
+import { LogUtil } from '../../../foundation/util/LogUtil';
 import { keyboardLayout } from '../../../platform/keyboardLayout';
 
 declare module '../../../foundation/routes' {
@@ -38,7 +38,7 @@ function ReportFeedbackScreenView({ navigation }: ScreenProps<'/Misc/Report/Repo
     lock.current = false;
     setLoading(false);
     if (result.error) {
-      logError(result.error);
+      LogUtil.error(result.error);
       return;
     }
     setFinish(true);

@@ -10,7 +10,7 @@ import type { YearTopicStatEntity } from '../../../foundation/entity';
 import { tc } from '../../../foundation/i18n';
 import { StatRepo } from '../../../foundation/repo/StatRepo';
 import { appTheme, border, iconSize, space } from '../../../foundation/theme';
-import { logError } from '../../../platform/errorLog';
+import { LogUtil } from '../../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../../platform/listRows';
 import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../../Search/tabNavigation';
 import { YearStatTopicActivitiesScreen } from '../Topic/YearStatTopicActivitiesScreen';
@@ -81,7 +81,7 @@ function YearTopicStatIndexScreenView({ navigation, route }: Props) {
       if (!mounted) return;
       setLoading(false);
       if (res.error) {
-        logError(res.error);
+        LogUtil.error(res.error);
         return;
       }
       setYearTopicStats(res.yearTopicStats);

@@ -10,7 +10,7 @@ import type { ActivitiesResult } from '../../../../foundation/repo/ActivityRepo'
 import { MeRepo } from '../../../../foundation/repo/MeRepo';
 import type { RootNavigation } from '../../../../foundation/routes';
 import { appTheme, space } from '../../../../foundation/theme';
-import { logError } from '../../../../platform/errorLog';
+import { LogUtil } from '../../../../foundation/util/LogUtil';
 
 export type KeywordListener = (keyword: string) => void;
 
@@ -94,7 +94,7 @@ export function createActivitySelectTab(fetchPage: CandidatePage, dropsParent: b
         return;
       }
       if (res.error) {
-        logError(res.error);
+        LogUtil.error(res.error);
         return;
       }
       if (res.activities.length === 0) {
