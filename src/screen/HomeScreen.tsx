@@ -200,7 +200,8 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
       testID: 'search-menu-my-subscription',
       icon: <Icon name="account-multiple" />,
       label: t.searchMySubscription,
-      open: () => openFromSearchMenu(SearchSubscriptionScreen.routeName, SearchSubscriptionScreen.getParams()),
+      open: () =>
+        openFromSearchMenu(SearchSubscriptionScreen.routeName, SearchSubscriptionScreen.getParams()),
     },
     {
       testID: 'search-menu-example-topics',

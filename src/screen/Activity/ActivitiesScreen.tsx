@@ -39,12 +39,18 @@ import { WebStatusUtil } from '../../foundation/util/WebStatusUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows, listInitialRows, listWindowSize } from '../../platform/listRows';
 import { UrlUtil } from '../../foundation/util/UrlUtil';
+import { BadgeEditorScreen } from '../Account/BadgeEditorScreen';
 import { AdminScreen } from '../Admin/AdminScreen';
+import { SearchMyActivitiesScreen } from '../Search/SearchMyActivitiesScreen';
 import type { InitialData } from '../SplashScreen';
+import { SubscriptionTopicsScreen } from '../Subscription/SubscriptionTopicsScreen';
 import { drawerToggleOf, useScrollToTopOnTabPress } from '../tabNavigation';
 import { useWeekFilteredList, weekDescription } from '../useWeekFilteredList';
+import { YearStatsScreen } from '../YearStat/YearStatsScreen';
 import { ActivitiesHeader } from './ActivitiesHeader';
 import { ActivitiesMenu, ActivitiesWebStatusSelect, type ActivitiesMenuActions } from './ActivitiesMenu';
+import { ActivityEditorScreen } from './Editor/ActivityEditorScreen';
+import { LinkUserActivityTabScreen } from './Link/LinkUserActivityTabScreen';
 
 declare module '../../foundation/routes' {
   interface RouteParams {
@@ -197,11 +203,11 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
   }, [isOwn, uploadIcon]);
 
   const handleChangeBadge = useCallback(() => {
-    if (isOwn) navigation.push('/Account/BadgeEditorScreen', {});
+    if (isOwn) navigation.push(BadgeEditorScreen.routeName, BadgeEditorScreen.getParams());
   }, [isOwn, navigation]);
 
   const handleSearchActivities = useCallback(() => {
-    navigation.push('/Search/SearchMyActivitiesScreen', { user: userRef.current });
+    navigation.push(SearchMyActivitiesScreen.routeName, SearchMyActivitiesScreen.getParams(userRef.current));
   }, [navigation]);
 
   const handleUpdateWebStatus = useCallback(async (webStatus: AccountWebStatus) => {
@@ -250,10 +256,16 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
       openBrowser: () => void UrlUtil.open(WebStatusUtil.getUserUrl(userRef.current)),
       changeWebStatus: () => setSelectModal(true),
       subscriptions: () =>
-        navigation.push('/Subscription/SubscriptionTopicsScreen', { user: userRef.current }),
+        navigation.push(
+          SubscriptionTopicsScreen.routeName,
+          SubscriptionTopicsScreen.getParams(userRef.current),
+        ),
       linkActivities: () =>
-        navigation.push('/Activity/Link/LinkUserActivityTabScreen', { user: userRef.current }),
-      yearStats: () => navigation.push('/YearStat/YearStatsScreen', { user: userRef.current }),
+        navigation.push(
+          LinkUserActivityTabScreen.routeName,
+          LinkUserActivityTabScreen.getParams(userRef.current),
+        ),
+      yearStats: () => navigation.push(YearStatsScreen.routeName, YearStatsScreen.getParams(userRef.current)),
       userBlock: () => void handleModalUserBlock(),
     }),
     [navigation, handleModalUserBlock],
@@ -295,11 +307,7 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
         existBottomTab
         testID="activities-post"
         onPress={() =>
-          navigation.push('/Activity/Editor/ActivityEditorScreen', {
-            editActivity: null,
-            topic: null,
-            linkActivity: null,
-          })
+          navigation.push(ActivityEditorScreen.routeName, ActivityEditorScreen.getParams(null, null, null))
         }
       >
         <Image source={theme.fabImage} style={{ width: 50, height: 50 }} />
