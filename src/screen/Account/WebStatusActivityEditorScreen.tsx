@@ -8,11 +8,11 @@ import { TouchView } from '../../component/TouchView';
 import { WebStatusActivity } from '../../component/WebStatusActivity';
 import type { ActivityEntity, TopicEntity } from '../../foundation/entity';
 import { tc } from '../../foundation/i18n';
-import { ActivityRepo, type ActivitiesResult } from '../../foundation/repo/ActivityRepo';
+import { ActivityRepo } from '../../foundation/repo/ActivityRepo';
 import { routed, type RootNavigation, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, space } from '../../foundation/theme';
-import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
+import { usePagedList } from '../Search/usePagedList';
 
 declare module '../../foundation/routes' {
   interface RouteParams {
@@ -41,68 +41,26 @@ function WebStatusActivityEditorScreenView({
   route,
 }: ScreenProps<'/Account/WebStatusActivityEditorScreen'>) {
   const { topic } = route.params;
-  const [activities, setActivities] = useState<ActivityEntity[]>([]);
-  const [totalCount, setTotalCount] = useState<number | null>(null);
-  const [loading, setLoading] = useState(false);
   const [mode, setMode] = useState<ListMode>('only-enable');
-
-  const lock = useRef(false);
-  const end = useRef(false);
-  const held = useRef<ActivityEntity[]>([]);
+  // Read by the request itself: a mode change asks for the new list before the state lands.
   const modeRef = useRef<ListMode>('only-enable');
-  // Bumped by every mode change: an answer asked for under an older list never lands in the new one.
-  const listGeneration = useRef(0);
-  const mounted = useRef(true);
-
-  const fetchActivities = useCallback(async (): Promise<void> => {
-    if (lock.current || end.current) return;
-    lock.current = true;
-    setLoading(true);
-    let asked: number;
-    let res: ActivitiesResult;
-    // A mode change while a page is on its way makes that page stale: ask for the new list's first page instead.
-    do {
-      asked = listGeneration.current;
-      const last = held.current[held.current.length - 1];
-      const maxId = last ? last.id : null;
-      res =
+  const { items: activities, totalCount, loading, fetchNext, restart } = usePagedList<ActivityEntity, number>({
+    fetchPage: async (maxId) => {
+      const res =
         modeRef.current === 'only-enable'
           ? await ActivityRepo.getIndexWebEnableActivities(topic.id, maxId, perPage)
           : await ActivityRepo.getIndexByTopic(topic, maxId, perPage);
-    } while (mounted.current && asked !== listGeneration.current);
-    lock.current = false;
-    if (!mounted.current) return;
-    setLoading(false);
-    if (res.error) {
-      LogUtil.error(res.error);
-      return;
-    }
-    setTotalCount(res.totalCount);
-    if (res.activities.length === 0) {
-      end.current = true;
-      return;
-    }
-    held.current = [...held.current, ...res.activities];
-    setActivities(held.current);
-  }, [topic]);
+      return res.error ? { error: res.error } : { items: res.activities, totalCount: res.totalCount };
+    },
+    cursorOf: (activity) => activity.id,
+  });
 
-  useEffect(() => {
-    mounted.current = true;
-    void fetchActivities();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchActivities]);
+  useEffect(() => fetchNext(), [fetchNext]);
 
   const handleChangeMode = (next: ListMode) => {
-    listGeneration.current += 1;
     modeRef.current = next;
-    held.current = [];
-    end.current = false;
     setMode(next);
-    setActivities([]);
-    setTotalCount(null);
-    void fetchActivities();
+    restart();
   };
 
   const renderItem = useCallback<ListRenderItem<ActivityEntity>>(
@@ -146,7 +104,7 @@ function WebStatusActivityEditorScreenView({
         data={activities}
         keyExtractor={(activity) => String(activity.id)}
         renderItem={renderItem}
-        onEndReached={() => void fetchActivities()}
+        onEndReached={fetchNext}
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={detachOffscreenRows}
         windowSize={listWindowSize}
