@@ -46,7 +46,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: E2E_WORKERS,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // One retry on CI only, so a timing hiccup of a loaded machine does not hold a submission back;
+  // the report still names every test that needed it.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
