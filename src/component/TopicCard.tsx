@@ -108,7 +108,7 @@ function TopicCardView({ topic, width, navigation }: Props) {
           <View style={s.middle}>
             <Text numberOfLines={2} style={s.small}>
               {(topic.description ?? '') + ' '}
-              <Text style={{ fontStyle: 'italic' }}>{'by ' + (topic.user?.name ?? '')}</Text>
+              <Text style={[s.small, { fontStyle: 'italic' }]}>{'by ' + (topic.user?.name ?? '')}</Text>
             </Text>
           </View>
           <View style={s.rule}>
