@@ -42,7 +42,7 @@ function PaletteIcon({ value }: { value: string }) {
       </View>
     );
   }
-  const white = value === '#ffffff' ? { borderWidth: 1, borderColor: theme.borderColor } : null;
+  const white = value.toLowerCase() === '#ffffff' ? { borderWidth: 1, borderColor: theme.borderColor } : null;
   return <View testID="color-tile-disc" style={[disc, { backgroundColor: value }, white]} />;
 }
 
@@ -56,7 +56,8 @@ export function ColorTile({ color: initial, placeholder, onChangeColor, testID =
     Keyboard.dismiss();
     setPicking(true);
   };
-  const labelColor = value === '' || value === theme.bg ? theme.textColor : value;
+  // Colours are compared without case: "#FFFFFF" is the same white as "#ffffff".
+  const labelColor = value === '' || value.toLowerCase() === theme.bg.toLowerCase() ? theme.textColor : value;
 
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>

@@ -87,6 +87,12 @@ describe('ColorTile', () => {
     expect(labelColor()).toBe(appThemeLight.textColor);
   });
 
+  test('a white typed in capitals still gets the bordered disc and a readable label', () => {
+    const { labelColor } = setup('#FFFFFF');
+    expect(StyleSheet.flatten(screen.getByTestId('color-tile-disc').props.style)).toMatchObject({ borderWidth: 1 });
+    expect(labelColor()).toBe(appThemeLight.textColor);
+  });
+
   test('the mark compares texts exactly, without folding case', () => {
     const { open, marked } = setup('#f8a891');
     open();
