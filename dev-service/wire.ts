@@ -137,13 +137,13 @@ export const t = {
   optionalColor: optional(nullable(colorValue), null),
 };
 
-type Spec = Record<string, Check<unknown>>;
-export type Parsed<S extends Spec> = { [K in keyof S]: ReturnType<S[K]> };
+type Shape = Record<string, Check<unknown>>;
+export type Parsed<S extends Shape> = { [K in keyof S]: ReturnType<S[K]> };
 
-/** Checks the members named in `spec`; members the spec does not name are ignored. */
-export function parse<S extends Spec>(params: Params, spec: S): Parsed<S> {
+/** Checks the members named in `shape`; members the shape does not name are ignored. */
+export function parse<S extends Shape>(params: Params, shape: S): Parsed<S> {
   const out: Record<string, unknown> = {};
-  for (const [name, check] of Object.entries(spec)) {
+  for (const [name, check] of Object.entries(shape)) {
     out[name] = check(params[name], name, Object.prototype.hasOwnProperty.call(params, name));
   }
   return out as Parsed<S>;

@@ -28,13 +28,13 @@ interface Event {
 
 /** Rows newest first, one per period (labels distinct and descending as text), empty periods included. */
 function uuRows(now: number, period: Period, counted: Event[], active: Event[]) {
-  const spec = PERIODS[period];
+  const unit = PERIODS[period];
   const labels: string[] = [];
-  for (let l = spec.label(now); labels.length < spec.count; l = spec.back(l)) labels.push(l);
+  for (let l = unit.label(now); labels.length < unit.count; l = unit.back(l)) labels.push(l);
   const rows = new Map(labels.map((label) => [label, { label, users: new Set<number>(), c: 0 }]));
-  for (const e of active) rows.get(spec.label(e.at))?.users.add(e.userId);
+  for (const e of active) rows.get(unit.label(e.at))?.users.add(e.userId);
   for (const e of counted) {
-    const row = rows.get(spec.label(e.at));
+    const row = rows.get(unit.label(e.at));
     if (row) row.c += 1;
   }
   return labels.map((label) => {
