@@ -30,6 +30,7 @@ import { SubscriptionActivitiesScreen } from './SubscriptionActivitiesScreen';
 import { bottomTabOptions, nestedPage } from './tabNavigation';
 import { ExampleTopicsScreen } from './Topic/ExampleTopicsScreen';
 import { TopicsScreen } from './Topic/TopicsScreen';
+import { TopicsTabIcon } from './TopicsTabIcon';
 
 declare module '../foundation/routes' {
   interface RouteParams {
@@ -224,12 +225,7 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
           initialParams={TopicsScreen.getParams(user)}
           options={{
             tabBarButtonTestID: 'home-tab-topics',
-            tabBarIcon: ({ focused }) => (
-              <TopicSymbol
-                color={focused ? theme.brandColor : theme.bottomBar.iconColor}
-                style={{ paddingTop: space.small }}
-              />
-            ),
+            tabBarIcon: ({ focused }) => <TopicsTabIcon focused={focused} />,
           }}
         />
         <HomeTabs.Screen

@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../component/Icon';
-import { TopicSymbol } from '../../component/TopicSymbol';
 import type { UserEntity } from '../../foundation/entity';
 import { routed, type ScreenProps } from '../../foundation/routes';
-import { appTheme, space } from '../../foundation/theme';
+import { appTheme } from '../../foundation/theme';
 import { ActivitiesScreen } from '../Activity/ActivitiesScreen';
 import { bottomTabOptions, nestedPage } from '../tabNavigation';
 import { TopicsScreen } from '../Topic/TopicsScreen';
+import { TopicsTabIcon } from '../TopicsTabIcon';
 
 export type UserContentTab = 'activity' | 'topic';
 
@@ -44,12 +44,7 @@ function UserContentTabScreenView({ route }: ScreenProps<'/User/UserContentTabSc
           initialParams={TopicsScreen.getParams(user)}
           options={{
             tabBarButtonTestID: 'user-tab-topics',
-            tabBarIcon: ({ focused }) => (
-              <TopicSymbol
-                color={focused ? theme.brandColor : theme.bottomBar.iconColor}
-                style={{ paddingTop: space.small }}
-              />
-            ),
+            tabBarIcon: ({ focused }) => <TopicsTabIcon focused={focused} />,
           }}
         />
         <UserContentTabs.Screen
