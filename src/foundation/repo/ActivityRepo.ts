@@ -4,6 +4,7 @@ import { Request } from '../request/Request';
 import type { ImageFile } from './ImageFile';
 import { imageForm } from './MultipartForm';
 import {
+  listOf,
   pageOf,
   recordOf,
   successOf,
@@ -78,8 +79,9 @@ class ActivityRepoImpl {
   /** The answer follows the order of `activityIds`: ids the service lacks are skipped, an id given twice yields its activity twice. */
   async getIndexByIds(activityIds: readonly number[]): Promise<ActivitiesResult> {
     const res = await Request.get('/api/activities/index_by_ids', { activityIds });
-    if (res.error) return { error: res.error };
-    const answered = (res.result.activities ?? []) as ActivityEntity[];
+    const listed = listOf<'activities', ActivityEntity>(res, 'activities');
+    if (listed.error) return listed;
+    const answered = listed.activities;
     const activities: ActivityEntity[] = [];
     for (const id of activityIds) {
       const found = answered.find((activity) => activity.id === id);
@@ -170,7 +172,7 @@ class ActivityRepoImpl {
   }
 
   async getOGPs(memo: string): Promise<RecordResult<'ogps', OGPEntity[]>> {
-    return recordOf(await Request.get('/api/activities/ogp', { memo }), 'ogps');
+    return listOf(await Request.get('/api/activities/ogp', { memo }), 'ogps');
   }
 
   async updateWebStatus(activityId: number, webStatus: ActivityWebStatus): Promise<RecordResult<'activity', ActivityEntity>> {

@@ -8,7 +8,7 @@ import type {
 } from '../entity';
 import { AppConfig } from '../request/AppConfig';
 import { Request } from '../request/Request';
-import { emptyOf, pageOf, recordOf, type EmptyResult, type PageResult, type RecordResult } from './RepoResult';
+import { emptyOf, listOf, pageOf, type EmptyResult, type PageResult, type RecordResult } from './RepoResult';
 
 export type UURowsResult = RecordResult<'rows', UURowEntity[]>;
 
@@ -104,7 +104,7 @@ export class _AdminRepo {
   }
 
   private async rows(path: string): Promise<UURowsResult> {
-    return recordOf(await Request.get(path, {}), 'rows');
+    return listOf(await Request.get(path, {}), 'rows');
   }
 }
 

@@ -1,8 +1,8 @@
 import type { UserEntity } from '../entity';
 import { UserPref } from '../pref/UserPref';
 import { Request } from '../request/Request';
-import type { ApiResponseEntity, HttpAnswer } from '../request/RequestResult';
-import type { Failure, Result } from './RepoResult';
+import type { ApiResponseEntity, HttpAnswer, RequestResult } from '../request/RequestResult';
+import { recordOf, type Failure, type Result } from './RepoResult';
 
 export type AuthProvider = 'google' | 'apple';
 
@@ -11,10 +11,11 @@ export type AuthResult = Result<{ accessToken: string; user: UserEntity }>;
 const isServer500 = (raw?: HttpAnswer): boolean => !!raw && raw.status >= 500 && raw.status <= 599;
 const isClient400 = (raw?: HttpAnswer): boolean => !!raw && raw.status >= 400 && raw.status <= 499;
 
-const signedIn = (result: ApiResponseEntity) => ({
-  accessToken: result.accessToken as string,
-  user: result.user as UserEntity,
-});
+function signedIn(res: Extract<RequestResult, { error?: undefined }>): AuthResult {
+  const read = recordOf<'user', UserEntity>(res, 'user');
+  if (read.error) return read;
+  return { accessToken: res.result.accessToken as string, user: read.user };
+}
 
 class AuthRepoImpl {
   async signInWithPassword(
@@ -23,7 +24,7 @@ class AuthRepoImpl {
   ): Promise<AuthResult | (Failure & { rawResponse?: HttpAnswer })> {
     const res = await Request.post('/api/auth/sign_in_with_password', { name, password }, false);
     if (res.error) return res.rawResponse ? { error: res.error, rawResponse: res.rawResponse } : { error: res.error };
-    return signedIn(res.result);
+    return signedIn(res);
   }
 
   /**
@@ -52,7 +53,7 @@ class AuthRepoImpl {
       if (res.rawResponse && res.result.errorType !== undefined) failure.errorType = res.result.errorType;
       return failure;
     }
-    return signedIn(res.result);
+    return signedIn(res);
   }
 
   async signIn(
@@ -67,7 +68,7 @@ class AuthRepoImpl {
         isClient400Error: isClient400(res.rawResponse),
       };
     }
-    return signedIn(res.result);
+    return signedIn(res);
   }
 
   /** `expired`: when the code stops working, in ms since the epoch. */

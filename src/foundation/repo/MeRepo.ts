@@ -2,8 +2,8 @@ import { appendFilePart } from '../../platform/multipart';
 import type { AccountWebStatus, SecureUserEntity, UserEntity } from '../entity';
 import { AppConfig } from '../request/AppConfig';
 import { Request } from '../request/Request';
-import type { HttpAnswer } from '../request/RequestResult';
-import { successOf, type Failure, type Result, type SuccessResult } from './RepoResult';
+import type { HttpAnswer, RequestResult } from '../request/RequestResult';
+import { recordOf, successOf, type Failure, type Result, type SuccessResult } from './RepoResult';
 
 /** A refusal keeps the service's answer so that callers can tell an expired sign-in apart. */
 export type MeResult = Result<{ me: UserEntity }> | (Failure & { rawResponse?: HttpAnswer });
@@ -19,9 +19,7 @@ class MeRepoImpl {
   async get(): Promise<MeResult> {
     const res = await Request.get('/api/me');
     if (res.error) return res.rawResponse ? { error: res.error, rawResponse: res.rawResponse } : { error: res.error };
-    const me = res.result.me as UserEntity;
-    this._me = me;
-    return { me };
+    return this.cached(res);
   }
 
   getCache(): UserEntity | null {
@@ -35,11 +33,7 @@ class MeRepoImpl {
     } catch (e) {
       return { error: asError(e) };
     }
-    const res = await Request.postMultiPart('/api/me/icon/update', form);
-    if (res.error) return { error: res.error };
-    const me = res.result.me as UserEntity;
-    this._me = me;
-    return { me };
+    return this.cached(await Request.postMultiPart('/api/me/icon/update', form));
   }
 
   /** A null badge name removes the badge. Answers the refreshed record, read afresh. */
@@ -74,9 +68,7 @@ class MeRepoImpl {
 
   /** Leaves the cache alone; screens that show the new status read it with `get`. */
   async updateWebStatus(webStatus: AccountWebStatus): Promise<Result<{ me: UserEntity }>> {
-    const res = await Request.post('/api/me/web_status/update', { webStatus });
-    if (res.error) return { error: res.error };
-    return { me: res.result.me as UserEntity };
+    return recordOf(await Request.post('/api/me/web_status/update', { webStatus }), 'me');
   }
 
   /** `firebaseIdToken` comes from a fresh sign-in with the provider, "google" or "apple". */
@@ -86,6 +78,12 @@ class MeRepoImpl {
 
   async deleteAccountWithPassword(password: string): Promise<SuccessResult> {
     return successOf(await Request.delete('/api/me/secure/account/delete_with_password', { password }));
+  }
+
+  private cached(res: RequestResult): Result<{ me: UserEntity }> {
+    const read = recordOf<'me', UserEntity>(res, 'me');
+    if (!read.error) this._me = read.me;
+    return read;
   }
 
   isAdmin(): boolean {

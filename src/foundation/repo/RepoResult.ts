@@ -20,16 +20,59 @@ export type SuccessResult = Result<{ success: true }>;
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export type EmptyResult = Result<{}>;
 
+type Answer = Extract<RequestResult, { error?: undefined }>;
+type Entry = Record<string, unknown>;
+
+const isEntry = (value: unknown): value is Entry => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The lists inside records that screens iterate entry by entry.
+const nestedLists = new Set(['activityImages', 'activityOGPs', 'activityLinks', 'topics']);
+
+/** The list's record entries, without null or other non-record entries, here and in the nested lists of each. */
+function entriesOf(list: readonly unknown[]): Entry[] {
+  return list.filter(isEntry).map(withNestedEntries);
+}
+
+function withNestedEntries(record: Entry): Entry {
+  let copy: Entry | undefined;
+  for (const [member, value] of Object.entries(record)) {
+    const kept = Array.isArray(value) ? (nestedLists.has(member) ? entriesOf(value) : value) : isEntry(value) ? withNestedEntries(value) : value;
+    if (kept !== value) (copy ??= { ...record })[member] = kept;
+  }
+  return copy ?? record;
+}
+
+/**
+ * A member of a successful answer that must be a list or a record, with null entries dropped from
+ * its lists; a failure naming the path and the member when the answer lacks it or holds another kind.
+ */
+function memberIn(answer: Answer, member: string, kind: 'list' | 'record'): Result<{ value: unknown }> {
+  const value = answer.result[member];
+  if (kind === 'list' && Array.isArray(value)) return { value: entriesOf(value) };
+  if (kind === 'record' && isEntry(value)) return { value: withNestedEntries(value) };
+  return { error: new Error(`answer has no ${kind} "${member}": path = ${answer.path}`) };
+}
+
 export function pageOf<K extends string, T>(res: RequestResult, field: K, answerField: string = field): PageResult<K, T> {
   if (res.error) return { error: res.error };
-  return { [field]: res.result[answerField], totalCount: res.result.totalCount } as Success<
-    { [P in K]: T[] } & { totalCount: number }
-  >;
+  const list = memberIn(res, answerField, 'list');
+  if (list.error) return list;
+  return { [field]: list.value, totalCount: res.result.totalCount } as Success<{ [P in K]: T[] } & { totalCount: number }>;
+}
+
+/** A list answered whole, without a total. */
+export function listOf<K extends string, T>(res: RequestResult, field: K): RecordResult<K, T[]> {
+  if (res.error) return { error: res.error };
+  const list = memberIn(res, field, 'list');
+  if (list.error) return list;
+  return { [field]: list.value } as Success<{ [P in K]: T[] }>;
 }
 
 export function recordOf<K extends string, T>(res: RequestResult, field: K): RecordResult<K, T> {
   if (res.error) return { error: res.error };
-  return { [field]: res.result[field] } as Success<{ [P in K]: T }>;
+  const record = memberIn(res, field, 'record');
+  if (record.error) return record;
+  return { [field]: record.value } as Success<{ [P in K]: T }>;
 }
 
 /** For writes whose answer carries nothing the caller needs. */

@@ -1,6 +1,6 @@
 import type { UserEntity } from '../entity';
 import { Request } from '../request/Request';
-import type { Result } from './RepoResult';
+import { recordOf, type Result } from './RepoResult';
 
 class ResetPasswordRepoImpl {
   /** Asks the service to mail a reset code to the address. */
@@ -12,9 +12,7 @@ class ResetPasswordRepoImpl {
 
   /** Answers the account whose password was reset. */
   async resetPassword(code: string, password: string): Promise<Result<{ user: UserEntity }>> {
-    const res = await Request.post('/api/reset_password/reset', { code, password }, false);
-    if (res.error) return { error: res.error };
-    return { user: res.result.user as UserEntity };
+    return recordOf(await Request.post('/api/reset_password/reset', { code, password }, false), 'user');
   }
 }
 

@@ -1,14 +1,14 @@
 import type { YearStatEntity, YearTopicStatEntity } from '../entity';
 import { Request } from '../request/Request';
-import { recordOf, type RecordResult } from './RepoResult';
+import { listOf, type RecordResult } from './RepoResult';
 
 class StatRepoImpl {
   async getYearStats(userId: number): Promise<RecordResult<'yearStats', YearStatEntity[]>> {
-    return recordOf(await Request.get('/api/stats/years', { userId }), 'yearStats');
+    return listOf(await Request.get('/api/stats/years', { userId }), 'yearStats');
   }
 
   async getYearTopicStats(userId: number, year: number): Promise<RecordResult<'yearTopicStats', YearTopicStatEntity[]>> {
-    return recordOf(await Request.get('/api/stats/year_topics', { userId, year }), 'yearTopicStats');
+    return listOf(await Request.get('/api/stats/year_topics', { userId, year }), 'yearTopicStats');
   }
 }
 

@@ -1,11 +1,11 @@
 import type { UpdateInfoEntity } from '../entity';
 import { Request } from '../request/Request';
-import { recordOf, type RecordResult } from './RepoResult';
+import { listOf, type RecordResult } from './RepoResult';
 
 class UpdateInfoRepoImpl {
   /** The release notes, newest first, as the service sent them. */
   async getUpdateInfo(): Promise<RecordResult<'updateInfo', UpdateInfoEntity[]>> {
-    return recordOf(await Request.get('/api/update_info'), 'updateInfo');
+    return listOf(await Request.get('/api/update_info'), 'updateInfo');
   }
 }
 

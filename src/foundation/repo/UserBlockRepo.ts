@@ -1,6 +1,6 @@
 import type { UserEntity } from '../entity';
 import { Request } from '../request/Request';
-import { recordOf, successOf, type RecordResult, type SuccessResult } from './RepoResult';
+import { listOf, successOf, type RecordResult, type SuccessResult } from './RepoResult';
 
 class UserBlockRepoImpl {
   async block(destUserId: number): Promise<SuccessResult> {
@@ -13,7 +13,7 @@ class UserBlockRepoImpl {
 
   /** Every user the signed-in user blocks, in one answer without a total. */
   async getBlockingUsers(): Promise<RecordResult<'users', UserEntity[]>> {
-    return recordOf(await Request.get('/api/user_blocks/index_blocking_users', {}), 'users');
+    return listOf(await Request.get('/api/user_blocks/index_blocking_users', {}), 'users');
   }
 }
 

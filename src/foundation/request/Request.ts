@@ -75,7 +75,7 @@ class RequestImpl {
       }
       if (parsed === null) return { error: new Error('response is not JSON: ' + where) };
       const result = parsed as ApiResponseEntity;
-      if (typeof parsed === 'object' && result.success === true) return { result, headers: answer.headers };
+      if (typeof parsed === 'object' && result.success === true) return { result, headers: answer.headers, path: call.path };
       return {
         error: new Error('success is false: ' + where),
         result,

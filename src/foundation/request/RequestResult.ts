@@ -9,8 +9,8 @@ export interface HttpAnswer {
   status: number;
 }
 
-/** What every Request call resolves to; it never rejects. */
+/** What every Request call resolves to; it never rejects. A success names the path it answers. */
 export type RequestResult =
-  | { result: ApiResponseEntity; headers: Headers; error?: undefined; rawResponse?: undefined }
+  | { result: ApiResponseEntity; headers: Headers; path: string; error?: undefined; rawResponse?: undefined }
   | { error: Error; result: ApiResponseEntity; headers: Headers; rawResponse: HttpAnswer }
   | { error: Error; result?: undefined; headers?: undefined; rawResponse?: undefined };

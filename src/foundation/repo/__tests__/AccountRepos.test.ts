@@ -239,3 +239,18 @@ describe('ResetPasswordRepo and UpdateInfoRepo', () => {
     expect(await UpdateInfoRepo.getUpdateInfo()).toEqual({ updateInfo });
   });
 });
+
+describe('a successful answer without its record', () => {
+  test.each<[string, () => Promise<{ error?: Error }>, string, string]>([
+    ['MeRepo.get', () => MeRepo.get(), 'GET /api/me', 'record "me": path = /api/me'],
+    ['MeRepo.updateIcon', () => MeRepo.updateIcon('file:///i.jpg', 'image/jpeg', 'i.jpg'), 'POST /api/me/icon/update', 'record "me": path = /api/me/icon/update'],
+    ['AuthRepo.signIn', () => AuthRepo.signIn('google', 'id-token'), 'POST /api/auth/sign_in', 'record "user": path = /api/auth/sign_in'],
+    ['ResetPasswordRepo.resetPassword', () => ResetPasswordRepo.resetPassword('c', 'p'), 'POST /api/reset_password/reset', 'record "user": path = /api/reset_password/reset'],
+  ])('%s fails and caches nothing', async (_, call, route, named) => {
+    const before = MeRepo.getCache();
+    reply(route, { status: 200, body: { success: true, me: null, accessToken: 't' } });
+    const res = await call();
+    expect(res.error?.message).toBe(`answer has no ${named}`);
+    expect(MeRepo.getCache()).toBe(before);
+  });
+});

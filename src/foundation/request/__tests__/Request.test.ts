@@ -113,7 +113,7 @@ describe('result shapes and how callers classify them', () => {
   test('success: the parsed body and the headers', async () => {
     answer(200, '{"success":true,"me":{"id":1}}');
     const res = await Request.get('/api/me');
-    expect(res).toEqual({ result: { success: true, me: { id: 1 } }, headers: expect.any(Headers) });
+    expect(res).toEqual({ result: { success: true, me: { id: 1 } }, headers: expect.any(Headers), path: '/api/me' });
     expect(res.headers?.get('x-answer')).toBe('yes');
   });
 
