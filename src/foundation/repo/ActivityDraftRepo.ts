@@ -1,5 +1,6 @@
 import type { ActivityDraftRecord, DraftImageRecord } from '../entity';
 import { KeyValueRepo } from '../pref/KeyValueRepo';
+import { ArrayUtil } from '../util/ArrayUtil';
 import type { Failure, Success } from './RepoResult';
 import { SerialQueue } from './SerialQueue';
 
@@ -69,14 +70,39 @@ class ActivityDraftRepoImpl {
     return candidate;
   }
 
+  /** The well-formed stored drafts, the first of each id. */
   private async read(): Promise<ActivityDraftRecord[]> {
     const stored = await KeyValueRepo.getValue(draftsKey);
-    return Array.isArray(stored) ? (stored as ActivityDraftRecord[]) : [];
+    if (!Array.isArray(stored)) return [];
+    return ArrayUtil.uniqueBy(stored.filter(isDraft), (draft) => draft.id);
   }
 
   private write(drafts: ActivityDraftRecord[]): Promise<boolean> {
     return KeyValueRepo.setValue(draftsKey, drafts);
   }
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function isDraftImage(value: unknown): value is DraftImageRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const image = value as Partial<Record<keyof DraftImageRecord, unknown>>;
+  return isText(image.path) && isText(image.mime) && isText(image.filename) && isNumber(image.width) && isNumber(image.height);
+}
+
+function isDraft(value: unknown): value is ActivityDraftRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const draft = value as Partial<Record<keyof ActivityDraftRecord, unknown>>;
+  return (
+    isNumber(draft.id) &&
+    (draft.topicId === undefined || isNumber(draft.topicId)) &&
+    (draft.memo === undefined || isText(draft.memo)) &&
+    Array.isArray(draft.linkActivityIds) &&
+    draft.linkActivityIds.every(isNumber) &&
+    Array.isArray(draft.images) &&
+    draft.images.every(isDraftImage)
+  );
 }
 
 function writeFailure(): Error {

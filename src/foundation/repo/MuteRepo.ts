@@ -13,7 +13,7 @@ class MuteRepoImpl {
     } catch {
       return [];
     }
-    this.cache = text === null || text === '' ? [] : text.split(',');
+    this.cache = typeof text !== 'string' || text === '' ? [] : text.split(',');
     return [...this.cache];
   }
 

@@ -7,6 +7,17 @@ class ArrayUtilImpl {
     for (let start = 0; start < list.length; start += step) rows.push(list.slice(start, start + step));
     return rows;
   }
+
+  /** The first item of each key, in list order. */
+  uniqueBy<T>(list: readonly T[], keyOf: (item: T) => unknown): T[] {
+    const seen = new Set<unknown>();
+    return list.filter((item) => {
+      const key = keyOf(item);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+  }
 }
 
 export const ArrayUtil = new ArrayUtilImpl();

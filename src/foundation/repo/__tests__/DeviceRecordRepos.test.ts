@@ -104,6 +104,27 @@ describe('ActivityDraftRepo', () => {
     expect(storageFake.values.get(draftsKey)).toBe('[]');
   });
 
+  test('only well-formed drafts are read back, the first of each id', async () => {
+    const image = { path: 'file:///p/1.jpg', mime: 'image/jpeg', filename: '1.jpg', width: 4, height: 3 };
+    const good = { id: 1, topicId: 2, memo: 'kept', linkActivityIds: [3], images: [image] };
+    storeDrafts([
+      null,
+      'draft',
+      good,
+      { ...good, memo: 'same id again' },
+      { id: 2 },
+      { id: '3', linkActivityIds: [], images: [] },
+      { id: 4, memo: 5, linkActivityIds: [], images: [] },
+      { id: 5, topicId: 'walks', linkActivityIds: [], images: [] },
+      { id: 6, linkActivityIds: [null], images: [] },
+      { id: 7, linkActivityIds: [], images: [null] },
+      { id: 8, linkActivityIds: [], images: [{ ...image, width: undefined }] },
+      { id: 9, linkActivityIds: [], images: [] },
+    ] as Partial<ActivityDraftRecord>[]);
+    expect((await ActivityDraftRepo.getAll()).drafts).toEqual([good, { id: 9, linkActivityIds: [], images: [] }]);
+    expect(await ActivityDraftRepo.isExist(2)).toBe(false);
+  });
+
   test('isExist tells a stored draft', async () => {
     storeDrafts([{ id: 5, linkActivityIds: [], images: [] }]);
     expect([await ActivityDraftRepo.isExist(5), await ActivityDraftRepo.isExist(6)]).toEqual([true, false]);
@@ -128,6 +149,9 @@ describe('SearchKeywordHistoryRepo', () => {
     ['a record without histories', '{}', []],
     ['JSON null', 'null', []],
     ['stored keywords', '{"histories":["b","a"]}', ['b', 'a']],
+    ['a list that is not one', '{"histories":"b"}', []],
+    ['entries other than non-empty texts, left out', '{"histories":[null,"b",3,{"k":"a"},"",["c"],"a"]}', ['b', 'a']],
+    ['a keyword held twice, kept where it comes first', '{"histories":["b","a","b","a"]}', ['b', 'a']],
   ])('reads %s', async (_, stored, histories) => {
     if (stored !== undefined) storageFake.values.set(key, stored);
     expect(await SearchKeywordHistoryRepo.getHistories()).toEqual(histories);
@@ -156,8 +180,9 @@ describe('MuteRepo', () => {
     ['an empty text', '', []],
     ['two commas in a row', 'alice,,bob', ['alice', '', 'bob']],
     ['blanks, kept as they are', ' alice, bob', [' alice', ' bob']],
+    ['a stored value that is not text', 42, []],
   ])('splits %s', async (_, stored, names) => {
-    if (stored !== undefined) storageFake.values.set(key, stored);
+    if (stored !== undefined) storageFake.values.set(key, stored as string);
     expect(await MuteRepo.getMuteUserNames()).toEqual(names);
     expect(MuteRepo.getCache()).toEqual(names);
   });
