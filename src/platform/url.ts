@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-/** Hands an address to the system (browser, mail composer, store). Never rejects. */
+/** Hands an address to the system (browser, mail composer); the caller decides which may go. Never rejects. */
 export async function openUrl(url: string): Promise<void> {
   try {
     await Linking.openURL(url);

@@ -98,6 +98,18 @@ test('only web addresses in a memo are links, and a tap opens them', () => {
   expect(jest.mocked(openUrl)).toHaveBeenCalledWith('https://example.com/a?b=1');
 });
 
+test('a memo link opens only as a web page: www. as http, other schemes not at all', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const memo = 'www.example.org intent://scan/#Intent;scheme=zxing;end market://details?id=com.example';
+  render(<Activity activity={activity({ memo })} navigation={navigation()} route={route} />);
+  fireEvent.press(screen.getByText('www.example.org'));
+  for (const link of ['intent://scan/#Intent;scheme=zxing;end', 'market://details?id=com.example']) {
+    const shown = screen.queryByText(link);
+    if (shown) fireEvent.press(shown);
+  }
+  expect(jest.mocked(openUrl).mock.calls).toEqual([['http://www.example.org']]);
+});
+
 describe('photos, previews and links', () => {
   test.each([
     [3, ['0-m', '1-m', '2-m']],

@@ -1,8 +1,32 @@
 import { openUrl } from '../../platform/url';
+import { LogUtil } from './LogUtil';
+
+const webSchemes = ['http', 'https'];
+
+/**
+ * The address with its scheme in lower case when it is a web page (http or https), null for any
+ * other scheme or text: links may come from text other users wrote, and on a phone the system
+ * opener would start whatever app claims an `intent:`, `market:` or custom scheme.
+ */
+function webAddress(url: string): string | null {
+  const scheme = /^([A-Za-z][A-Za-z\d+.-]*):/.exec(url)?.[1].toLowerCase();
+  if (scheme === undefined || !webSchemes.includes(scheme)) return null;
+  return scheme + url.slice(scheme.length);
+}
 
 export const UrlUtil = {
-  /** Opens a web page or a mail address outside the app. Never rejects. */
+  /** Opens a web page outside the app; any other address is refused and logged. Never rejects. */
   open(url: string): Promise<void> {
-    return openUrl(url);
+    const address = webAddress(url);
+    if (address === null) {
+      LogUtil.error(new Error('refused to open an address that is not a web page'));
+      return Promise.resolve();
+    }
+    return openUrl(address);
+  },
+
+  /** Opens the mail composer with a message to the address. Never rejects. */
+  openMail(address: string): Promise<void> {
+    return openUrl(`mailto:${address}`);
   },
 };

@@ -85,7 +85,7 @@ function FeedbackScreenView({ navigation }: ScreenProps<'/Misc/FeedbackScreen'>)
           />
           <ChannelRow
             testID="feedback-mail"
-            onPress={() => void UrlUtil.open(`mailto:${AppConfig.ownerMail}`)}
+            onPress={() => void UrlUtil.openMail(AppConfig.ownerMail)}
             icon={<Icon name="email-outline" size={24} />}
             label="E-Mail"
           />
