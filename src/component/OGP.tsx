@@ -9,11 +9,16 @@ import { Text } from './Text';
 import { TouchView } from './TouchView';
 import { themedStyles } from './themedStyles';
 
-/** The host of an http(s) address written in lower case; null for any other address. */
+/**
+ * The host of an http(s) address written in lower case, as the browser reads it: the text after
+ * the two slashes up to the first "/", "?", "#" or backslash, without any user information before an
+ * "@" (which would let "https://trusted.example@evil.example/" pass as trusted.example); null for
+ * any other address.
+ */
 export function ogpHost(url: string | null | undefined): string | null {
   if (typeof url !== 'string') return null;
-  const match = /^https?:\/\/([^/]*)/.exec(url);
-  return match ? match[1] : null;
+  const match = /^https?:\/\/([^/?#\\]*)/.exec(url);
+  return match ? match[1].slice(match[1].lastIndexOf('@') + 1) : null;
 }
 
 /** Articles and blog posts with a picture get the large card; everything else the small row. */
@@ -66,7 +71,9 @@ export function OGP({ ogp, fittedToScreen }: Props) {
       )}
       <View style={s.miniBody}>
         <Text numberOfLines={2}>{ogp.title}</Text>
-        <Text style={s.host}>{host}</Text>
+        <Text style={s.host} numberOfLines={1}>
+          {host}
+        </Text>
       </View>
     </TouchView>
   );
@@ -76,7 +83,9 @@ export function OGP({ ogp, fittedToScreen }: Props) {
       <Image source={{ uri: ogp.image ?? '' }} style={{ width: '100%', height: fittedToScreen ? 180 : 140 }} />
       <View style={s.largeBody}>
         <Text numberOfLines={2}>{ogp.title}</Text>
-        <Text style={s.host}>{host}</Text>
+        <Text style={s.host} numberOfLines={1}>
+          {host}
+        </Text>
       </View>
     </TouchView>
   );

@@ -16,6 +16,16 @@ describe('ogpHost', () => {
     ['ftp://example.com/a', null],
     ['example.com/a', null],
     ['', null],
+    ['https://trusted.example@evil.example/', 'evil.example'],
+    ['https://user:pass@example.com/a', 'example.com'],
+    ['https://a@b@evil.example/x@y', 'evil.example'],
+    ['https://evil.example\\@trusted.example/', 'evil.example'],
+    ['https://example.com:8443/a', 'example.com:8443'],
+    ['https://user@example.com:8443', 'example.com:8443'],
+    ['https://example.com?' + 'q=1&'.repeat(3), 'example.com'],
+    ['https://example.com#/a/b', 'example.com'],
+    ['https://例え.jp/ページ', '例え.jp'],
+    ['https://xn--r8jz45g.jp/', 'xn--r8jz45g.jp'],
   ])('%j → %j', (url, host) => {
     expect(ogpHost(url)).toBe(host);
   });
@@ -53,6 +63,14 @@ describe('OGP', () => {
     fireEvent.press(screen.getByTestId('ogp-mini'));
     expect(screen.getByText('blog.test')).toBeTruthy();
     expect(openUrl).toHaveBeenCalledWith('https://blog.test/post/1');
+  });
+
+  test.each([
+    ['large', ogp],
+    ['small', { ...ogp, image: null }],
+  ])('the %s preview shows the host on one line', (_, shown) => {
+    render(<OGP ogp={{ ...shown, url: 'https://trusted.example@evil.example/' + 'a'.repeat(300) + '?q=' + 'b'.repeat(300) }} />);
+    expect(screen.getByText('evil.example').props.numberOfLines).toBe(1);
   });
 
   test('an address with another scheme draws nothing', () => {
