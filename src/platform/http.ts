@@ -1,13 +1,21 @@
 export const NETWORK_ERROR_MESSAGE = 'Network request failed';
 
-/** A request never waits longer than this for its whole answer, body included. */
+/** A request never waits longer than this for its whole answer, body included, unless it says otherwise. */
 export const HTTP_TIME_LIMIT_MS = 60_000;
+
+/**
+ * Uploads of photos from a phone on a slow link can take minutes; cut earlier, an upload the service
+ * still completes would be reported as failed and posted again on retry.
+ */
+export const HTTP_UPLOAD_TIME_LIMIT_MS = 5 * 60_000;
 
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   url: string;
   headers: Record<string, string>;
   body?: string | FormData;
+  /** How long to wait for the whole answer; `HTTP_TIME_LIMIT_MS` when absent. */
+  timeLimitMs?: number;
 }
 
 export interface HttpResponse {
@@ -28,7 +36,7 @@ export async function httpSend(request: HttpRequest): Promise<HttpResponse> {
     timer = setTimeout(() => {
       controller.abort();
       reject(new Error(NETWORK_ERROR_MESSAGE));
-    }, HTTP_TIME_LIMIT_MS);
+    }, request.timeLimitMs ?? HTTP_TIME_LIMIT_MS);
   });
   const exchange = (async () => {
     const response = await fetch(request.url, {

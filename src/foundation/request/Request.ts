@@ -1,4 +1,4 @@
-import { httpSend, type HttpRequest } from '../../platform/http';
+import { HTTP_TIME_LIMIT_MS, HTTP_UPLOAD_TIME_LIMIT_MS, httpSend, type HttpRequest } from '../../platform/http';
 import { UserPref } from '../pref/UserPref';
 import { AppConfig } from './AppConfig';
 import type { ApiResponseEntity, RequestResult } from './RequestResult';
@@ -51,12 +51,14 @@ class RequestImpl {
 
       const headers: Record<string, string> = { Accept: 'application/json', 'Cache-Control': 'no-cache' };
       let body: HttpRequest['body'];
+      let timeLimitMs = HTTP_TIME_LIMIT_MS;
       if (call.json) {
         headers['Content-Type'] = 'application/json';
         body = JSON.stringify(call.json);
       } else if (call.form) {
         // The transport sets "multipart/form-data" itself, with the boundary of the encoded form.
         body = call.form;
+        timeLimitMs = HTTP_UPLOAD_TIME_LIMIT_MS;
       }
 
       if (call.auth) {
@@ -65,7 +67,7 @@ class RequestImpl {
         headers.Authorization = 'Bearer ' + token;
       }
 
-      const answer = await httpSend({ method: call.method, url, headers, body });
+      const answer = await httpSend({ method: call.method, url, headers, body, timeLimitMs });
       const where = `status = ${answer.status}, path = ${call.path}`;
       let parsed: unknown;
       try {

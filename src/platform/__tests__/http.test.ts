@@ -55,3 +55,25 @@ test.each([
   expect(outcome).toEqual(new Error('Network request failed'));
   expect((fetchMock.mock.calls[0][1].signal as AbortSignal).aborted).toBe(true);
 });
+
+test('a request with its own time limit waits that long, not 60 seconds', async () => {
+  jest.useFakeTimers();
+  fetchMock.mockImplementation(() => new Promise(() => undefined));
+  let outcome: unknown = 'pending';
+  httpSend({ ...request, timeLimitMs: 300_000 }).then(
+    () => (outcome = 'resolved'),
+    (e: Error) => (outcome = e),
+  );
+  await jest.advanceTimersByTimeAsync(299_999);
+  expect(outcome).toBe('pending');
+  await jest.advanceTimersByTimeAsync(1);
+  expect(outcome).toEqual(new Error('Network request failed'));
+});
+
+test('an upload answered after two minutes is read as answered', async () => {
+  jest.useFakeTimers();
+  fetchMock.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(response(200, async () => '{"success":true}')), 120_000)));
+  const sending = httpSend({ ...request, timeLimitMs: 300_000 });
+  await jest.advanceTimersByTimeAsync(120_000);
+  await expect(sending).resolves.toMatchObject({ status: 200, text: '{"success":true}' });
+});
