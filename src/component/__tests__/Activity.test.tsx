@@ -99,14 +99,13 @@ test('only web addresses in a memo are links, and a tap opens them', () => {
 });
 
 test('a memo link opens only as a web page: www. as http, other schemes not at all', () => {
+  jest.mocked(openUrl).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const memo = 'www.example.org intent://scan/#Intent;scheme=zxing;end market://details?id=com.example';
   render(<Activity activity={activity({ memo })} navigation={navigation()} route={route} />);
-  fireEvent.press(screen.getByText('www.example.org'));
-  for (const link of ['intent://scan/#Intent;scheme=zxing;end', 'market://details?id=com.example']) {
-    const shown = screen.queryByText(link);
-    if (shown) fireEvent.press(shown);
-  }
+  const links = screen.getByTestId('activity-memo').findAll((node) => typeof node.props.onPress === 'function' && typeof node.type === 'string');
+  expect(links.map((node) => node.props.children)).toEqual(['www.example.org', 'intent://scan/#Intent;scheme=zxing;end', 'market://details?id=com.example']);
+  for (const link of links) fireEvent.press(link);
   expect(jest.mocked(openUrl).mock.calls).toEqual([['http://www.example.org']]);
 });
 
