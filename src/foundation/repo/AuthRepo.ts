@@ -1,7 +1,7 @@
 import type { UserEntity } from '../entity';
 import { UserPref } from '../pref/UserPref';
 import { Request } from '../request/Request';
-import type { ApiResponseEntity, HttpAnswer, RequestResult } from '../request/RequestResult';
+import type { ApiResponseEntity, HttpAnswer, RequestSuccess } from '../request/RequestResult';
 import { recordOf, type Failure, type Result } from './RepoResult';
 
 export type AuthProvider = 'google' | 'apple';
@@ -11,7 +11,7 @@ export type AuthResult = Result<{ accessToken: string; user: UserEntity }>;
 const isServer500 = (raw?: HttpAnswer): boolean => !!raw && raw.status >= 500 && raw.status <= 599;
 const isClient400 = (raw?: HttpAnswer): boolean => !!raw && raw.status >= 400 && raw.status <= 499;
 
-function signedIn(res: Extract<RequestResult, { error?: undefined }>): AuthResult {
+function signedIn(res: RequestSuccess): AuthResult {
   const read = recordOf<'user', UserEntity>(res, 'user');
   if (read.error) return read;
   return { accessToken: res.result.accessToken as string, user: read.user };

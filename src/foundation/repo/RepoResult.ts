@@ -1,4 +1,4 @@
-import type { RequestResult } from '../request/RequestResult';
+import type { RequestResult, RequestSuccess } from '../request/RequestResult';
 
 export interface Failure {
   error: Error;
@@ -20,7 +20,6 @@ export type SuccessResult = Result<{ success: true }>;
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export type EmptyResult = Result<{}>;
 
-type Answer = Extract<RequestResult, { error?: undefined }>;
 type Entry = Record<string, unknown>;
 
 const isEntry = (value: unknown): value is Entry => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -46,7 +45,7 @@ function withNestedEntries(record: Entry): Entry {
  * A member of a successful answer that must be a list or a record, with null entries dropped from
  * its lists; a failure naming the path and the member when the answer lacks it or holds another kind.
  */
-function memberIn(answer: Answer, member: string, kind: 'list' | 'record'): Result<{ value: unknown }> {
+function memberIn(answer: RequestSuccess, member: string, kind: 'list' | 'record'): Result<{ value: unknown }> {
   const value = answer.result[member];
   if (kind === 'list' && Array.isArray(value)) return { value: entriesOf(value) };
   if (kind === 'record' && isEntry(value)) return { value: withNestedEntries(value) };

@@ -14,3 +14,5 @@ export type RequestResult =
   | { result: ApiResponseEntity; headers: Headers; path: string; error?: undefined; rawResponse?: undefined }
   | { error: Error; result: ApiResponseEntity; headers: Headers; rawResponse: HttpAnswer }
   | { error: Error; result?: undefined; headers?: undefined; rawResponse?: undefined };
+
+export type RequestSuccess = Extract<RequestResult, { error?: undefined }>;
