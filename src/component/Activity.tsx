@@ -132,7 +132,9 @@ function ActivityView({ activity, navigation, route, styleMode, style, onPress, 
     else routeTo.activity(navigation, activity);
   }, [onPress, navigation, activity]);
   const openTopic = useCallback(() => routeTo.topic(navigation, topic), [navigation, topic]);
-  const openOwner = useCallback(() => routeTo.userContent(navigation, topic.user), [navigation, topic]);
+  const openOwner = useCallback(() => {
+    if (topic.user) routeTo.userContent(navigation, topic.user);
+  }, [navigation, topic]);
   const openLinkedFrom = useCallback(() => routeTo.linkedActivities(navigation, activity), [navigation, activity]);
   const writeLinking = useCallback(() => routeTo.newActivityLinking(navigation, activity), [navigation, activity]);
 

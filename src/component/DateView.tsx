@@ -7,7 +7,7 @@ import { Text } from './Text';
 
 export type DateViewProps = {
   /** A timestamp as the service sends it. */
-  date: string | number | Date;
+  date: string | number | Date | null | undefined;
   hideHour?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
@@ -17,7 +17,7 @@ export type DateViewProps = {
 export function DateView({ date, hideHour = false, style, testID }: DateViewProps) {
   return (
     <Text testID={testID} style={[{ color: appTheme().textSoftColor }, style]}>
-      {DateUtil.localToString(new Date(date), hideHour)}
+      {DateUtil.localToString(date === null || date === undefined ? null : new Date(date), hideHour)}
     </Text>
   );
 }

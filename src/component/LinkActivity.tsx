@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import type { ActivityEntity } from '../foundation/entity';
 import { tc } from '../foundation/i18n';
+import { ArrayUtil } from '../foundation/util/ArrayUtil';
 import { appTheme, border, iconSize, space } from '../foundation/theme';
 import { ActivityMemo } from './ActivityMemo';
 import { DisabledActivity } from './DisabledActivity';
@@ -23,7 +24,7 @@ type Props = {
 
 /** The photo renditions a card draws: small ones from four photos up, medium ones below. */
 export function tileSources(images: ActivityEntity['activityImages'] | null | undefined): { images: string[]; fullSizeImages: string[] } {
-  const list = images ?? [];
+  const list = ArrayUtil.present(images);
   return {
     images: list.map((image) => (list.length >= 4 ? image.imageUrlSmall : image.imageUrlMedium)),
     fullSizeImages: list.map((image) => image.imageUrl),
@@ -53,9 +54,13 @@ function LinkActivityView({ activity, navigation, route, onPress, style }: Props
     else routeTo.activity(navigation, activity);
   }, [onPress, navigation, activity]);
   const openTopic = useCallback(() => routeTo.topic(navigation, activity.topic), [navigation, activity.topic]);
-  const openOwner = useCallback(() => routeTo.userContent(navigation, activity.topic.user), [navigation, activity.topic]);
+  const openOwner = useCallback(() => {
+    if (activity.topic?.user) routeTo.userContent(navigation, activity.topic.user);
+  }, [navigation, activity.topic]);
   const tiles = useMemo(() => tileSources(activity.activityImages), [activity.activityImages]);
 
+  // the card is headed by its topic: without one there is nothing to draw or to open
+  if (!activity.topic) return null;
   if (isBlockedOwner(activity)) {
     return <DisabledActivity activity={activity} navigation={navigation} onPress={onPress} style={styles().placeholder} />;
   }

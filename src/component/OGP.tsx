@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { OGPEntity } from '../foundation/entity';
 import { appTheme, border, font, space } from '../foundation/theme';
+import { ArrayUtil } from '../foundation/util/ArrayUtil';
 import { UrlUtil } from '../foundation/util/UrlUtil';
 import { Icon } from './Icon';
 import { Image } from './Image';
@@ -102,10 +103,11 @@ type ListProps = {
 
 /** The link previews of one activity, one card each; nothing at all when there are none. */
 export function OGPList({ ogps, fittedToScreen, style, testID }: ListProps) {
-  if (ogps.length === 0) return null;
+  const shown = ArrayUtil.present(ogps);
+  if (shown.length === 0) return null;
   return (
     <View testID={testID} style={style}>
-      {ogps.map((ogp, index) => (
+      {shown.map((ogp, index) => (
         <OGP key={`${index}:${ogp.url}`} ogp={ogp} fittedToScreen={fittedToScreen} />
       ))}
     </View>

@@ -13,7 +13,8 @@ export function userIconDiameter(preset: IconSizePreset, windowWidth: number): n
 }
 
 type Props = {
-  user: UserEntity;
+  /** A record without its user (a deleted account) draws the plain disc and opens nothing. */
+  user: UserEntity | null | undefined;
   size: IconSizePreset;
   style?: StyleProp<ViewStyle>;
   navigation?: Navigation;
@@ -27,14 +28,14 @@ export function UserIcon({ user, size, style, navigation, onPress, testID }: Pro
 
   const handlePress = useCallback(() => {
     if (onPress) onPress();
-    else if (navigation) routeTo.userContent(navigation, user);
+    else if (navigation && user) routeTo.userContent(navigation, user);
   }, [onPress, navigation, user]);
 
   const round = { width: d, height: d, borderRadius: d / 2 };
   return (
     <View style={style}>
       <Touch onPress={handlePress} testID={testID}>
-        {user.iconUrlSmall ? (
+        {user?.iconUrlSmall ? (
           <Image source={{ uri: user.iconUrlSmall }} style={round} />
         ) : (
           <View style={[round, { backgroundColor: color.darkGray, alignItems: 'center', justifyContent: 'center' }]}>

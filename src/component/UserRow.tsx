@@ -3,6 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 import type { UserEntity } from '../foundation/entity';
 import { tc } from '../foundation/i18n';
 import { border, color, font, iconSize, space } from '../foundation/theme';
+import { ArrayUtil } from '../foundation/util/ArrayUtil';
 import { DateUtil } from '../foundation/util/DateUtil';
 import { Badge } from './Badge';
 import { CountLabel, CountRow, CountValue } from './Count';
@@ -17,7 +18,7 @@ export const userRowTopicLimit = 6;
 
 /** The topics a row shows, and whether the last of them carries the "more" veil. */
 export function userRowTopics(user: Pick<UserEntity, 'topics'>): { topics: NonNullable<UserEntity['topics']>; more: boolean } {
-  const all = user.topics ?? [];
+  const all = ArrayUtil.present(user.topics);
   return { topics: all.slice(0, userRowTopicLimit), more: all.length > userRowTopicLimit };
 }
 

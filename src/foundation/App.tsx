@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../component/ErrorBoundary';
 import { ToastHost } from '../component/Toast';
 import { colorScheme, type ColorScheme } from '../platform/colorScheme';
 import { SystemStatusBar } from '../platform/statusBar';
@@ -63,9 +64,11 @@ export default class App extends React.Component<object, State> {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <SystemStatusBar backgroundColor={theme.statusBar.bg} barStyle={theme.statusBar.style} />
-          <NavigationContainer theme={navigationTheme()}>
-            <RootStack />
-          </NavigationContainer>
+          <ErrorBoundary>
+            <NavigationContainer theme={navigationTheme()}>
+              <RootStack />
+            </NavigationContainer>
+          </ErrorBoundary>
           <ToastHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>

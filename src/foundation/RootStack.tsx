@@ -2,6 +2,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import React from 'react';
 import { View } from 'react-native';
 
+import { ErrorBoundary } from '../component/ErrorBoundary';
 import { screenRegistry } from '../screen/registry';
 import { rootRoutes, type Transition } from './routes';
 
@@ -28,6 +29,15 @@ function registeredScreens(): Map<string, React.ComponentType<object>> {
   return registered;
 }
 
+type LayoutArgs = { children: React.ReactNode; navigation: { canGoBack(): boolean; goBack(): void } };
+
+/** A screen that fails to draw shows the error view in its card; the screens below stay as they are. */
+function screenLayout({ children, navigation }: LayoutArgs) {
+  return (
+    <ErrorBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>{children}</ErrorBoundary>
+  );
+}
+
 /** The root stack: every registered screen, in the order of the route table. */
 export default function RootStack() {
   const registered = registeredScreens();
@@ -37,6 +47,7 @@ export default function RootStack() {
     <Stack.Navigator
       initialRouteName={initialRoute}
       screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+      screenLayout={screenLayout}
     >
       {rootRoutes.map((route) => {
         const screen = registered.get(route.name);

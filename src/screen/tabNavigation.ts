@@ -1,9 +1,9 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import type React from 'react';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../component/ErrorBoundary';
 import { appTheme, bottomTab } from '../foundation/theme';
 
 /** What tab pages use of their navigation beyond the root stack's push. */
@@ -71,7 +71,22 @@ export function topTabBarOptions(): MaterialTopTabNavigationOptions {
   };
 }
 
-/** Screens are typed by their root-stack route; nested navigators hand their pages the same two props. */
+const guardedPages = new WeakMap<object, React.ComponentType<object>>();
+
+/**
+ * A screen as the page of a nested navigator (tabs, drawer), inside its own error boundary so
+ * that a page failing to draw leaves the tab bar, the other pages and the drawer working.
+ * Screens are typed by their root-stack route; nested navigators hand their pages the same two
+ * props. One wrapper per screen, so a navigator drawn again keeps its pages mounted.
+ */
 export function nestedPage(screen: object): React.ComponentType<object> {
-  return screen as unknown as React.ComponentType<object>;
+  let page = guardedPages.get(screen);
+  if (!page) {
+    const Screen = screen as React.ComponentType<object>;
+    page = function GuardedPage(props: object) {
+      return React.createElement(ErrorBoundary, null, React.createElement(Screen, props));
+    };
+    guardedPages.set(screen, page);
+  }
+  return page;
 }

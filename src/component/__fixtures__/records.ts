@@ -46,7 +46,7 @@ export function activity(fields: Partial<ActivityEntity> = {}): ActivityEntity {
   const owner = fields.topic ?? topic();
   return {
     id: 100,
-    userId: owner.user.id,
+    userId: owner.userId,
     topic: owner,
     memo: 'Planted tomatoes',
     createdAt: '2024-05-01T09:05:00.000Z',

@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+
+import { logError } from '../../platform/errorLog';
 
 import type { RegisteredScreen } from '../../screen/registry';
 import RootStack from '../RootStack';
@@ -12,6 +14,12 @@ jest.mock('../../screen/registry', () => ({
     return mockRegistry;
   },
 }));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../platform/errorLog', () => ({ logError: jest.fn() }));
 
 function renderStack() {
   return render(
@@ -36,4 +44,31 @@ test('the registered start screen is the initial route', async () => {
   expect(await screen.findByText('splash')).toBeTruthy();
   expect(screen.queryByText('drawer')).toBeNull();
   expect(screen.queryByTestId('blank-screen')).toBeNull();
+});
+
+test('a screen that fails to draw shows the error view with a way back to the screen below', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const fault = new Error('drawing failed');
+  const Splash = Object.assign(
+    ({ navigation }: { navigation: { push(name: string): void } }) => (
+      <Text onPress={() => navigation.push('/Topic/TopicScreen')}>splash</Text>
+    ),
+    { routeName: '/SplashScreen' },
+  );
+  const Broken = Object.assign(
+    () => {
+      throw fault;
+    },
+    { routeName: '/Topic/TopicScreen' },
+  );
+  mockRegistry.push(Splash, Broken as never);
+  renderStack();
+  expect(screen.queryByTestId('error-view-back')).toBeNull();
+  fireEvent.press(await screen.findByText('splash'));
+  expect(await screen.findByTestId('error-view')).toBeTruthy();
+  expect(logError).toHaveBeenCalledWith(fault);
+  fireEvent.press(screen.getByTestId('error-view-back'));
+  await waitFor(() => expect(screen.queryByTestId('error-view')).toBeNull());
+  expect(screen.getByText('splash')).toBeTruthy();
+  jest.restoreAllMocks();
 });

@@ -1,4 +1,9 @@
 class ArrayUtilImpl {
+  /** The entries of a list a record may carry with holes in it: none when the list itself is missing. */
+  present<T>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
+    return (list ?? []).filter((item): item is T => item !== null && item !== undefined);
+  }
+
   /** Consecutive slices of `size` items, the last one shorter when the length is not a multiple. */
   pack<T>(list: readonly T[], size: number): T[][] {
     // A size below 1 would never advance; treat it as 1 rather than hang the screen.

@@ -16,8 +16,9 @@ const relativeRows: readonly [number, number, UnitKey][] = [
 const two = (n: number): string => String(n).padStart(2, '0');
 
 class DateUtilImpl {
-  /** "2024-03-07 09:05" in the device's time zone, or "2024-03-07" with the hour hidden. */
-  localToString(date: Date, hideHour = false): string {
+  /** "2024-03-07 09:05" in the device's time zone, or "2024-03-07" with the hour hidden; "" for a missing or unreadable time. */
+  localToString(date: Date | null | undefined, hideHour = false): string {
+    if (!date || Number.isNaN(date.getTime())) return '';
     const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
     return hideHour ? day : `${day} ${two(date.getHours())}:${two(date.getMinutes())}`;
   }

@@ -33,6 +33,7 @@ import { WebStatusUtil } from '../../foundation/util/WebStatusUtil';
 import { ClipboardUtil } from '../../foundation/util/ClipboardUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { UrlUtil } from '../../foundation/util/UrlUtil';
+import { ArrayUtil } from '../../foundation/util/ArrayUtil';
 import { LinkedActivitiesScreen } from './LinkedActivitiesScreen';
 import { WebStatusEditorScreen } from '../Account/WebStatusEditorScreen';
 import { ReportProblemScreen } from '../Misc/Report/ReportProblemScreen';
@@ -206,7 +207,7 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
   }
 
   const own = isOwnActivity(activity);
-  const images = activity.activityImages ?? [];
+  const images = ArrayUtil.present(activity.activityImages);
   const ogps = activity.activityOGPs ?? [];
   const linked = (activity.activityLinks ?? []).flatMap((link) =>
     link.linkActivity ? [link.linkActivity] : [],
@@ -247,12 +248,12 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
             <Text
               testID="activity-author"
               maxLength={12}
-              onPress={() =>
-                navigation.push(UserContentTabScreen.routeName, UserContentTabScreen.getParams(author))
-              }
+              onPress={() => {
+                if (author) navigation.push(UserContentTabScreen.routeName, UserContentTabScreen.getParams(author));
+              }}
               style={s.ownerName}
             >
-              {author.name}
+              {author?.name ?? ''}
             </Text>
           </View>
         </View>

@@ -61,17 +61,21 @@ type Kind = {
   markColor: string;
   text: string;
   topic: TopicEntity;
-  headUser: UserEntity;
+  headUser: UserEntity | undefined;
   open: (navigation: Navigation) => void;
 };
 
-/** What a row of each kind shows, or null when the record lacks what its kind needs. */
+/**
+ * What a row of each kind shows, or null when the record lacks what its kind needs: every row
+ * names its source user, and a link row is headed by the linking activity's topic.
+ */
 export function notificationKind(notification: NotificationEntity): Kind | null {
   const t = tc().Screen.Notification.NotificationsScreen;
   const { activity, topic, sourceUser } = notification;
+  if (!sourceUser) return null;
   switch (notification.sourceType) {
     case 'linkActivity':
-      if (!activity) return null;
+      if (!activity?.topic) return null;
       return {
         mark: 'format-quote-close',
         markColor: color.green,

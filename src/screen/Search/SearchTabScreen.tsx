@@ -14,7 +14,7 @@ import { SerialQueue } from '../../foundation/repo/SerialQueue';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, appbar, border, font, space } from '../../foundation/theme';
 import { keyboardLayout } from '../../platform/keyboardLayout';
-import { topTabBarOptions } from '../tabNavigation';
+import { nestedPage, topTabBarOptions } from '../tabNavigation';
 import { SearchActivityScreen } from './SearchTab/SearchActivityScreen';
 import { SearchTopicScreen } from './SearchTab/SearchTopicScreen';
 import { SearchUserScreen } from './SearchTab/SearchUserScreen';
@@ -113,19 +113,19 @@ function SearchResultTabs({ keyword, initialRouteName, onRouteName }: ResultTabs
     >
       <ResultTabs.Screen
         name={SearchActivityScreen.routeName}
-        component={SearchActivityScreen as React.ComponentType<object>}
+        component={nestedPage(SearchActivityScreen)}
         initialParams={params.activity}
         options={{ title: t.activityTab, tabBarButtonTestID: 'search-tab-activity' }}
       />
       <ResultTabs.Screen
         name={SearchTopicScreen.routeName}
-        component={SearchTopicScreen as React.ComponentType<object>}
+        component={nestedPage(SearchTopicScreen)}
         initialParams={params.topic}
         options={{ title: t.topicTab, tabBarButtonTestID: 'search-tab-topic' }}
       />
       <ResultTabs.Screen
         name={SearchUserScreen.routeName}
-        component={SearchUserScreen as React.ComponentType<object>}
+        component={nestedPage(SearchUserScreen)}
         initialParams={params.user}
         options={{ title: t.userTab, tabBarButtonTestID: 'search-tab-user' }}
       />

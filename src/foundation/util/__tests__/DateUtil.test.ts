@@ -96,6 +96,15 @@ describe('localToString', () => {
     expect(DateUtil.localToString(date, true)).toBe(dateOnly);
   });
 
+  test.each([
+    ['no date', null],
+    ['undefined', undefined],
+    ['an unreadable time', new Date('soon')],
+  ])('%s gives an empty text', (_, date) => {
+    expect(DateUtil.localToString(date)).toBe('');
+    expect(DateUtil.localToString(date, true)).toBe('');
+  });
+
   test('7 March 09:05 in the device zone', () => {
     expect(DateUtil.localToString(new Date(2024, 2, 7, 9, 5))).toBe('2024-03-07 09:05');
     expect(DateUtil.localToString(new Date(2024, 2, 7, 9, 5), true)).toBe('2024-03-07');

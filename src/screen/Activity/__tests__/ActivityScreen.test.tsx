@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { activity as activityRecord, topic, user } from '../../../component/__fixtures__/records';
+import { activity as activityRecord, images, topic, user } from '../../../component/__fixtures__/records';
 import type { ActivityEntity } from '../../../foundation/entity';
 import { ActivityEvent } from '../../../foundation/event/ActivityEvent';
 import { UserPref } from '../../../foundation/pref/UserPref';
@@ -204,5 +204,19 @@ describe('content', () => {
     expect(tiles.sizeCacheKey).toBe('/Activity/ActivityScreen');
     expect(screen.UNSAFE_queryAllByType(LinkActivity)).toHaveLength(0);
     expect(screen.queryByTestId('activity-linked-from')).toBeNull();
+  });
+
+  test('a topic without its owner and a null photo leave an empty author that opens nothing and the other photos', async () => {
+    const navigation = mount(
+      bobsActivity({
+        topic: topic({ id: 20, user: undefined as never }),
+        activityImages: [null as never, ...images(1)],
+      }),
+    );
+    await settle();
+    expect(screen.getByTestId('activity-author').props.children).toBe('');
+    await press('activity-author');
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(TileImages).props.images).toEqual([images(1)[0].imageUrlMedium]);
   });
 });

@@ -107,9 +107,29 @@ test.each([
     case: 'a subscription without its topic',
     record: notification({ sourceType: 'subscribed', activity: null, topic: null }),
   },
+  {
+    case: 'a new topic without its topic',
+    record: notification({ sourceType: 'newTopic', activity: null, topic: null }),
+  },
+  { case: 'a link from a deleted user', record: notification({ sourceUser: null as never }) },
+  {
+    case: 'a subscription from a deleted user',
+    record: notification({ sourceType: 'subscribed', activity: null, topic: topic(), sourceUser: null as never }),
+  },
+  {
+    case: 'a link whose activity lacks its topic',
+    record: notification({ activity: { ...linked, topic: undefined as never } }),
+  },
 ])('$case shows nothing', async ({ record }) => {
   await mount([record]);
   expect(screen.queryByTestId('notification-row-1')).toBeNull();
+});
+
+test('a link row whose topic has lost its owner heads the row with the grey person disc', async () => {
+  const orphan = activity({ id: 101, topic: topic({ id: 12, title: 'Orphan', user: undefined as never }) });
+  await mount([notification({ activity: orphan }), notification({ id: 2, createdAt: 'not a time' })]);
+  expect(screen.getByText('Orphan')).toBeTruthy();
+  expect(screen.getByTestId('notification-row-2')).toBeTruthy();
 });
 
 test.each([

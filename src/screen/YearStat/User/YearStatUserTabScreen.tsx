@@ -7,7 +7,7 @@ import type { UserEntity, YearStatEntity } from '../../../foundation/entity';
 import { tc } from '../../../foundation/i18n';
 import { routed, type ScreenProps } from '../../../foundation/routes';
 import { appTheme } from '../../../foundation/theme';
-import { topTabBarOptions } from '../../tabNavigation';
+import { nestedPage, topTabBarOptions } from '../../tabNavigation';
 import { YearStatUserActivitiesScreen, type YearStatUserParams } from './YearStatUserActivitiesScreen';
 import { YearTopicStatIndexScreen } from './YearTopicStatIndexScreen';
 
@@ -48,13 +48,13 @@ function YearStatUserTabScreenView({
       >
         <YearStatUserTabs.Screen
           name={YearTopicStatIndexScreen.routeName}
-          component={YearTopicStatIndexScreen as React.ComponentType<object>}
+          component={nestedPage(YearTopicStatIndexScreen)}
           initialParams={params.topics}
           options={{ title: t.topics, tabBarButtonTestID: 'year-user-tab-topics' }}
         />
         <YearStatUserTabs.Screen
           name={YearStatUserActivitiesScreen.routeName}
-          component={YearStatUserActivitiesScreen as React.ComponentType<object>}
+          component={nestedPage(YearStatUserActivitiesScreen)}
           initialParams={params.activities}
           options={{ title: t.activities, tabBarButtonTestID: 'year-user-tab-activities' }}
         />

@@ -84,7 +84,8 @@ function YearTopicStatIndexScreenView({ navigation, route }: Props) {
         LogUtil.error(res.error);
         return;
       }
-      setYearTopicStats(res.yearTopicStats);
+      // a row is its topic: a statistic whose topic is gone has nothing to show or open
+      setYearTopicStats(res.yearTopicStats.filter((yearTopicStat) => !!yearTopicStat.topic));
     });
     return () => {
       mounted = false;

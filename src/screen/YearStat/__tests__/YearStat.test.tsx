@@ -281,6 +281,16 @@ describe("the year's topics tab", () => {
     ]);
   });
 
+  test('a statistic whose topic is gone is left out', async () => {
+    jest
+      .spyOn(StatRepo, 'getYearTopicStats')
+      .mockResolvedValue({ yearTopicStats: [{ ...yearTopicStat, topicId: 11, topic: null as never }, yearTopicStat] });
+    openTopics();
+    await settle();
+    expect(screen.queryByTestId('year-topic-stat-11')).toBeNull();
+    expect(screen.getByTestId('year-topic-stat-10')).toBeTruthy();
+  });
+
   test('a failed load stops the spinner and leaves the tab empty', async () => {
     jest
       .spyOn(StatRepo, 'getYearTopicStats')

@@ -13,6 +13,7 @@ import { WebStatusActivity } from './WebStatusActivity';
 import { AppleAuth } from './AppleAuth';
 import { PasswordAuth } from './PasswordAuth';
 import { CreateAccount } from './CreateAccount';
+import { ErrorBoundary } from './ErrorBoundary';
 
 export const View = {
   Activity,
@@ -30,4 +31,5 @@ export const View = {
   AppleAuth,
   PasswordAuth,
   CreateAccount,
+  ErrorBoundary,
 };

@@ -14,6 +14,7 @@ import { WebStatusActivity } from './WebStatusActivity';
 import { AppleAuth } from './AppleAuth';
 import { PasswordAuth } from './PasswordAuth';
 import { CreateAccount } from './CreateAccount';
+import { ErrorBoundary } from './ErrorBoundary';
 
 export const View: typeof En = {
   Activity,
@@ -31,4 +32,5 @@ export const View: typeof En = {
   AppleAuth,
   PasswordAuth,
   CreateAccount,
+  ErrorBoundary,
 };

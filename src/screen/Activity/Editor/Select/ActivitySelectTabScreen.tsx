@@ -11,7 +11,7 @@ import { tc } from '../../../../foundation/i18n';
 import { ActivityRepo } from '../../../../foundation/repo/ActivityRepo';
 import { routed, type ScreenProps } from '../../../../foundation/routes';
 import { appTheme, border, space } from '../../../../foundation/theme';
-import { topTabBarOptions } from '../../../tabNavigation';
+import { nestedPage, topTabBarOptions } from '../../../tabNavigation';
 import {
   createActivitySelectTab,
   type ActivitySelectTabParamList,
@@ -159,13 +159,13 @@ function ActivitySelectTabScreenView({
       >
         <ActivitySelectTabs.Screen
           name={ActivitySelectFromSelfScreen.routeName}
-          component={ActivitySelectFromSelfScreen}
+          component={nestedPage(ActivitySelectFromSelfScreen)}
           initialParams={params}
           options={{ title: t.myActivities, tabBarButtonTestID: 'activity-select-tab-self' }}
         />
         <ActivitySelectTabs.Screen
           name={ActivitySelectFromSubscriptionScreen.routeName}
-          component={ActivitySelectFromSubscriptionScreen}
+          component={nestedPage(ActivitySelectFromSubscriptionScreen)}
           initialParams={params}
           options={{ title: t.subscriptions, tabBarButtonTestID: 'activity-select-tab-subscription' }}
         />
