@@ -20,13 +20,18 @@ function sourceFiles(dir: string): string[] {
 
 const quoted = (text: string) => [...text.matchAll(/'([^']+)'|"([^"]+)"/g)].map((m) => m[1] ?? m[2]);
 
-/** Icon names written as literals: `<Icon name=…>`, `<AppbarIcon name=…>` and any `iconName=…` prop. */
+/**
+ * Icon names written as literals: `<Icon name=…>` and its wrappers (`<AppbarIcon name=…>`, `<TabIcon name=…>`),
+ * and any `icon` or `iconName` prop or member of a menu's rows.
+ */
 export function iconNamesIn(source: string): string[] {
   const names: string[] = [];
   const value = String.raw`(?:"([^"]*)"|'([^']*)'|\{([^{}]*)\})`;
-  const tag = new RegExp(String.raw`<(?:Icon|AppbarIcon)\b[^<]*?\bname=` + value, 'g');
-  const prop = new RegExp(String.raw`\biconName[=:]\s*` + value, 'g');
-  for (const re of [tag, prop]) {
+  const tag = new RegExp(String.raw`<\w*Icon\b[^<]*?\bname=` + value, 'g');
+  const prop = new RegExp(String.raw`\b(?:icon=|iconName[=:]\s*)` + value, 'g');
+  // Only a string: `icon: {…}` is as often a style.
+  const member = new RegExp(String.raw`\bicon:\s*(?:"([^"]*)"|'([^']*)')`, 'g');
+  for (const re of [tag, prop, member]) {
     for (const m of source.matchAll(re)) {
       if (m[1] !== undefined || m[2] !== undefined) names.push((m[1] ?? m[2]) as string);
       else names.push(...quoted(m[3]));

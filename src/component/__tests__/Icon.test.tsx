@@ -46,6 +46,10 @@ describe('icon name scan', () => {
     ["<AppbarIcon onPress={go} name='close' />", ['close']],
     ['<Icon name={done ? "check" : \'close\'} size={12} />', ['check', 'close']],
     ["{ iconName: 'bell' }", ['bell']],
+    ["{ label: 'theme', icon: 'palette' }", ['palette']],
+    ['<Row icon="web" />', ['web']],
+    ['<TabIcon name="home" focused={focused} />', ['home']],
+    ["icon: { alignSelf: 'center' }", []],
     ['<Icon name={badgeName} />', []],
   ])('%s names %j', (source, names) => {
     expect(iconNamesIn(source)).toEqual(names);
