@@ -294,4 +294,42 @@ test.describe('a long timeline', () => {
     expect(rendered.length).toBeGreaterThan(0);
     expect(rendered.length).toBeLessThanOrEqual(30);
   });
+
+  test('one jump to the end, as a drag of the scroll bar does, asks for a page or two, not page after page', async ({
+    page,
+    dev,
+  }) => {
+    await dev.reset('large');
+    await openHome(page);
+    const list = page.getByTestId('activities-list');
+    const pagesAsked = async () => calls(await dev.log(), '/api/activities/index_by_user').length;
+    await expect.poll(pagesAsked).toBe(1);
+    // Jump once the first page is laid out, as a reader who sees it would.
+    let lastHeight = -1;
+    await expect
+      .poll(
+        async () => {
+          const height = await list.evaluate((el) => el.scrollHeight);
+          const settled = height === lastHeight;
+          lastHeight = height;
+          return settled;
+        },
+        { intervals: [500] },
+      )
+      .toBe(true);
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(5000);
+    const afterJump = await pagesAsked();
+    expect(afterJump - 1, 'pages asked for after the jump').toBeLessThanOrEqual(2);
+    // Reading on to the end still loads; once the reader stops, the list does too.
+    await scrollTimelineUntil(page, list, async () => (await pagesAsked()) > afterJump);
+    const afterReading = await pagesAsked();
+    await page.waitForTimeout(3000);
+    expect(
+      (await pagesAsked()) - afterReading,
+      'pages asked for once the reader stopped',
+    ).toBeLessThanOrEqual(1);
+  });
 });

@@ -28,6 +28,8 @@ const exportPlatforms = e2eOnly ? ['web'] : ['web', 'android', 'ios'];
 const browserTests = ['playwright', 'test', ...extraArgs];
 
 const steps = [
+  // Typecheck, Jest and the exports read the fonts it writes.
+  { name: 'icon fonts', cmd: ['tsx', 'scripts/subset-icon-fonts.ts'] },
   {
     name: 'find Chromium',
     run: () => {

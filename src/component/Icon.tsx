@@ -1,11 +1,21 @@
-import { Entypo, MaterialCommunityIcons } from '@expo/vector-icons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
+import entypoGlyphs from '../asset/iconFont/Entypo.json';
+import materialGlyphs from '../asset/iconFont/MaterialCommunityIcons.json';
 import { appTheme } from '../foundation/theme';
+import { entypoIconNames } from './iconFamilies';
 
-/** The only names drawn from Entypo; every other name is a Material Design Icons name. */
-export const entypoIconNames: readonly string[] = ['home'];
+export { entypoIconNames };
+
+// Fonts holding only the glyphs the app draws (see scripts/subset-icon-fonts.ts).
+export const MaterialCommunityIcons = createIconSet(
+  materialGlyphs,
+  'material-community-drawn',
+  require('../asset/iconFont/MaterialCommunityIcons.ttf'),
+);
+export const Entypo = createIconSet(entypoGlyphs, 'entypo-drawn', require('../asset/iconFont/Entypo.ttf'));
 
 export type IconProps = Omit<TextProps, 'style'> & {
   name?: string;

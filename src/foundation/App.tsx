@@ -1,4 +1,9 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,6 +12,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { ErrorBoundary } from '../component/ErrorBoundary';
 import { ToastHost } from '../component/Toast';
 import { colorScheme, type ColorScheme } from '../platform/colorScheme';
+import { turnOffScrollAnchoring } from '../platform/scrollAnchoring';
 import { SystemStatusBar } from '../platform/statusBar';
 import { AppEvent } from './event/AppEvent';
 import { UserPref } from './pref/UserPref';
@@ -31,6 +37,7 @@ export default class App extends React.Component<object, State> {
   currentColorSchema: ColorScheme = colorScheme.current();
 
   componentDidMount(): void {
+    turnOffScrollAnchoring();
     this.setAppearanceChangeListener();
     void UserPref.initCache().finally(() => this.setState({ ready: true }));
   }
