@@ -49,13 +49,11 @@ const firebaseFiles = {
   android: {
     variable: 'GOOGLE_SERVICES_JSON',
     file: 'google-services.json',
-    field: 'googleServicesFile' as const,
     where: 'the Firebase console: Project settings > General > Your apps > the Android app day.pondlet.app',
   },
   ios: {
     variable: 'GOOGLE_SERVICE_INFO_PLIST',
     file: 'GoogleService-Info.plist',
-    field: 'googleServicesFile' as const,
     where: 'the Firebase console: Project settings > General > Your apps > the iOS app day.pondlet.app',
   },
 };
@@ -81,10 +79,10 @@ export function missingFirebaseFile(
 }
 
 /**
- * Stops a phone build before anything is written when its Firebase file is missing. The check
- * runs as a native project change, so that only `expo prebuild` (and EAS Build, which runs it)
- * meet it: reading the config to bundle JavaScript or to build for the browser does not.
- * Listed last among the plugins, so that its change runs before every other plugin's.
+ * Stops a phone build when its Firebase file is missing, before any plugin changes the native
+ * project. The check runs as a native project change, so that only `expo prebuild` (and EAS
+ * Build, which runs it) meet it: reading the config to bundle JavaScript or to build for the
+ * browser does not. Expo runs such changes last plugin first, so it belongs at the end of the list.
  */
 export const withFirebaseFilesRequired: ConfigPlugin = (config) => {
   for (const platform of ['android', 'ios'] as const) {
@@ -93,7 +91,7 @@ export const withFirebaseFilesRequired: ConfigPlugin = (config) => {
       (modConfig) => {
         const problem = missingFirebaseFile(
           platform,
-          modConfig[platform]?.[firebaseFiles[platform].field],
+          modConfig[platform]?.googleServicesFile,
           modConfig.modRequest.projectRoot,
         );
         if (problem) throw new Error(problem);
