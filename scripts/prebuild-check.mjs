@@ -24,6 +24,7 @@ const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
 const projectFiles = ['app.config.ts', 'build-inputs.ts', 'package.json', 'src/platform/buildDefaults.ts'];
 
 const reversedClientId = 'com.googleusercontent.apps.000000000000-prebuildcheck';
+const givenUrlScheme = 'com.googleusercontent.apps.000000000000-given';
 
 const sampleGoogleServicesJson = {
   project_info: { project_number: '000000000000', project_id: 'pondlet-prebuild-check', storage_bucket: '' },
@@ -111,11 +112,21 @@ function androidChecks(project) {
   ];
 }
 
+const iosInfoPlist = (project) => read(path.join(project, 'ios', 'Pondlet', 'Info.plist'));
+
+function urlSchemeCheck(project, scheme) {
+  const info = iosInfoPlist(project);
+  const urlTypes = info.slice(info.indexOf('<key>CFBundleURLTypes</key>'));
+  return [
+    `CFBundleURLTypes has the Google Sign-In scheme ${scheme}`,
+    info.includes('<key>CFBundleURLTypes</key>') && urlTypes.includes(`<string>${scheme}</string>`),
+  ];
+}
+
 function iosChecks(project) {
   const app = path.join(project, 'ios', 'Pondlet');
-  const info = read(path.join(app, 'Info.plist'));
+  const info = iosInfoPlist(project);
   const entitlements = read(path.join(app, 'Pondlet.entitlements'));
-  const urlTypes = info.slice(info.indexOf('<key>CFBundleURLTypes</key>'));
   let properties = {};
   try {
     properties = JSON.parse(read(path.join(project, 'ios', 'Podfile.properties.json')));
@@ -138,11 +149,7 @@ function iosChecks(project) {
       entitlements.includes('<key>com.apple.developer.applesignin</key>'),
     ],
     ['the entitlements have aps-environment', entitlements.includes('<key>aps-environment</key>')],
-    [
-      'CFBundleURLTypes has the reversed client id scheme',
-      info.includes('<key>CFBundleURLTypes</key>') &&
-        urlTypes.includes(`<string>${reversedClientId}</string>`),
-    ],
+    urlSchemeCheck(project, reversedClientId),
     [
       'UIBackgroundModes has remote-notification',
       /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>/.test(info),
@@ -154,11 +161,6 @@ function iosChecks(project) {
     ['Podfile.properties.json has ios.useFrameworks static', properties['ios.useFrameworks'] === 'static'],
   ];
 }
-
-const missingInputs = {
-  android: ['GOOGLE_SERVICES_JSON', 'google-services.json', 'Firebase console'],
-  ios: ['GOOGLE_SERVICE_INFO_PLIST', 'GoogleService-Info.plist', 'Firebase console'],
-};
 
 async function main() {
   const started = Date.now();
@@ -175,37 +177,50 @@ async function main() {
       GOOGLE_SERVICE_INFO_PLIST: googleServiceInfoPlist,
     };
 
+    // A run either checks the generated project, or expects prebuild to stop naming `missing`.
+    const runs = [
+      { name: 'android', platform: 'android', env: inputs, checks: androidChecks },
+      { name: 'ios', platform: 'ios', env: inputs, checks: iosChecks },
+      {
+        name: 'ios, GOOGLE_IOS_URL_SCHEME set',
+        platform: 'ios',
+        env: { ...inputs, GOOGLE_IOS_URL_SCHEME: givenUrlScheme },
+        checks: (project) => [urlSchemeCheck(project, givenUrlScheme)],
+      },
+      {
+        name: 'android without Firebase inputs',
+        platform: 'android',
+        env: {},
+        missing: ['GOOGLE_SERVICES_JSON', 'google-services.json', 'Firebase console'],
+      },
+      {
+        name: 'ios without Firebase inputs',
+        platform: 'ios',
+        env: {},
+        missing: ['GOOGLE_SERVICE_INFO_PLIST', 'GoogleService-Info.plist', 'Firebase console'],
+      },
+    ];
     // Each run gets its own copy: prebuild rewrites package.json and clears its platform folder.
-    const runs = ['android', 'ios'].flatMap((platform) => [
-      { platform, withInputs: true, project: path.join(work, `${platform}-with-inputs`) },
-      { platform, withInputs: false, project: path.join(work, `${platform}-without-inputs`) },
-    ]);
-    for (const run of runs) copyProject(run.project);
-    const results = await Promise.all(
-      runs.map((run) => prebuild(run.project, run.platform, run.withInputs ? inputs : {})),
-    );
+    runs.forEach((run, index) => {
+      run.project = path.join(work, `project-${index}`);
+      copyProject(run.project);
+    });
+    const results = await Promise.all(runs.map((run) => prebuild(run.project, run.platform, run.env)));
 
     const failures = [];
     runs.forEach((run, index) => {
       const { status, output } = results[index];
-      if (run.withInputs) {
-        if (status !== 0) {
-          failures.push(`prebuild -p ${run.platform} failed (exit ${status}):\n${output}`);
-          return;
-        }
-        const checks = run.platform === 'android' ? androidChecks(run.project) : iosChecks(run.project);
-        for (const [what, ok] of checks) {
-          console.log(`${ok ? 'ok  ' : 'FAIL'} ${run.platform}: ${what}`);
-          if (!ok) failures.push(`${run.platform}: ${what}`);
-        }
+      if (run.missing) {
+        const ok = status !== 0 && run.missing.every((part) => output.includes(part));
+        console.log(`${ok ? 'ok  ' : 'FAIL'} ${run.name}: prebuild stops and names the input`);
+        if (!ok) failures.push(`${run.name}: prebuild (exit ${status}) said:\n${output}`);
+      } else if (status !== 0) {
+        failures.push(`${run.name}: prebuild failed (exit ${status}):\n${output}`);
       } else {
-        const named = missingInputs[run.platform].every((part) => output.includes(part));
-        const ok = status !== 0 && named;
-        console.log(
-          `${ok ? 'ok  ' : 'FAIL'} ${run.platform}: without its Firebase file, prebuild stops and names the input`,
-        );
-        if (!ok)
-          failures.push(`prebuild -p ${run.platform} without Firebase inputs (exit ${status}):\n${output}`);
+        for (const [what, ok] of run.checks(run.project)) {
+          console.log(`${ok ? 'ok  ' : 'FAIL'} ${run.name}: ${what}`);
+          if (!ok) failures.push(`${run.name}: ${what}`);
+        }
       }
     });
 
