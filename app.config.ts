@@ -1,7 +1,11 @@
+// app.config.ts alone is compiled by Expo's config loader; the modules it imports need tsx.
+import 'tsx/cjs';
+
 import type { ExpoConfig } from 'expo/config';
 
-const or = (value: string | undefined, fallback: string): string =>
-  value !== undefined && value !== '' ? value : fallback;
+import { readAppSettings, readPhoneInputs, withFirebaseFilesRequired } from './build-inputs';
+
+const phone = readPhoneInputs(process.env);
 
 const config: ExpoConfig = {
   name: 'Pondlet',
@@ -10,23 +14,44 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'pondlet',
-  ios: { bundleIdentifier: 'day.pondlet.app', buildNumber: '1', supportsTablet: false },
-  android: { package: 'day.pondlet.app', versionCode: 1 },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-image', 'expo-status-bar', 'expo-font'],
-  extra: {
-    apiEndpoint: or(process.env.EXPO_PUBLIC_API_ENDPOINT, 'https://pondlet.day'),
-    adminUserId: Number(or(process.env.EXPO_PUBLIC_ADMIN_USER_ID, '1')),
-    adminUserName: or(process.env.EXPO_PUBLIC_ADMIN_USER_NAME, 'pondlet'),
-    googleWebClientId: or(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'pondlet-web-client.apps.googleusercontent.com'),
-    webBuildNumber: Number(or(process.env.EXPO_PUBLIC_WEB_BUILD_NUMBER, '1')),
-    appStoreUrl: or(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/pondlet/id0000000000'),
-    googlePlayUrl: or(process.env.EXPO_PUBLIC_GOOGLE_PLAY_URL, 'https://play.google.com/store/apps/details?id=day.pondlet.app'),
-    socialPostUrl: or(process.env.EXPO_PUBLIC_SOCIAL_POST_URL, 'https://twitter.com/intent/tweet'),
-    ownerSocialUrl: or(process.env.EXPO_PUBLIC_OWNER_SOCIAL_URL, 'https://twitter.com/pondletday'),
-    ownerNotice: or(process.env.EXPO_PUBLIC_OWNER_NOTICE, 'Made by @pondletday'),
-    ownerMail: or(process.env.EXPO_PUBLIC_OWNER_MAIL, 'support@pondlet.day'),
+  ios: {
+    bundleIdentifier: 'day.pondlet.app',
+    buildNumber: '1',
+    supportsTablet: false,
+    googleServicesFile: phone.googleServiceInfoPlist,
+    usesAppleSignIn: true,
+    // Push messages: the capability, and delivery while the app is in the background.
+    entitlements: { 'aps-environment': 'production' },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
+  android: {
+    package: 'day.pondlet.app',
+    versionCode: 1,
+    googleServicesFile: phone.googleServicesJson,
+    // Android 13 and later ask before showing notifications.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-image',
+    'expo-status-bar',
+    'expo-font',
+    'expo-system-ui',
+    'expo-apple-authentication',
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    '@react-native-firebase/messaging',
+    phone.googleIosUrlScheme
+      ? ['@react-native-google-signin/google-signin', { iosUrlScheme: phone.googleIosUrlScheme }]
+      : '@react-native-google-signin/google-signin',
+    // React Native Firebase's pods build only as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // ExpoConfig's type names only packages, but Expo applies a plugin function as well.
+    withFirebaseFilesRequired as unknown as string,
+  ],
+  extra: readAppSettings(process.env),
 };
 
 export default config;

@@ -49,6 +49,7 @@ const steps = [
           name: 'jest',
           cmd: ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestJson}`],
         },
+        { name: 'prebuild check (android, ios)', cmd: ['node', 'scripts/prebuild-check.mjs'] },
       ]),
   {
     name: `export (${exportPlatforms.join(', ')})`,

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { buildDefaults } from './buildDefaults';
+
 export interface BuildSettings {
   apiEndpoint: string;
   adminUserId: number;
@@ -17,20 +19,7 @@ export interface BuildSettings {
   ownerMail: string;
 }
 
-const fallback: BuildSettings = {
-  apiEndpoint: 'https://pondlet.day',
-  adminUserId: 1,
-  adminUserName: 'pondlet',
-  googleWebClientId: 'pondlet-web-client.apps.googleusercontent.com',
-  webBuildNumber: 1,
-  appVersion: '1.0.0',
-  appStoreUrl: 'https://apps.apple.com/app/pondlet/id0000000000',
-  googlePlayUrl: 'https://play.google.com/store/apps/details?id=day.pondlet.app',
-  socialPostUrl: 'https://twitter.com/intent/tweet',
-  ownerSocialUrl: 'https://twitter.com/pondletday',
-  ownerNotice: 'Made by @pondletday',
-  ownerMail: 'support@pondlet.day',
-};
+const fallback: BuildSettings = buildDefaults;
 
 const text = (value: unknown, otherwise: string): string =>
   typeof value === 'string' && value !== '' ? value : otherwise;

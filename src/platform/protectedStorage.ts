@@ -31,4 +31,13 @@ export const protectedStorage = {
     await SecureStore.deleteItemAsync(secureKey(key));
     await AsyncStorage.removeItem(key);
   },
+
+  /**
+   * Drops what an earlier installation left in the encrypted store: on iOS the keychain
+   * outlives an uninstall. Plain copies stay, since an uninstall removes those: they are this
+   * installation's, left by an earlier version of the app.
+   */
+  async forgetEarlierInstall(keys: readonly string[]): Promise<void> {
+    for (const key of keys) await SecureStore.deleteItemAsync(secureKey(key));
+  },
 };

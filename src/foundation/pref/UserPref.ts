@@ -2,6 +2,8 @@ import { colorScheme } from '../../platform/colorScheme';
 import { preferredLanguageCodes } from '../../platform/locales';
 import { protectedStorage } from '../../platform/protectedStorage';
 
+import { forgetEarlierInstall } from './firstStart';
+
 /** The preference record kept under "@UserPref"; members in this order. */
 export interface UserPrefRecord {
   accessToken: string | null;
@@ -33,12 +35,14 @@ export class UserPrefImpl {
   private cache: UserPrefRecord | null = null;
   private langName: LangName | null = null;
   private writes: Promise<unknown> = Promise.resolve();
+  private firstStart: Promise<void> | null = null;
 
   /**
    * The stored record, or null when it cannot be read. A missing record, and a stored text that
    * is not a JSON object (which no setter could ever repair), are replaced by the default record.
    */
   async getPref(): Promise<UserPrefRecord | null> {
+    await this.afterInstall();
     try {
       const record = this.parse(await protectedStorage.getItem(this.key));
       if (record) {
@@ -57,6 +61,7 @@ export class UserPrefImpl {
 
   async setPref(record: UserPrefRecord): Promise<PrefWriteResult> {
     this.cache = record;
+    await this.afterInstall();
     try {
       await protectedStorage.setItem(this.key, JSON.stringify(record));
       return { error: null };
@@ -154,6 +159,12 @@ export class UserPrefImpl {
     } catch {
       return null;
     }
+  }
+
+  /** Before the first read or write: a reinstalled app must not find the earlier install's token. */
+  private afterInstall(): Promise<void> {
+    this.firstStart ??= forgetEarlierInstall([this.key, OLD_TOKEN_KEY]);
+    return this.firstStart;
   }
 
   /** Read-modify-write of the whole record, one at a time so that no change is lost. */

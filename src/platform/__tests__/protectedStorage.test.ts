@@ -35,12 +35,15 @@ test('values are written encrypted only', async () => {
   expect(await protectedStorage.getItem('@UserPref')).toBe('{"accessToken":"t"}');
 });
 
-test.each(['@UserPref', '@AccessToken:token'])('a plain %s of an earlier version is moved into the secure store', async (key) => {
-  await AsyncStorage.setItem(key, 'secret');
-  expect(await protectedStorage.getItem(key)).toBe('secret');
-  expect(mockSecure.get(secureKey(key))).toBe('secret');
-  expect(await AsyncStorage.getItem(key)).toBeNull();
-});
+test.each(['@UserPref', '@AccessToken:token'])(
+  'a plain %s of an earlier version is moved into the secure store',
+  async (key) => {
+    await AsyncStorage.setItem(key, 'secret');
+    expect(await protectedStorage.getItem(key)).toBe('secret');
+    expect(mockSecure.get(secureKey(key))).toBe('secret');
+    expect(await AsyncStorage.getItem(key)).toBeNull();
+  },
+);
 
 test('the plain copy stays readable when the move fails', async () => {
   await AsyncStorage.setItem('@UserPref', 'secret');
@@ -60,4 +63,14 @@ test('the encrypted value wins over a plain one, and removal clears both', async
 
 test('an absent key reads as null', async () => {
   expect(await protectedStorage.getItem('@UserPref')).toBeNull();
+});
+
+test('forgetting an earlier install drops the encrypted copies and keeps the plain ones of this install', async () => {
+  await protectedStorage.setItem('@UserPref', 'from-keychain');
+  mockSecure.set('AccessToken_token', 'older');
+  await AsyncStorage.setItem('@AccessToken:token', 'plain-of-this-install');
+  await protectedStorage.forgetEarlierInstall(['@UserPref', '@AccessToken:token']);
+  expect(mockSecure.size).toBe(0);
+  expect(await protectedStorage.getItem('@UserPref')).toBeNull();
+  expect(await protectedStorage.getItem('@AccessToken:token')).toBe('plain-of-this-install');
 });

@@ -34,11 +34,14 @@ test('values round-trip as JSON text, and removal forgets them', async () => {
 test.each([
   ['undefined', undefined],
   ['a function', () => 1],
-  ['a circular record', (() => {
-    const o: Record<string, unknown> = {};
-    o.self = o;
-    return o;
-  })()],
+  [
+    'a circular record',
+    (() => {
+      const o: Record<string, unknown> = {};
+      o.self = o;
+      return o;
+    })(),
+  ],
 ])('setValue refuses %s without storing anything', async (_, value) => {
   expect(await KeyValueRepo.setValue('k', value)).toBe(false);
   expect(mockStore.has('k')).toBe(false);

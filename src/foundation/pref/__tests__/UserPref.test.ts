@@ -19,6 +19,7 @@ jest.mock('../../../platform/protectedStorage', () => ({
       if (mockFailing.remove) throw new Error('remove failed');
       mockStore.delete(key);
     }),
+    forgetEarlierInstall: jest.fn(async () => undefined),
   },
 }));
 jest.mock('../../../platform/colorScheme', () => ({ colorScheme: { current: jest.fn(() => 'light') } }));
@@ -71,7 +72,9 @@ describe('reading the record', () => {
   test('members the app does not know are written back as read', async () => {
     mockStore.set(PREF, '{"accessToken":null,"themeMode":"System","langMode":"en","extra":[1]}');
     await pref.setAccessToken('tok');
-    expect(mockStore.get(PREF)).toBe('{"accessToken":"tok","themeMode":"System","langMode":"en","extra":[1]}');
+    expect(mockStore.get(PREF)).toBe(
+      '{"accessToken":"tok","themeMode":"System","langMode":"en","extra":[1]}',
+    );
   });
 
   test.each([
@@ -139,7 +142,11 @@ describe('access token', () => {
 
   test('setters run one at a time, so concurrent changes are all kept', async () => {
     await Promise.all([pref.setAccessToken('tok'), pref.setThemeMode('Dark'), pref.setLangMode('ja')]);
-    expect(JSON.parse(mockStore.get(PREF)!)).toEqual({ accessToken: 'tok', themeMode: 'Dark', langMode: 'ja' });
+    expect(JSON.parse(mockStore.get(PREF)!)).toEqual({
+      accessToken: 'tok',
+      themeMode: 'Dark',
+      langMode: 'ja',
+    });
   });
 });
 

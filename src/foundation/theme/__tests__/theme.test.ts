@@ -28,6 +28,7 @@ jest.mock('../../../platform/protectedStorage', () => {
       getItem: async (key: string) => store.get(key) ?? null,
       setItem: async (key: string, value: string) => void store.set(key, value),
       removeItem: async (key: string) => void store.delete(key),
+      forgetEarlierInstall: async () => undefined,
     },
   };
 });
