@@ -12,7 +12,7 @@ import { ActivityRepo } from '../../foundation/repo/ActivityRepo';
 import { routed, type RootNavigation, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, space } from '../../foundation/theme';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
-import { usePagedList } from '../Search/usePagedList';
+import { usePagedList } from '../shared/usePagedList';
 
 declare module '../../foundation/routes' {
   interface RouteParams {

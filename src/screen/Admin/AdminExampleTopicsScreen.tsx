@@ -16,7 +16,7 @@ import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, iconSize, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
-import { usePagedList } from '../Search/usePagedList';
+import { usePagedList } from '../shared/usePagedList';
 import { adminPageSize, pageItems } from './adminPages';
 
 declare module '../../foundation/routes' {

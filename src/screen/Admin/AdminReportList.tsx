@@ -18,7 +18,7 @@ import { appTheme, border, iconSize, space } from '../../foundation/theme';
 import { AlertUtil } from '../../foundation/util/AlertUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
-import type { ListPage } from '../Search/usePagedList';
+import type { ListPage } from '../shared/usePagedList';
 import { AdminListHeader } from './AdminListHeader';
 import { useAdminPages } from './adminPages';
 

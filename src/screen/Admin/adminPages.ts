@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { Result } from '../../foundation/repo/RepoResult';
-import { usePagedList, type ListPage, type PagedList } from '../Search/usePagedList';
+import { usePagedList, type ListPage, type PagedList } from '../shared/usePagedList';
 
 export const adminPageSize = 30;
 

@@ -9,7 +9,7 @@ import type { RootNavigation } from '../../foundation/routes';
 import { appTheme } from '../../foundation/theme';
 import { ActivityResultList } from './ActivityResultList';
 import { SearchResultHeader } from './SearchResultHeader';
-import { usePagedList } from './usePagedList';
+import { usePagedList } from '../shared/usePagedList';
 
 type Props = {
   navigation: RootNavigation;

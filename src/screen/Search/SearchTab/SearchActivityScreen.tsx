@@ -7,7 +7,7 @@ import { ActivityRepo } from '../../../foundation/repo/ActivityRepo';
 import { ActivityResultList } from '../ActivityResultList';
 import { SearchResultHeader } from '../SearchResultHeader';
 import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../tabNavigation';
-import { usePagedList } from '../usePagedList';
+import { usePagedList } from '../../shared/usePagedList';
 import { searchResultParams, type SearchResultParams } from './resultParams';
 
 declare module '../../../foundation/routes' {

@@ -8,7 +8,7 @@ import { space } from '../../../foundation/theme';
 import { SearchResultHeader } from '../SearchResultHeader';
 import { TopicGrid } from '../TopicGrid';
 import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../tabNavigation';
-import { usePagedList } from '../usePagedList';
+import { usePagedList } from '../../shared/usePagedList';
 import { searchResultParams, type SearchResultParams } from './resultParams';
 
 declare module '../../../foundation/routes' {

@@ -10,7 +10,7 @@ import { appTheme } from '../../../foundation/theme';
 import { detachOffscreenRows } from '../../../platform/listRows';
 import { SearchResultHeader } from '../SearchResultHeader';
 import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../tabNavigation';
-import { usePagedList } from '../usePagedList';
+import { usePagedList } from '../../shared/usePagedList';
 import { searchResultParams, type SearchResultParams } from './resultParams';
 
 declare module '../../../foundation/routes' {
