@@ -28,7 +28,8 @@ import { routed, type ScreenProps } from '../foundation/routes';
 import { appTheme, border, iconSize, space } from '../foundation/theme';
 import { LogUtil } from '../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../platform/listRows';
-import { drawerToggleOf, useScrollToTopOnTabPress } from './tabNavigation';
+import { drawerToggleOf, useScrollToTopOnTabPress } from './shared/tabNavigation';
+import { pageItems, usePagedList } from './shared/usePagedList';
 import { isNewer, useFocusBlurListeners } from './unreadMarks';
 
 declare module '../foundation/routes' {
@@ -64,43 +65,21 @@ function SubscriptionActivitiesScreenView({
   navigation,
   route,
 }: ScreenProps<'/SubscriptionActivitiesScreen'>) {
-  const [activities, setActivities] = useState<ActivityEntity[]>([]);
-  const [totalCount, setTotalCount] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [subscriptionUsers, setSubscriptionUsers] = useState<UserEntity[]>([]);
-  const [loading, setLoading] = useState(false);
   const [readAt, setReadAt] = useState<Date | null>(null);
-  const held = useRef<ActivityEntity[]>([]);
-  const lock = useRef(false);
-  const end = useRef(false);
   const mounted = useRef(true);
   const list = useRef<FlatList<ActivityEntity>>(null);
   const registerFocusBlur = useFocusBlurListeners(navigation);
   const t = tc().Screen.Subscription.SubscriptionActivitiesScreen;
 
-  const newest = () => held.current[0];
-
-  const fetchActivities = useCallback(async (append = true) => {
-    if (lock.current) return;
-    if (!append) end.current = false;
-    else if (end.current) return;
-    lock.current = true;
-    setLoading(true);
-    const last = held.current[held.current.length - 1];
-    const res = await ActivityRepo.getIndexBySubscription(append && last ? last.id : null, pageSize);
-    lock.current = false;
-    if (!mounted.current) return;
-    setLoading(false);
-    if (res.error) {
-      LogUtil.error(res.error);
-      return;
-    }
-    if (!append) held.current = res.activities;
-    else if (res.activities.length > 0) held.current = [...held.current, ...res.activities];
-    else end.current = true;
-    setActivities(held.current);
-    setTotalCount(res.totalCount);
-  }, []);
+  const paged = usePagedList<ActivityEntity, number>({
+    fetchPage: (maxId) =>
+      ActivityRepo.getIndexBySubscription(maxId, pageSize).then((res) => pageItems(res, 'activities')),
+    cursorOf: (activity) => activity.id,
+  });
+  const { snapshot, endReached, retry } = paged;
+  const newest = useCallback(() => snapshot().items[0], [snapshot]);
 
   const fetchSubscriptionUsers = useCallback(async () => {
     const me = MeRepo.getCache();
@@ -113,9 +92,10 @@ function SubscriptionActivitiesScreenView({
     if (mounted.current) setSubscriptionUsers(res.subscriptionUsers);
   }, []);
 
+  const { reload: reloadActivities } = paged;
   const reload = useCallback(async () => {
-    await Promise.all([fetchActivities(false), fetchSubscriptionUsers()]);
-  }, [fetchActivities, fetchSubscriptionUsers]);
+    await Promise.all([reloadActivities(), fetchSubscriptionUsers()]);
+  }, [reloadActivities, fetchSubscriptionUsers]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -157,7 +137,7 @@ function SubscriptionActivitiesScreenView({
     };
 
     void (async () => {
-      await Promise.all([fetchActivities(true), fetchSubscriptionUsers()]);
+      await Promise.all([endReached(), fetchSubscriptionUsers()]);
       if (!mounted.current) return;
       void initUnreadManagement();
       const reloadOnChange = () => void reload();
@@ -170,9 +150,9 @@ function SubscriptionActivitiesScreenView({
       AppEvent.offAll(owner);
       SubscriptionEvent.offAll(owner);
     };
-  }, [fetchActivities, fetchSubscriptionUsers, reload, didRead, registerFocusBlur]);
+  }, [endReached, fetchSubscriptionUsers, reload, didRead, registerFocusBlur, newest]);
 
-  useScrollToTopOnTabPress(navigation, () => list.current?.scrollToOffset({ offset: 0, animated: true }));
+  useScrollToTopOnTabPress(navigation, list, () => void retry());
 
   const renderItem: ListRenderItem<ActivityEntity> = useCallback(
     ({ item }) => (
@@ -220,7 +200,7 @@ function SubscriptionActivitiesScreenView({
     </Appbar>
   );
 
-  if (totalCount === 0) {
+  if (paged.totalCount === 0) {
     return (
       <View testID="subscription-activities-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
         {appbar}
@@ -243,16 +223,15 @@ function SubscriptionActivitiesScreenView({
       <FlatList
         ref={list}
         testID="subscription-activities-list"
-        data={activities}
+        data={paged.items}
         extraData={readAt}
         keyExtractor={activityKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListFooterComponent={<LoadingFooter loading={loading} />}
+        ListFooterComponent={<LoadingFooter loading={paged.loading} />}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        onEndReached={() => void fetchActivities(true)}
-        onEndReachedThreshold={0.5}
+        {...paged.listProps}
         removeClippedSubviews={detachOffscreenRows}
         windowSize={listWindowSize}
       />

@@ -218,8 +218,7 @@ function AdminExampleTopicsScreenView({ navigation }: ScreenProps<'/Admin/AdminE
           )
         }
         ListFooterComponent={<LoadingFooter loading={paged.loading || updating} />}
-        onEndReached={fetchNext}
-        onEndReachedThreshold={0.5}
+        {...paged.listProps}
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={detachOffscreenRows}
       />

@@ -214,8 +214,7 @@ export function AdminReportList<R extends Report>({
         renderItem={renderItem}
         ListHeaderComponent={<AdminListHeader title={title} totalCount={paged.totalCount} />}
         ListFooterComponent={<LoadingFooter loading={paged.loading} />}
-        onEndReached={paged.fetchNext}
-        onEndReachedThreshold={0.5}
+        {...paged.listProps}
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={detachOffscreenRows}
       />

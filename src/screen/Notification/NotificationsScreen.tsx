@@ -26,9 +26,9 @@ import { NotificationRepo } from '../../foundation/repo/NotificationRepo';
 import { AppConfig } from '../../foundation/request/AppConfig';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, color, font, iconSize, space } from '../../foundation/theme';
-import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
-import { drawerToggleOf, useScrollToTopOnTabPress } from '../tabNavigation';
+import { drawerToggleOf, useScrollToTopOnTabPress } from '../shared/tabNavigation';
+import { pageItems, usePagedList } from '../shared/usePagedList';
 import { isNewer, useFocusBlurListeners } from '../unreadMarks';
 import { ActivityEditorScreen } from '../Activity/Editor/ActivityEditorScreen';
 import { ActivityScreen } from '../Activity/ActivityScreen';
@@ -201,46 +201,20 @@ const notificationKey = (notification: NotificationEntity): string => String(not
 
 /** The signed-in user's notifications, newest first, with the unread dot of its home tab. */
 function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notification/NotificationsScreen'>) {
-  const [notifications, setNotifications] = useState<NotificationEntity[]>([]);
-  const [totalCount, setTotalCount] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [readAt, setReadAt] = useState<Date | null>(null);
-  const [loading, setLoading] = useState(false);
-  const held = useRef<NotificationEntity[]>([]);
-  const lock = useRef(false);
-  const end = useRef(false);
   const mounted = useRef(true);
   const list = useRef<FlatList<NotificationEntity>>(null);
   const registerFocusBlur = useFocusBlurListeners(navigation);
   const t = tc().Screen.Notification.NotificationsScreen;
 
-  const newest = () => held.current[0];
-
-  /** Resolves true only when the page was asked for and answered. */
-  const fetchNotifications = useCallback(async (append: boolean): Promise<boolean> => {
-    if (lock.current) return false;
-    if (!append) end.current = false;
-    else if (end.current) return false;
-    lock.current = true;
-    setLoading(true);
-    const last = held.current[held.current.length - 1];
-    const res = await NotificationRepo.getIndex(append && last ? last.id : null, pageSize);
-    lock.current = false;
-    if (!mounted.current) return false;
-    setLoading(false);
-    if (res.error) {
-      LogUtil.error(res.error);
-      return false;
-    }
-    if (!append) held.current = res.notifications;
-    else if (res.notifications.length > 0) held.current = [...held.current, ...res.notifications];
-    else end.current = true;
-    setNotifications(held.current);
-    setTotalCount(res.totalCount);
-    return true;
-  }, []);
-
-  const reload = useCallback(() => fetchNotifications(false), [fetchNotifications]);
+  const paged = usePagedList<NotificationEntity, number>({
+    fetchPage: (maxId) =>
+      NotificationRepo.getIndex(maxId, pageSize).then((res) => pageItems(res, 'notifications')),
+    cursorOf: (notification) => notification.id,
+  });
+  const { snapshot, endReached, retry, reload } = paged;
+  const newest = useCallback(() => snapshot().items[0], [snapshot]);
 
   const didRead = useCallback(async (notification: NotificationEntity | undefined) => {
     if (!notification) return;
@@ -253,12 +227,13 @@ function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notificati
     setRefreshing(true);
     const previous = newest();
     // Unread rows must be shown before they count as read, so a failed reload moves nothing.
+    // A reload asked for while a next page loads goes out once it has landed.
     if (await reload()) {
       await didRead(previous);
       await hasUnreadNotification(newest());
     }
     if (mounted.current) setRefreshing(false);
-  }, [reload, didRead]);
+  }, [reload, didRead, newest]);
 
   useEffect(() => {
     mounted.current = true;
@@ -287,7 +262,7 @@ function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notificati
     };
 
     void (async () => {
-      await fetchNotifications(true);
+      await endReached();
       if (mounted.current) void initUnreadManagement();
     })();
 
@@ -295,9 +270,9 @@ function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notificati
       mounted.current = false;
       AppEvent.offAll(owner);
     };
-  }, [fetchNotifications, reload, didRead, registerFocusBlur]);
+  }, [endReached, reload, didRead, registerFocusBlur, newest]);
 
-  useScrollToTopOnTabPress(navigation, () => list.current?.scrollToOffset({ offset: 0, animated: true }));
+  useScrollToTopOnTabPress(navigation, list, () => void retry());
 
   const renderItem: ListRenderItem<NotificationEntity> = useCallback(
     ({ item }) => (
@@ -321,7 +296,7 @@ function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notificati
     </Appbar>
   );
 
-  if (totalCount === 0) {
+  if (paged.totalCount === 0) {
     return (
       <View testID="notifications-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
         {appbar}
@@ -343,15 +318,14 @@ function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notificati
       <FlatList
         ref={list}
         testID="notifications-list"
-        data={notifications}
+        data={paged.items}
         extraData={readAt}
         keyExtractor={notificationKey}
         renderItem={renderItem}
-        ListFooterComponent={<LoadingFooter loading={loading} />}
+        ListFooterComponent={<LoadingFooter loading={paged.loading} />}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        onEndReached={() => void fetchNotifications(true)}
-        onEndReachedThreshold={0.5}
+        {...paged.listProps}
         removeClippedSubviews={detachOffscreenRows}
         windowSize={listWindowSize}
       />

@@ -75,7 +75,7 @@ export function ScopedActivitySearch({
         testID={`${testID}-list`}
         activities={paged.items}
         loading={paged.loading}
-        onEndReached={fetchNext}
+        paging={paged.listProps}
         navigation={navigation}
         routeName={routeName}
         keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : undefined}

@@ -98,7 +98,7 @@ function ExampleTopicsScreenView({ navigation }: ScreenProps<'/Topic/ExampleTopi
         testID="example-topics-list"
         topics={paged.items}
         loading={paged.loading}
-        onEndReached={fetchNext}
+        paging={paged.listProps}
         navigation={navigation}
         header={header}
       />

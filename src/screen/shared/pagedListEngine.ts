@@ -1,6 +1,16 @@
+import type { Result } from '../../foundation/repo/RepoResult';
 import { LogUtil } from '../../foundation/util/LogUtil';
 
 export type ListPage<T> = { error: Error } | { error?: undefined; items: T[]; totalCount: number };
+
+/** A repository page as the paged list reads it: the items under the list's own field. */
+export function pageItems<K extends string, T>(
+  res: Result<{ [P in K]: T[] } & { totalCount: number }>,
+  field: K,
+): ListPage<T> {
+  if (res.error) return { error: res.error };
+  return { items: res[field] as T[], totalCount: res.totalCount };
+}
 
 export type PagedListSource<T, C, F> = {
   /** One page after `cursor` (null: the first page) under `filter`, or null when there is nothing to ask for. */
@@ -52,11 +62,11 @@ export class PagedListEngine<T, C, F> {
   private leftEnd = false;
   private postponed: { kind: Kind; timer: ReturnType<typeof setTimeout> } | null = null;
   private firstPageWaiters: ((ok: boolean) => void)[] = [];
-  private disposed = false;
+  private disposed = true;
+  private changed: (state: PagedListState<T, F>) => void = () => undefined;
 
   constructor(
-    private readonly source: () => PagedListSource<T, C, F>,
-    private readonly changed: (state: PagedListState<T, F>) => void,
+    private source: PagedListSource<T, C, F>,
     filter: F,
     start: { items: T[]; totalCount: number | null } | null = null,
     private readonly now: () => number = () => Date.now(),
@@ -64,7 +74,12 @@ export class PagedListEngine<T, C, F> {
     const items = start ? this.unique(start.items, []) : [];
     this.state = { items, end: false, totalCount: start?.totalCount ?? null, loading: false, failed: false, filter };
     const last = items[items.length - 1];
-    if (last !== undefined) this.cursor = source().cursorOf(last) ?? null;
+    if (last !== undefined) this.cursor = source.cursorOf(last) ?? null;
+  }
+
+  /** The request and callbacks are read at each request, so a request always uses the latest keyword and scope. */
+  setSource(source: PagedListSource<T, C, F>): void {
+    this.source = source;
   }
 
   get current(): PagedListState<T, F> {
@@ -110,15 +125,20 @@ export class PagedListEngine<T, C, F> {
     return this.ask('first');
   }
 
-  /** Drops the records with `key`, without a request. */
-  remove(key: string): void {
+  /** Drops the records with `key`, without a request; true when one was held. */
+  remove(key: string): boolean {
     const keyOf = this.keyOf();
-    this.set({ items: this.state.items.filter((item) => keyOf(item) !== key) });
+    const items = this.state.items.filter((item) => keyOf(item) !== key);
+    if (items.length === this.state.items.length) return false;
+    this.set({ items });
+    return true;
   }
 
-  /** The list is on screen again (a remount keeps the engine). */
-  attach(): void {
+  /** The list is on screen (again, when a remount keeps the engine): changes go to `changed`. */
+  attach(changed: (state: PagedListState<T, F>) => void): void {
     this.disposed = false;
+    this.changed = changed;
+    changed(this.state);
   }
 
   /** The list left the screen: answers in flight are dropped and nothing more is asked for. */
@@ -159,7 +179,7 @@ export class PagedListEngine<T, C, F> {
   private async run(initial: Kind): Promise<void> {
     let kind = initial;
     for (;;) {
-      const { fetchPage } = this.source();
+      const { fetchPage } = this.source;
       const asked = this.generation;
       const filter = this.state.filter;
       const request = fetchPage(kind === 'first' ? null : this.cursor, filter);
@@ -199,7 +219,7 @@ export class PagedListEngine<T, C, F> {
       return;
     }
     this.failedKind = null;
-    const { cursorOf, onPage } = this.source();
+    const { cursorOf, onPage } = this.source;
     const before = kind === 'first' ? [] : this.state.items;
     const fresh = this.unique(res.items, before);
     const last = res.items[res.items.length - 1];
@@ -231,7 +251,7 @@ export class PagedListEngine<T, C, F> {
   }
 
   private keyOf(): (item: T) => string {
-    return this.source().keyOf ?? ((item) => String((item as { id?: unknown }).id));
+    return this.source.keyOf ?? ((item) => String((item as { id?: unknown }).id));
   }
 
   private clearPostponed(): void {

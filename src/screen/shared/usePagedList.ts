@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { PagedListEngine, type PagedListSource, type PagedListState } from './pagedListEngine';
 
-export { retryInterval, type ListPage } from './pagedListEngine';
+export { pageItems, retryInterval, type ListPage } from './pagedListEngine';
 
 /** How near the end of a list, in lengths of its visible part, the next page is asked for. */
 export const endReachedThreshold = 0.5;
@@ -26,6 +26,10 @@ export type PagedListProps = {
 export type PagedList<T, F = null> = PagedListState<T, F> & {
   /** The list's own end-of-list event. */
   fetchNext: () => void;
+  /** The same, resolving once the pages it asked for (and any first page queued behind them) landed. */
+  endReached: () => Promise<void>;
+  /** The state as it stands now, for handlers registered once. */
+  snapshot: () => PagedListState<T, F>;
   /** Empties the list for a new query and asks for its first page. */
   restart: () => void;
   /** The first page again, rows kept until it lands (a pull-to-refresh, an event); true once it landed. */
@@ -33,7 +37,7 @@ export type PagedList<T, F = null> = PagedListState<T, F> & {
   /** A user action other than scrolling: asks again for a page that failed. */
   retry: () => Promise<void>;
   setFilter: (filter: F) => Promise<void>;
-  remove: (key: string) => void;
+  remove: (key: string) => boolean;
   listProps: PagedListProps;
 };
 
@@ -43,56 +47,40 @@ export function awayFromEnd({ contentOffset, contentSize, layoutMeasurement }: N
   return distance > layoutMeasurement.height * endReachedThreshold;
 }
 
-/**
- * The one paging of every list: see `PagedListEngine`. Options are read at each request, so a
- * request always uses the latest keyword and scope.
- */
+/** The one paging of every list: see `PagedListEngine`. Options are read at each request. */
 export function usePagedList<T, C, F = null>(options: PagedListOptions<T, C, F>): PagedList<T, F> {
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
+  const [{ engine, actions }] = useState(() => {
+    const made = new PagedListEngine<T, C, F>(options, (options.filter ?? null) as F, options.start ?? null);
+    return { engine: made, actions: actionsOf(made) };
   });
-  const [state, setState] = useState<PagedListState<T, F> | null>(null);
-  const engineRef = useRef<PagedListEngine<T, C, F> | null>(null);
-  if (engineRef.current === null) {
-    engineRef.current = new PagedListEngine<T, C, F>(
-      () => latest.current,
-      setState,
-      (options.filter ?? null) as F,
-      options.start ?? null,
-    );
-  }
-  const engine = engineRef.current;
-
+  useLayoutEffect(() => {
+    engine.setSource(options);
+  });
+  const [state, setState] = useState(engine.current);
   useEffect(() => {
-    engine.attach();
+    engine.attach(setState);
     return () => engine.dispose();
   }, [engine]);
+  return { ...state, ...actions };
+}
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (awayFromEnd(event.nativeEvent)) engine.leaveEnd();
-    },
-    [engine],
-  );
-
-  const actions = useMemo(
-    () => ({
-      fetchNext: () => void engine.endReached(),
-      restart: () => void engine.setFilter(engine.current.filter),
-      reload: () => engine.reload(),
-      retry: () => engine.retry(),
-      setFilter: (filter: F) => engine.setFilter(filter),
-      remove: (key: string) => engine.remove(key),
-      listProps: {
-        onEndReached: () => void engine.endReached(),
-        onEndReachedThreshold: endReachedThreshold,
-        onScroll,
-        scrollEventThrottle: 100,
+function actionsOf<T, C, F>(engine: PagedListEngine<T, C, F>): Omit<PagedList<T, F>, keyof PagedListState<T, F>> {
+  return {
+    fetchNext: () => void engine.endReached(),
+    endReached: () => engine.endReached(),
+    snapshot: () => engine.current,
+    restart: () => void engine.setFilter(engine.current.filter),
+    reload: () => engine.reload(),
+    retry: () => engine.retry(),
+    setFilter: (filter: F) => engine.setFilter(filter),
+    remove: (key: string) => engine.remove(key),
+    listProps: {
+      onEndReached: () => void engine.endReached(),
+      onEndReachedThreshold: endReachedThreshold,
+      onScroll: (event) => {
+        if (awayFromEnd(event.nativeEvent)) engine.leaveEnd();
       },
-    }),
-    [engine, onScroll],
-  );
-
-  return { ...(state ?? engine.current), ...actions };
+      scrollEventThrottle: 100,
+    },
+  };
 }
