@@ -17,7 +17,6 @@ import { LoadingFooter } from '../component/LoadingFooter';
 import { UserIcon } from '../component/UserIcon';
 import { themedStyles } from '../component/themedStyles';
 import type { ActivityEntity, UserEntity } from '../foundation/entity';
-import { AppEvent } from '../foundation/event/AppEvent';
 import { SubscriptionEvent } from '../foundation/event/SubscriptionEvent';
 import { UnreadEvent } from '../foundation/event/UnreadEvent';
 import { tc } from '../foundation/i18n';
@@ -30,7 +29,7 @@ import { LogUtil } from '../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../platform/listRows';
 import { drawerToggleOf, useScrollToTopOnTabPress } from './shared/tabNavigation';
 import { pageItems, usePagedList } from './shared/usePagedList';
-import { isNewer, useFocusBlurListeners } from './unreadMarks';
+import { isNewer, useReadMark, type ReadMarkStore } from './unreadMarks';
 
 declare module '../foundation/routes' {
   interface RouteParams {
@@ -60,6 +59,12 @@ export async function hasUnreadSubscriptionActivity(newest: ActivityEntity | und
   void UnreadEvent.emitHasUnreadSubscriptionActivities(isNewer(newest.createdAt, stored));
 }
 
+const subscriptionReadMark: ReadMarkStore<ActivityEntity> = {
+  getReadAt: () => ActivityRepo.getSubscriptionActivityReadAt(),
+  updateReadAt: (mark) => ActivityRepo.updateSubscriptionActivityReadAt(mark),
+  showUnread: hasUnreadSubscriptionActivity,
+};
+
 /** The activities of every subscribed topic, newest first, with the unread dot of its home tab. */
 function SubscriptionActivitiesScreenView({
   navigation,
@@ -67,10 +72,8 @@ function SubscriptionActivitiesScreenView({
 }: ScreenProps<'/SubscriptionActivitiesScreen'>) {
   const [refreshing, setRefreshing] = useState(false);
   const [subscriptionUsers, setSubscriptionUsers] = useState<UserEntity[]>([]);
-  const [readAt, setReadAt] = useState<Date | null>(null);
   const mounted = useRef(true);
   const list = useRef<FlatList<ActivityEntity>>(null);
-  const registerFocusBlur = useFocusBlurListeners(navigation);
   const t = tc().Screen.Subscription.SubscriptionActivitiesScreen;
 
   const paged = usePagedList<ActivityEntity, number>({
@@ -103,54 +106,24 @@ function SubscriptionActivitiesScreenView({
     if (mounted.current) setRefreshing(false);
   }, [reload]);
 
-  const didRead = useCallback(async (activity: ActivityEntity | undefined) => {
-    if (!activity) return;
-    const mark = new Date(activity.createdAt);
-    await ActivityRepo.updateSubscriptionActivityReadAt(mark);
-    if (mounted.current) setReadAt(mark);
-  }, []);
+  const { readAt, start } = useReadMark(navigation, subscriptionReadMark, newest, reload);
 
   useEffect(() => {
     mounted.current = true;
     const owner = {};
-
-    const initUnreadManagement = async () => {
-      const stored = await ActivityRepo.getSubscriptionActivityReadAt();
-      if (!mounted.current) return;
-      setReadAt(stored);
-      await hasUnreadSubscriptionActivity(newest());
-      if (!mounted.current) return;
-      AppEvent.onActive(owner, async () => {
-        await reload();
-        await hasUnreadSubscriptionActivity(newest());
-      });
-      registerFocusBlur(
-        () => {
-          const first = newest();
-          if (first) void ActivityRepo.updateSubscriptionActivityReadAt(new Date(first.createdAt));
-        },
-        () => {
-          const first = newest();
-          void didRead(first).then(() => hasUnreadSubscriptionActivity(first));
-        },
-      );
-    };
-
     void (async () => {
       await Promise.all([endReached(), fetchSubscriptionUsers()]);
       if (!mounted.current) return;
-      void initUnreadManagement();
+      void start();
       const reloadOnChange = () => void reload();
       SubscriptionEvent.onSubscribe(owner, reloadOnChange);
       SubscriptionEvent.onUnsubscribe(owner, reloadOnChange);
     })();
-
     return () => {
       mounted.current = false;
-      AppEvent.offAll(owner);
       SubscriptionEvent.offAll(owner);
     };
-  }, [endReached, fetchSubscriptionUsers, reload, didRead, registerFocusBlur, newest]);
+  }, [endReached, fetchSubscriptionUsers, reload, start]);
 
   useScrollToTopOnTabPress(navigation, list, () => void retry());
 

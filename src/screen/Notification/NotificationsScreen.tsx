@@ -17,7 +17,6 @@ import { UserIcon } from '../../component/UserIcon';
 import type { CurrentRoute, Navigation } from '../../component/routeTo';
 import { themedStyles } from '../../component/themedStyles';
 import type { NotificationEntity, TopicEntity, UserEntity } from '../../foundation/entity';
-import { AppEvent } from '../../foundation/event/AppEvent';
 import { UnreadEvent } from '../../foundation/event/UnreadEvent';
 import { tc } from '../../foundation/i18n';
 import { MeRepo } from '../../foundation/repo/MeRepo';
@@ -29,7 +28,7 @@ import { appTheme, border, color, font, iconSize, space } from '../../foundation
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
 import { drawerToggleOf, useScrollToTopOnTabPress } from '../shared/tabNavigation';
 import { pageItems, usePagedList } from '../shared/usePagedList';
-import { isNewer, useFocusBlurListeners } from '../unreadMarks';
+import { isNewer, useReadMark, type ReadMarkStore } from '../unreadMarks';
 import { ActivityEditorScreen } from '../Activity/Editor/ActivityEditorScreen';
 import { ActivityScreen } from '../Activity/ActivityScreen';
 import { TopicScreen } from '../Topic/TopicScreen';
@@ -48,6 +47,12 @@ export async function hasUnreadNotification(newest: NotificationEntity | undefin
   const stored = await NotificationRepo.getReadAt();
   void UnreadEvent.emitHasUnreadNotifications(isNewer(newest.createdAt, stored));
 }
+
+const notificationReadMark: ReadMarkStore<NotificationEntity> = {
+  getReadAt: () => NotificationRepo.getReadAt(),
+  updateReadAt: (mark) => NotificationRepo.updateReadAt(mark),
+  showUnread: hasUnreadNotification,
+};
 
 /** Signed in under the administrator's name, notifications from muted users are left out. */
 export function isMutedNotification(notification: NotificationEntity): boolean {
@@ -202,10 +207,8 @@ const notificationKey = (notification: NotificationEntity): string => String(not
 /** The signed-in user's notifications, newest first, with the unread dot of its home tab. */
 function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notification/NotificationsScreen'>) {
   const [refreshing, setRefreshing] = useState(false);
-  const [readAt, setReadAt] = useState<Date | null>(null);
   const mounted = useRef(true);
   const list = useRef<FlatList<NotificationEntity>>(null);
-  const registerFocusBlur = useFocusBlurListeners(navigation);
   const t = tc().Screen.Notification.NotificationsScreen;
 
   const paged = usePagedList<NotificationEntity, number>({
@@ -216,12 +219,7 @@ function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notificati
   const { snapshot, endReached, retry, reload } = paged;
   const newest = useCallback(() => snapshot().items[0], [snapshot]);
 
-  const didRead = useCallback(async (notification: NotificationEntity | undefined) => {
-    if (!notification) return;
-    const mark = new Date(notification.createdAt);
-    await NotificationRepo.updateReadAt(mark);
-    if (mounted.current) setReadAt(mark);
-  }, []);
+  const { readAt, didRead, start } = useReadMark(navigation, notificationReadMark, newest, reload);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -237,40 +235,14 @@ function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notificati
 
   useEffect(() => {
     mounted.current = true;
-    const owner = {};
-
-    const initUnreadManagement = async () => {
-      const stored = await NotificationRepo.getReadAt();
-      if (!mounted.current) return;
-      setReadAt(stored);
-      await hasUnreadNotification(newest());
-      if (!mounted.current) return;
-      AppEvent.onActive(owner, async () => {
-        await reload();
-        await hasUnreadNotification(newest());
-      });
-      registerFocusBlur(
-        () => {
-          const first = newest();
-          if (first) void NotificationRepo.updateReadAt(new Date(first.createdAt));
-        },
-        () => {
-          const first = newest();
-          void didRead(first).then(() => hasUnreadNotification(first));
-        },
-      );
-    };
-
     void (async () => {
       await endReached();
-      if (mounted.current) void initUnreadManagement();
+      if (mounted.current) void start();
     })();
-
     return () => {
       mounted.current = false;
-      AppEvent.offAll(owner);
     };
-  }, [endReached, reload, didRead, registerFocusBlur, newest]);
+  }, [endReached, start]);
 
   useScrollToTopOnTabPress(navigation, list, () => void retry());
 
