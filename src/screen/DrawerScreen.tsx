@@ -29,7 +29,7 @@ import { hasNewerRelease } from './Misc/releaseNotes';
 import { ThemeScreen } from './Misc/ThemeScreen';
 import { UpdateInfoScreen } from './Misc/UpdateInfoScreen';
 import type { InitialData } from './SplashScreen';
-import { nestedPage } from './tabNavigation';
+import { nestedPage } from './shared/tabNavigation';
 
 declare module '../foundation/routes' {
   interface RouteParams {

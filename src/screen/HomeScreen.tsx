@@ -27,7 +27,7 @@ import { SearchSubscriptionScreen } from './Search/SearchSubscriptionScreen';
 import { SearchTabScreen } from './Search/SearchTabScreen';
 import type { InitialData } from './SplashScreen';
 import { SubscriptionActivitiesScreen } from './SubscriptionActivitiesScreen';
-import { bottomTabOptions, nestedPage } from './tabNavigation';
+import { bottomTabOptions, nestedPage } from './shared/tabNavigation';
 import { ExampleTopicsScreen } from './Topic/ExampleTopicsScreen';
 import { TopicsScreen } from './Topic/TopicsScreen';
 import { TopicsTabIcon } from './TopicsTabIcon';

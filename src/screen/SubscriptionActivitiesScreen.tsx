@@ -17,7 +17,6 @@ import { LoadingFooter } from '../component/LoadingFooter';
 import { UserIcon } from '../component/UserIcon';
 import { themedStyles } from '../component/themedStyles';
 import type { ActivityEntity, UserEntity } from '../foundation/entity';
-import { AppEvent } from '../foundation/event/AppEvent';
 import { SubscriptionEvent } from '../foundation/event/SubscriptionEvent';
 import { UnreadEvent } from '../foundation/event/UnreadEvent';
 import { tc } from '../foundation/i18n';
@@ -28,8 +27,9 @@ import { routed, type ScreenProps } from '../foundation/routes';
 import { appTheme, border, iconSize, space } from '../foundation/theme';
 import { LogUtil } from '../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../platform/listRows';
-import { drawerToggleOf, useScrollToTopOnTabPress } from './tabNavigation';
-import { isNewer, useFocusBlurListeners } from './unreadMarks';
+import { drawerToggleOf, useScrollToTopOnTabPress } from './shared/tabNavigation';
+import { pageItems, usePagedList } from './shared/usePagedList';
+import { isNewer, useReadMark, type ReadMarkStore } from './unreadMarks';
 
 declare module '../foundation/routes' {
   interface RouteParams {
@@ -59,48 +59,30 @@ export async function hasUnreadSubscriptionActivity(newest: ActivityEntity | und
   void UnreadEvent.emitHasUnreadSubscriptionActivities(isNewer(newest.createdAt, stored));
 }
 
+const subscriptionReadMark: ReadMarkStore<ActivityEntity> = {
+  getReadAt: () => ActivityRepo.getSubscriptionActivityReadAt(),
+  updateReadAt: (mark) => ActivityRepo.updateSubscriptionActivityReadAt(mark),
+  showUnread: hasUnreadSubscriptionActivity,
+};
+
 /** The activities of every subscribed topic, newest first, with the unread dot of its home tab. */
 function SubscriptionActivitiesScreenView({
   navigation,
   route,
 }: ScreenProps<'/SubscriptionActivitiesScreen'>) {
-  const [activities, setActivities] = useState<ActivityEntity[]>([]);
-  const [totalCount, setTotalCount] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [subscriptionUsers, setSubscriptionUsers] = useState<UserEntity[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [readAt, setReadAt] = useState<Date | null>(null);
-  const held = useRef<ActivityEntity[]>([]);
-  const lock = useRef(false);
-  const end = useRef(false);
   const mounted = useRef(true);
   const list = useRef<FlatList<ActivityEntity>>(null);
-  const registerFocusBlur = useFocusBlurListeners(navigation);
   const t = tc().Screen.Subscription.SubscriptionActivitiesScreen;
 
-  const newest = () => held.current[0];
-
-  const fetchActivities = useCallback(async (append = true) => {
-    if (lock.current) return;
-    if (!append) end.current = false;
-    else if (end.current) return;
-    lock.current = true;
-    setLoading(true);
-    const last = held.current[held.current.length - 1];
-    const res = await ActivityRepo.getIndexBySubscription(append && last ? last.id : null, pageSize);
-    lock.current = false;
-    if (!mounted.current) return;
-    setLoading(false);
-    if (res.error) {
-      LogUtil.error(res.error);
-      return;
-    }
-    if (!append) held.current = res.activities;
-    else if (res.activities.length > 0) held.current = [...held.current, ...res.activities];
-    else end.current = true;
-    setActivities(held.current);
-    setTotalCount(res.totalCount);
-  }, []);
+  const paged = usePagedList<ActivityEntity, number>({
+    fetchPage: (maxId) =>
+      ActivityRepo.getIndexBySubscription(maxId, pageSize).then((res) => pageItems(res, 'activities')),
+    cursorOf: (activity) => activity.id,
+  });
+  const { snapshot, endReached, retry } = paged;
+  const newest = useCallback(() => snapshot().items[0], [snapshot]);
 
   const fetchSubscriptionUsers = useCallback(async () => {
     const me = MeRepo.getCache();
@@ -113,9 +95,10 @@ function SubscriptionActivitiesScreenView({
     if (mounted.current) setSubscriptionUsers(res.subscriptionUsers);
   }, []);
 
+  const { reload: reloadActivities } = paged;
   const reload = useCallback(async () => {
-    await Promise.all([fetchActivities(false), fetchSubscriptionUsers()]);
-  }, [fetchActivities, fetchSubscriptionUsers]);
+    await Promise.all([reloadActivities(), fetchSubscriptionUsers()]);
+  }, [reloadActivities, fetchSubscriptionUsers]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -123,56 +106,26 @@ function SubscriptionActivitiesScreenView({
     if (mounted.current) setRefreshing(false);
   }, [reload]);
 
-  const didRead = useCallback(async (activity: ActivityEntity | undefined) => {
-    if (!activity) return;
-    const mark = new Date(activity.createdAt);
-    await ActivityRepo.updateSubscriptionActivityReadAt(mark);
-    if (mounted.current) setReadAt(mark);
-  }, []);
+  const { readAt, start } = useReadMark(navigation, subscriptionReadMark, newest, reload);
 
   useEffect(() => {
     mounted.current = true;
     const owner = {};
-
-    const initUnreadManagement = async () => {
-      const stored = await ActivityRepo.getSubscriptionActivityReadAt();
-      if (!mounted.current) return;
-      setReadAt(stored);
-      await hasUnreadSubscriptionActivity(newest());
-      if (!mounted.current) return;
-      AppEvent.onActive(owner, async () => {
-        await reload();
-        await hasUnreadSubscriptionActivity(newest());
-      });
-      registerFocusBlur(
-        () => {
-          const first = newest();
-          if (first) void ActivityRepo.updateSubscriptionActivityReadAt(new Date(first.createdAt));
-        },
-        () => {
-          const first = newest();
-          void didRead(first).then(() => hasUnreadSubscriptionActivity(first));
-        },
-      );
-    };
-
     void (async () => {
-      await Promise.all([fetchActivities(true), fetchSubscriptionUsers()]);
+      await Promise.all([endReached(), fetchSubscriptionUsers()]);
       if (!mounted.current) return;
-      void initUnreadManagement();
+      void start();
       const reloadOnChange = () => void reload();
       SubscriptionEvent.onSubscribe(owner, reloadOnChange);
       SubscriptionEvent.onUnsubscribe(owner, reloadOnChange);
     })();
-
     return () => {
       mounted.current = false;
-      AppEvent.offAll(owner);
       SubscriptionEvent.offAll(owner);
     };
-  }, [fetchActivities, fetchSubscriptionUsers, reload, didRead, registerFocusBlur]);
+  }, [endReached, fetchSubscriptionUsers, reload, start]);
 
-  useScrollToTopOnTabPress(navigation, () => list.current?.scrollToOffset({ offset: 0, animated: true }));
+  useScrollToTopOnTabPress(navigation, list, () => void retry());
 
   const renderItem: ListRenderItem<ActivityEntity> = useCallback(
     ({ item }) => (
@@ -220,7 +173,7 @@ function SubscriptionActivitiesScreenView({
     </Appbar>
   );
 
-  if (totalCount === 0) {
+  if (paged.totalCount === 0) {
     return (
       <View testID="subscription-activities-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
         {appbar}
@@ -243,16 +196,15 @@ function SubscriptionActivitiesScreenView({
       <FlatList
         ref={list}
         testID="subscription-activities-list"
-        data={activities}
+        data={paged.items}
         extraData={readAt}
         keyExtractor={activityKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListFooterComponent={<LoadingFooter loading={loading} />}
+        ListFooterComponent={<LoadingFooter loading={paged.loading} />}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        onEndReached={() => void fetchActivities(true)}
-        onEndReachedThreshold={0.5}
+        {...paged.listProps}
         removeClippedSubviews={detachOffscreenRows}
         windowSize={listWindowSize}
       />

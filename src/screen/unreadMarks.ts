@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { AppEvent } from '../foundation/event/AppEvent';
 
 /** A row is new when its time is strictly later than the highlight mark; nothing is new before the mark is known. */
 export function isNewer(createdAt: string, readAt: Date | null): boolean {
@@ -29,4 +31,71 @@ export function useFocusBlurListeners(navigation: object): (onFocus: () => void,
     },
     [navigation],
   );
+}
+
+/** Where a tab page's read mark is stored, and how its home tab's dot is told. */
+export type ReadMarkStore<T> = {
+  getReadAt: () => Promise<Date | null>;
+  updateReadAt: (mark: Date) => Promise<unknown>;
+  /** Tells the dot whether `newest` is later than the stored mark. */
+  showUnread: (newest: T | undefined) => Promise<void>;
+};
+
+/**
+ * The read mark of a tab page's list, newest first. `start`, once the first page is held, reads
+ * the stored mark and keeps it from then on: the app's return reloads the list, a focus stores
+ * the newest row as read, a blur moves the highlight up to it. `didRead` moves the mark.
+ */
+export function useReadMark<T extends { createdAt: string }>(
+  navigation: object,
+  store: ReadMarkStore<T>,
+  newest: () => T | undefined,
+  reload: () => Promise<unknown>,
+) {
+  const [readAt, setReadAt] = useState<Date | null>(null);
+  const [owner] = useState(() => ({}));
+  const mounted = useRef(true);
+  const registerFocusBlur = useFocusBlurListeners(navigation);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      AppEvent.offAll(owner);
+    };
+  }, [owner]);
+
+  const didRead = useCallback(
+    async (row: T | undefined) => {
+      if (!row) return;
+      const mark = new Date(row.createdAt);
+      await store.updateReadAt(mark);
+      if (mounted.current) setReadAt(mark);
+    },
+    [store],
+  );
+
+  const start = useCallback(async () => {
+    const stored = await store.getReadAt();
+    if (!mounted.current) return;
+    setReadAt(stored);
+    await store.showUnread(newest());
+    if (!mounted.current) return;
+    AppEvent.onActive(owner, async () => {
+      await reload();
+      await store.showUnread(newest());
+    });
+    registerFocusBlur(
+      () => {
+        const first = newest();
+        if (first) void store.updateReadAt(new Date(first.createdAt));
+      },
+      () => {
+        const first = newest();
+        void didRead(first).then(() => store.showUnread(first));
+      },
+    );
+  }, [store, newest, reload, owner, registerFocusBlur, didRead]);
+
+  return { readAt, didRead, start };
 }

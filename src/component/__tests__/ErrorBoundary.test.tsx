@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { UserPref } from '../../foundation/pref/UserPref';
 import { logError } from '../../platform/errorLog';
-import { nestedPage } from '../../screen/tabNavigation';
+import { nestedPage } from '../../screen/shared/tabNavigation';
 import { ErrorBoundary } from '../ErrorBoundary';
 
 jest.mock(

@@ -19,7 +19,7 @@ import { appTheme, color, font, iconSize, space } from '../../foundation/theme';
 import { keyboardLayout } from '../../platform/keyboardLayout';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { ResetPasswordScreen } from '../Auth/ResetPasswordScreen';
-import { drawerToggleOf } from '../tabNavigation';
+import { drawerToggleOf } from '../shared/tabNavigation';
 import { AccountDeleteEditor } from './AccountDeleteEditor';
 import { AuthCodeEditorScreen } from './AuthCodeEditorScreen';
 import { BadgeEditorScreen } from './BadgeEditorScreen';

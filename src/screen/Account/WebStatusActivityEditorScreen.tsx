@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
@@ -12,7 +12,7 @@ import { ActivityRepo } from '../../foundation/repo/ActivityRepo';
 import { routed, type RootNavigation, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, space } from '../../foundation/theme';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
-import { usePagedList } from '../Search/usePagedList';
+import { pageItems, usePagedList } from '../shared/usePagedList';
 
 declare module '../../foundation/routes' {
   interface RouteParams {
@@ -41,27 +41,20 @@ function WebStatusActivityEditorScreenView({
   route,
 }: ScreenProps<'/Account/WebStatusActivityEditorScreen'>) {
   const { topic } = route.params;
-  const [mode, setMode] = useState<ListMode>('only-enable');
-  // Read by the request itself: a mode change asks for the new list before the state lands.
-  const modeRef = useRef<ListMode>('only-enable');
-  const { items: activities, totalCount, loading, fetchNext, restart } = usePagedList<ActivityEntity, number>({
-    fetchPage: async (maxId) => {
-      const res =
-        modeRef.current === 'only-enable'
-          ? await ActivityRepo.getIndexWebEnableActivities(topic.id, maxId, perPage)
-          : await ActivityRepo.getIndexByTopic(topic, maxId, perPage);
-      return res.error ? { error: res.error } : { items: res.activities, totalCount: res.totalCount };
-    },
+  const paged = usePagedList<ActivityEntity, number, ListMode>({
+    filter: 'only-enable',
+    fetchPage: (maxId, mode) =>
+      (mode === 'only-enable'
+        ? ActivityRepo.getIndexWebEnableActivities(topic.id, maxId, perPage)
+        : ActivityRepo.getIndexByTopic(topic, maxId, perPage)
+      ).then((res) => pageItems(res, 'activities')),
     cursorOf: (activity) => activity.id,
   });
+  const { items: activities, totalCount, loading, filter: mode, fetchNext, setFilter } = paged;
 
   useEffect(() => fetchNext(), [fetchNext]);
 
-  const handleChangeMode = (next: ListMode) => {
-    modeRef.current = next;
-    setMode(next);
-    restart();
-  };
+  const handleChangeMode = (next: ListMode) => void setFilter(next);
 
   const renderItem = useCallback<ListRenderItem<ActivityEntity>>(
     ({ item }) => <Row activity={item} navigation={navigation} route={route} />,
@@ -104,7 +97,7 @@ function WebStatusActivityEditorScreenView({
         data={activities}
         keyExtractor={(activity) => String(activity.id)}
         renderItem={renderItem}
-        onEndReached={fetchNext}
+        {...paged.listProps}
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={detachOffscreenRows}
         windowSize={listWindowSize}

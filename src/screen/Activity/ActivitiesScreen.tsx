@@ -19,6 +19,7 @@ import {
 import { Image } from '../../component/Image';
 import { Loading } from '../../component/Loading';
 import { LoadingFooter } from '../../component/LoadingFooter';
+import { useLatestRequest } from '../../component/useLatestRequest';
 import type { ActivityEntity, AccountWebStatus, TopicEntity, UserEntity } from '../../foundation/entity';
 import { ActivityEvent } from '../../foundation/event/ActivityEvent';
 import { MeEvent } from '../../foundation/event/MeEvent';
@@ -44,8 +45,8 @@ import { AdminScreen } from '../Admin/AdminScreen';
 import { SearchMyActivitiesScreen } from '../Search/SearchMyActivitiesScreen';
 import type { InitialData } from '../SplashScreen';
 import { SubscriptionTopicsScreen } from '../Subscription/SubscriptionTopicsScreen';
-import { drawerToggleOf, useScrollToTopOnTabPress } from '../tabNavigation';
-import { useWeekFilteredList, weekDescription } from '../useWeekFilteredList';
+import { drawerToggleOf, useScrollToTopOnTabPress } from '../shared/tabNavigation';
+import { useWeekFilteredList, weekDescription } from '../shared/useWeekFilteredList';
 import { YearStatsScreen } from '../YearStat/YearStatsScreen';
 import { ActivitiesHeader } from './ActivitiesHeader';
 import { ActivitiesMenu, ActivitiesWebStatusSelect, type ActivitiesMenuActions } from './ActivitiesMenu';
@@ -120,25 +121,31 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
   );
   const { fetchActivities, removeActivity } = timeline;
 
+  // Reloads overlap (an event during a pull-to-refresh): only the latest answer is shown.
+  const beginTopics = useLatestRequest();
+  const beginContributions = useLatestRequest();
+
   const fetchTopics = useCallback(async () => {
+    const isLatest = beginTopics();
     const res = await TopicRepo.getIndexByUser(userRef.current);
     if (res.error) {
       LogUtil.error(res.error);
       return;
     }
-    if (!mounted.current) return;
+    if (!isLatest()) return;
     setTopics(unarchived(res.topics));
     setTopicTotalCount(res.totalCount);
-  }, []);
+  }, [beginTopics]);
 
   const fetchContributions = useCallback(async () => {
+    const isLatest = beginContributions();
     const res = await ContributionRepo.indexByUser(userRef.current.id);
     if (res.error) {
       LogUtil.error(res.error);
       return;
     }
-    if (mounted.current) setContributions(res.contributions);
-  }, []);
+    if (isLatest()) setContributions(res.contributions);
+  }, [beginContributions]);
 
   const reload = useCallback(async () => {
     await Promise.all([fetchActivities(false), fetchContributions(), fetchTopics()]);
@@ -178,7 +185,7 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useScrollToTopOnTabPress(navigation, () => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
+  useScrollToTopOnTabPress(navigation, listRef, () => void timeline.retry());
 
   const uploadIcon = useCallback(async (path: string, mime: string, filename: string) => {
     if (lockUploadIcon.current) return;
@@ -276,7 +283,6 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
     ({ item }) => <Activity activity={item} navigation={navigation} route={cardRoute} />,
     [navigation, cardRoute],
   );
-  const onEndReached = useCallback(() => void fetchActivities(true), [fetchActivities]);
   const { toggleWeek } = timeline;
   const onPressWeek = useCallback(
     (weekStart: string, weekEnd: string) => void toggleWeek(weekStart, weekEnd),
@@ -382,8 +388,7 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
           />
         }
         ListFooterComponent={<LoadingFooter loading={timeline.loading} />}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        {...timeline.listProps}
         refreshing={refreshing}
         onRefresh={() => void refresh()}
         removeClippedSubviews={detachOffscreenRows}

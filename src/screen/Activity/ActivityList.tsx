@@ -6,19 +6,21 @@ import { LoadingFooter } from '../../component/LoadingFooter';
 import type { CurrentRoute, Navigation } from '../../component/routeTo';
 import type { ActivityEntity } from '../../foundation/entity';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
-import { activityKey } from './useActivityPages';
+import { activityKey } from '../shared/useActivityPages';
+import type { PagedListProps } from '../shared/usePagedList';
 
 type Props = {
   activities: ActivityEntity[];
   loading: boolean;
-  onEndReached: () => void;
+  /** The paged list's end and scroll handlers. */
+  paging: PagedListProps;
   navigation: Navigation;
   route: CurrentRoute;
   testID?: string;
 };
 
 /** A plain paged list of activity cards, without pull-to-refresh. */
-export function ActivityList({ activities, loading, onEndReached, navigation, route, testID }: Props) {
+export function ActivityList({ activities, loading, paging, navigation, route, testID }: Props) {
   const renderItem: ListRenderItem<ActivityEntity> = useCallback(
     ({ item }) => <Activity activity={item} navigation={navigation} route={route} />,
     [navigation, route],
@@ -30,8 +32,7 @@ export function ActivityList({ activities, loading, onEndReached, navigation, ro
       keyExtractor={activityKey}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
+      {...paging}
       ListFooterComponent={<LoadingFooter loading={loading} />}
       removeClippedSubviews={detachOffscreenRows}
       windowSize={listWindowSize}

@@ -8,7 +8,7 @@ import { ActivityRepo } from '../../foundation/repo/ActivityRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme } from '../../foundation/theme';
 import { ActivityList } from './ActivityList';
-import { useActivityPages } from './useActivityPages';
+import { useActivityPages } from '../shared/useActivityPages';
 
 declare module '../../foundation/routes' {
   interface RouteParams {
@@ -24,7 +24,7 @@ function LinkedActivitiesScreenView({ navigation, route }: ScreenProps<'/Activit
       ActivityRepo.getIndexLinkedActivitiesByActivity(activityId, maxId, perPage),
     [activityId],
   );
-  const { activities, loading, fetchActivities } = useActivityPages(fetchPage);
+  const paged = useActivityPages(fetchPage);
   return (
     <View testID="linked-activities-screen" style={{ flex: 1, backgroundColor: appTheme().bg }}>
       <Appbar>
@@ -34,9 +34,9 @@ function LinkedActivitiesScreenView({ navigation, route }: ScreenProps<'/Activit
       </Appbar>
       <ActivityList
         testID="linked-activities-list"
-        activities={activities}
-        loading={loading}
-        onEndReached={() => void fetchActivities()}
+        activities={paged.items}
+        loading={paged.loading}
+        paging={paged.listProps}
         navigation={navigation}
         route={route}
       />

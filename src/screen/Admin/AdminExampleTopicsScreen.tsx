@@ -16,7 +16,7 @@ import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, iconSize, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
-import { usePagedList } from '../Search/usePagedList';
+import { usePagedList } from '../shared/usePagedList';
 import { adminPageSize, pageItems } from './adminPages';
 
 declare module '../../foundation/routes' {
@@ -218,8 +218,7 @@ function AdminExampleTopicsScreenView({ navigation }: ScreenProps<'/Admin/AdminE
           )
         }
         ListFooterComponent={<LoadingFooter loading={paged.loading || updating} />}
-        onEndReached={fetchNext}
-        onEndReachedThreshold={0.5}
+        {...paged.listProps}
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={detachOffscreenRows}
       />

@@ -18,7 +18,7 @@ import { appTheme, border, iconSize, space } from '../../foundation/theme';
 import { AlertUtil } from '../../foundation/util/AlertUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
-import type { ListPage } from '../Search/usePagedList';
+import type { ListPage } from '../shared/usePagedList';
 import { AdminListHeader } from './AdminListHeader';
 import { useAdminPages } from './adminPages';
 
@@ -214,8 +214,7 @@ export function AdminReportList<R extends Report>({
         renderItem={renderItem}
         ListHeaderComponent={<AdminListHeader title={title} totalCount={paged.totalCount} />}
         ListFooterComponent={<LoadingFooter loading={paged.loading} />}
-        onEndReached={paged.fetchNext}
-        onEndReachedThreshold={0.5}
+        {...paged.listProps}
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={detachOffscreenRows}
       />

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
 import type { RootNavigation } from '../../foundation/routes';
 import { appTheme } from '../../foundation/theme';
-import { nestedPage, topTabBarOptions } from '../tabNavigation';
+import { nestedPage, topTabBarOptions } from '../shared/tabNavigation';
 
 type TabNavigator = ReturnType<typeof createMaterialTopTabNavigator>;
 

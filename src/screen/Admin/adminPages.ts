@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
-import type { Result } from '../../foundation/repo/RepoResult';
-import { usePagedList, type ListPage, type PagedList } from '../Search/usePagedList';
+import { usePagedList, type ListPage, type PagedList } from '../shared/usePagedList';
+
+export { pageItems } from '../shared/usePagedList';
 
 export const adminPageSize = 30;
 
@@ -17,13 +18,4 @@ export function useAdminPages<T, C>(
   const { fetchNext } = paged;
   useEffect(() => fetchNext(), [fetchNext]);
   return paged;
-}
-
-/** A repository page as the paged list reads it: the items under the list's own field. */
-export function pageItems<K extends string, T>(
-  res: Result<{ [P in K]: T[] } & { totalCount: number }>,
-  field: K,
-): ListPage<T> {
-  if (res.error) return { error: res.error };
-  return { items: res[field] as T[], totalCount: res.totalCount };
 }

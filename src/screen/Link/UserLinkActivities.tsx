@@ -6,7 +6,7 @@ import type { ActivitiesResult } from '../../foundation/repo/ActivityRepo';
 import type { RootNavigation } from '../../foundation/routes';
 import { appTheme } from '../../foundation/theme';
 import { ActivityList } from '../Activity/ActivityList';
-import { useActivityPages } from '../Activity/useActivityPages';
+import { useActivityPages } from '../shared/useActivityPages';
 
 type Props = {
   user: UserEntity;
@@ -22,14 +22,14 @@ export function UserLinkActivities({ user, fetchPage, navigation, route, testID 
     (maxId: number | null, perPage: number) => fetchPage(user, maxId, perPage),
     [fetchPage, user],
   );
-  const { activities, loading, fetchActivities } = useActivityPages(fetchUserPage);
+  const paged = useActivityPages(fetchUserPage);
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: appTheme().bg }}>
       <ActivityList
         testID={`${testID}-list`}
-        activities={activities}
-        loading={loading}
-        onEndReached={() => void fetchActivities()}
+        activities={paged.items}
+        loading={paged.loading}
+        paging={paged.listProps}
         navigation={navigation}
         route={route}
       />

@@ -13,7 +13,7 @@ import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, font, space } from '../../foundation/theme';
 import { DeviceUtil } from '../../foundation/util/DeviceUtil';
 import { UrlUtil } from '../../foundation/util/UrlUtil';
-import { drawerToggleOf } from '../tabNavigation';
+import { drawerToggleOf } from '../shared/tabNavigation';
 import { FeedbackScreen } from './FeedbackScreen';
 
 declare module '../../foundation/routes' {

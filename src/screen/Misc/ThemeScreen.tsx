@@ -13,7 +13,7 @@ import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, brandColor, font, space, type ThemeName } from '../../foundation/theme';
 import { DeviceUtil } from '../../foundation/util/DeviceUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
-import { drawerToggleOf } from '../tabNavigation';
+import { drawerToggleOf } from '../shared/tabNavigation';
 import { SettingRow } from './SettingRow';
 
 declare module '../../foundation/routes' {

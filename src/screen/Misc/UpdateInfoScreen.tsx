@@ -17,7 +17,7 @@ import { appTheme, border, font, space } from '../../foundation/theme';
 import { DeviceUtil } from '../../foundation/util/DeviceUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { UrlUtil } from '../../foundation/util/UrlUtil';
-import { drawerToggleOf } from '../tabNavigation';
+import { drawerToggleOf } from '../shared/tabNavigation';
 import { isNewerBuild, notesForPlatform, parseBuildNumber } from './releaseNotes';
 
 declare module '../../foundation/routes' {

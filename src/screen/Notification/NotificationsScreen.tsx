@@ -17,7 +17,6 @@ import { UserIcon } from '../../component/UserIcon';
 import type { CurrentRoute, Navigation } from '../../component/routeTo';
 import { themedStyles } from '../../component/themedStyles';
 import type { NotificationEntity, TopicEntity, UserEntity } from '../../foundation/entity';
-import { AppEvent } from '../../foundation/event/AppEvent';
 import { UnreadEvent } from '../../foundation/event/UnreadEvent';
 import { tc } from '../../foundation/i18n';
 import { MeRepo } from '../../foundation/repo/MeRepo';
@@ -26,10 +25,10 @@ import { NotificationRepo } from '../../foundation/repo/NotificationRepo';
 import { AppConfig } from '../../foundation/request/AppConfig';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, color, font, iconSize, space } from '../../foundation/theme';
-import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
-import { drawerToggleOf, useScrollToTopOnTabPress } from '../tabNavigation';
-import { isNewer, useFocusBlurListeners } from '../unreadMarks';
+import { drawerToggleOf, useScrollToTopOnTabPress } from '../shared/tabNavigation';
+import { pageItems, usePagedList } from '../shared/usePagedList';
+import { isNewer, useReadMark, type ReadMarkStore } from '../unreadMarks';
 import { ActivityEditorScreen } from '../Activity/Editor/ActivityEditorScreen';
 import { ActivityScreen } from '../Activity/ActivityScreen';
 import { TopicScreen } from '../Topic/TopicScreen';
@@ -48,6 +47,12 @@ export async function hasUnreadNotification(newest: NotificationEntity | undefin
   const stored = await NotificationRepo.getReadAt();
   void UnreadEvent.emitHasUnreadNotifications(isNewer(newest.createdAt, stored));
 }
+
+const notificationReadMark: ReadMarkStore<NotificationEntity> = {
+  getReadAt: () => NotificationRepo.getReadAt(),
+  updateReadAt: (mark) => NotificationRepo.updateReadAt(mark),
+  showUnread: hasUnreadNotification,
+};
 
 /** Signed in under the administrator's name, notifications from muted users are left out. */
 export function isMutedNotification(notification: NotificationEntity): boolean {
@@ -205,103 +210,45 @@ const notificationKey = (notification: NotificationEntity): string => String(not
 
 /** The signed-in user's notifications, newest first, with the unread dot of its home tab. */
 function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notification/NotificationsScreen'>) {
-  const [notifications, setNotifications] = useState<NotificationEntity[]>([]);
-  const [totalCount, setTotalCount] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const [readAt, setReadAt] = useState<Date | null>(null);
-  const [loading, setLoading] = useState(false);
-  const held = useRef<NotificationEntity[]>([]);
-  const lock = useRef(false);
-  const end = useRef(false);
   const mounted = useRef(true);
   const list = useRef<FlatList<NotificationEntity>>(null);
-  const registerFocusBlur = useFocusBlurListeners(navigation);
   const t = tc().Screen.Notification.NotificationsScreen;
 
-  const newest = () => held.current[0];
+  const paged = usePagedList<NotificationEntity, number>({
+    fetchPage: (maxId) =>
+      NotificationRepo.getIndex(maxId, pageSize).then((res) => pageItems(res, 'notifications')),
+    cursorOf: (notification) => notification.id,
+  });
+  const { snapshot, endReached, retry, reload } = paged;
+  const newest = useCallback(() => snapshot().items[0], [snapshot]);
 
-  /** Resolves true only when the page was asked for and answered. */
-  const fetchNotifications = useCallback(async (append: boolean): Promise<boolean> => {
-    if (lock.current) return false;
-    if (!append) end.current = false;
-    else if (end.current) return false;
-    lock.current = true;
-    setLoading(true);
-    const last = held.current[held.current.length - 1];
-    const res = await NotificationRepo.getIndex(append && last ? last.id : null, pageSize);
-    lock.current = false;
-    if (!mounted.current) return false;
-    setLoading(false);
-    if (res.error) {
-      LogUtil.error(res.error);
-      return false;
-    }
-    if (!append) held.current = res.notifications;
-    else if (res.notifications.length > 0) held.current = [...held.current, ...res.notifications];
-    else end.current = true;
-    setNotifications(held.current);
-    setTotalCount(res.totalCount);
-    return true;
-  }, []);
-
-  const reload = useCallback(() => fetchNotifications(false), [fetchNotifications]);
-
-  const didRead = useCallback(async (notification: NotificationEntity | undefined) => {
-    if (!notification) return;
-    const mark = new Date(notification.createdAt);
-    await NotificationRepo.updateReadAt(mark);
-    if (mounted.current) setReadAt(mark);
-  }, []);
+  const { readAt, didRead, start } = useReadMark(navigation, notificationReadMark, newest, reload);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
     const previous = newest();
     // Unread rows must be shown before they count as read, so a failed reload moves nothing.
+    // A reload asked for while a next page loads goes out once it has landed.
     if (await reload()) {
       await didRead(previous);
       await hasUnreadNotification(newest());
     }
     if (mounted.current) setRefreshing(false);
-  }, [reload, didRead]);
+  }, [reload, didRead, newest]);
 
   useEffect(() => {
     mounted.current = true;
-    const owner = {};
-
-    const initUnreadManagement = async () => {
-      const stored = await NotificationRepo.getReadAt();
-      if (!mounted.current) return;
-      setReadAt(stored);
-      await hasUnreadNotification(newest());
-      if (!mounted.current) return;
-      AppEvent.onActive(owner, async () => {
-        await reload();
-        await hasUnreadNotification(newest());
-      });
-      registerFocusBlur(
-        () => {
-          const first = newest();
-          if (first) void NotificationRepo.updateReadAt(new Date(first.createdAt));
-        },
-        () => {
-          const first = newest();
-          void didRead(first).then(() => hasUnreadNotification(first));
-        },
-      );
-    };
-
     void (async () => {
-      await fetchNotifications(true);
-      if (mounted.current) void initUnreadManagement();
+      await endReached();
+      if (mounted.current) void start();
     })();
-
     return () => {
       mounted.current = false;
-      AppEvent.offAll(owner);
     };
-  }, [fetchNotifications, reload, didRead, registerFocusBlur]);
+  }, [endReached, start]);
 
-  useScrollToTopOnTabPress(navigation, () => list.current?.scrollToOffset({ offset: 0, animated: true }));
+  useScrollToTopOnTabPress(navigation, list, () => void retry());
 
   const renderItem: ListRenderItem<NotificationEntity> = useCallback(
     ({ item }) => (
@@ -325,7 +272,7 @@ function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notificati
     </Appbar>
   );
 
-  if (totalCount === 0) {
+  if (paged.totalCount === 0) {
     return (
       <View testID="notifications-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
         {appbar}
@@ -347,15 +294,14 @@ function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notificati
       <FlatList
         ref={list}
         testID="notifications-list"
-        data={notifications}
+        data={paged.items}
         extraData={readAt}
         keyExtractor={notificationKey}
         renderItem={renderItem}
-        ListFooterComponent={<LoadingFooter loading={loading} />}
+        ListFooterComponent={<LoadingFooter loading={paged.loading} />}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        onEndReached={() => void fetchNotifications(true)}
-        onEndReachedThreshold={0.5}
+        {...paged.listProps}
         removeClippedSubviews={detachOffscreenRows}
         windowSize={listWindowSize}
       />

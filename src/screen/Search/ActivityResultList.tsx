@@ -7,11 +7,13 @@ import type { Navigation } from '../../component/routeTo';
 import type { ActivityEntity } from '../../foundation/entity';
 import { appTheme } from '../../foundation/theme';
 import { detachOffscreenRows } from '../../platform/listRows';
+import type { PagedListProps } from '../shared/usePagedList';
 
 type Props = {
   activities: ActivityEntity[];
   loading: boolean;
-  onEndReached: () => void;
+  /** The paged list's end and scroll handlers. */
+  paging: PagedListProps;
   navigation: Navigation;
   routeName: string;
   header?: React.ReactElement | null;
@@ -25,7 +27,7 @@ const keyOf = (activity: ActivityEntity) => String(activity.id);
 export function ActivityResultList({
   activities,
   loading,
-  onEndReached,
+  paging,
   navigation,
   routeName,
   header,
@@ -49,8 +51,7 @@ export function ActivityResultList({
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListFooterComponent={<LoadingFooter loading={loading} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
+      {...paging}
       showsVerticalScrollIndicator={false}
       removeClippedSubviews={detachOffscreenRows}
       keyboardDismissMode={keyboardDismissMode}

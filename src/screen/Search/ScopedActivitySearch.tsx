@@ -9,7 +9,7 @@ import type { RootNavigation } from '../../foundation/routes';
 import { appTheme } from '../../foundation/theme';
 import { ActivityResultList } from './ActivityResultList';
 import { SearchResultHeader } from './SearchResultHeader';
-import { usePagedList } from './usePagedList';
+import { usePagedList } from '../shared/usePagedList';
 
 type Props = {
   navigation: RootNavigation;
@@ -75,7 +75,7 @@ export function ScopedActivitySearch({
         testID={`${testID}-list`}
         activities={paged.items}
         loading={paged.loading}
-        onEndReached={fetchNext}
+        paging={paged.listProps}
         navigation={navigation}
         routeName={routeName}
         keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : undefined}

@@ -14,7 +14,7 @@ import { SerialQueue } from '../../foundation/repo/SerialQueue';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, appbar, border, font, space } from '../../foundation/theme';
 import { keyboardLayout } from '../../platform/keyboardLayout';
-import { nestedPage, topTabBarOptions } from '../tabNavigation';
+import { nestedPage, topTabBarOptions } from '../shared/tabNavigation';
 import { SearchActivityScreen } from './SearchTab/SearchActivityScreen';
 import { SearchTopicScreen } from './SearchTab/SearchTopicScreen';
 import { SearchUserScreen } from './SearchTab/SearchUserScreen';

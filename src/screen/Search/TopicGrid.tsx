@@ -7,11 +7,13 @@ import type { Navigation } from '../../component/routeTo';
 import type { TopicEntity } from '../../foundation/entity';
 import { appTheme, space } from '../../foundation/theme';
 import { detachOffscreenRows } from '../../platform/listRows';
+import type { PagedListProps } from '../shared/usePagedList';
 
 type Props = {
   topics: TopicEntity[];
   loading: boolean;
-  onEndReached: () => void;
+  /** The paged list's end and scroll handlers. */
+  paging: PagedListProps;
   navigation: Navigation;
   header?: React.ReactElement | null;
   listRef?: Ref<FlatList<TopicEntity>>;
@@ -24,7 +26,7 @@ const keyOf = (topic: TopicEntity) => String(topic.id);
  * A paged grid of topic cards. Cells are inset by 8 px on every side and rows by 8 px at both
  * ends, so with the cards' width the cells fill the window exactly.
  */
-export function TopicGrid({ topics, loading, onEndReached, navigation, header, listRef, testID }: Props) {
+export function TopicGrid({ topics, loading, paging, navigation, header, listRef, testID }: Props) {
   const columns = TopicCard.getColumn();
   const width = TopicCard.getWidth(space.medium);
   const renderItem: ListRenderItem<TopicEntity> = useCallback(
@@ -47,8 +49,7 @@ export function TopicGrid({ topics, loading, onEndReached, navigation, header, l
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListFooterComponent={<LoadingFooter loading={loading} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
+      {...paging}
       showsVerticalScrollIndicator={false}
       removeClippedSubviews={detachOffscreenRows}
     />

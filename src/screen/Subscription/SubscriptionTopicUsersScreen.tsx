@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
@@ -10,8 +10,8 @@ import { tc } from '../../foundation/i18n';
 import { SubscriptionRepo } from '../../foundation/repo/SubscriptionRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme } from '../../foundation/theme';
-import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
+import { pageItems, usePagedList } from '../shared/usePagedList';
 
 declare module '../../foundation/routes' {
   interface RouteParams {
@@ -29,61 +29,22 @@ function SubscriptionTopicUsersScreenView({
   route,
 }: ScreenProps<'/Subscription/SubscriptionTopicUsersScreen'>) {
   const [topic] = useState(route.params.topic);
-  const [users, setUsers] = useState<UserEntity[]>([]);
-  const [loading, setLoading] = useState(false);
-  const held = useRef<UserEntity[]>([]);
-  const lock = useRef(false);
-  const end = useRef(false);
-  // A reload starts a new generation; an answer to a request of an older one is dropped.
-  const generation = useRef(0);
-  const mounted = useRef(true);
-
-  const fetchSubscription = useCallback(async () => {
-    if (lock.current || end.current) return;
-    lock.current = true;
-    setLoading(true);
-    const mine = generation.current;
-    const last = held.current[held.current.length - 1];
-    const res = await SubscriptionRepo.getSubscriberUsers(
-      topic.id,
-      last ? last.id : null,
-      subscriberPageSize,
-    );
-    if (!mounted.current || mine !== generation.current) return;
-    lock.current = false;
-    setLoading(false);
-    if (res.error) {
-      LogUtil.error(res.error);
-      return;
-    }
-    if (res.users.length === 0) {
-      end.current = true;
-      return;
-    }
-    held.current = [...held.current, ...res.users];
-    setUsers(held.current);
-  }, [topic.id]);
-
-  const reload = useCallback(() => {
-    generation.current += 1;
-    held.current = [];
-    setUsers([]);
-    end.current = false;
-    lock.current = false;
-    void fetchSubscription();
-  }, [fetchSubscription]);
+  const paged = usePagedList<UserEntity, number>({
+    fetchPage: (maxId) =>
+      SubscriptionRepo.getSubscriberUsers(topic.id, maxId, subscriberPageSize).then((res) =>
+        pageItems(res, 'users'),
+      ),
+    cursorOf: (user) => user.id,
+  });
+  const { fetchNext, restart } = paged;
 
   useEffect(() => {
-    mounted.current = true;
     const owner = {};
-    void fetchSubscription();
-    SubscriptionEvent.onSubscribe(owner, reload);
-    SubscriptionEvent.onUnsubscribe(owner, reload);
-    return () => {
-      mounted.current = false;
-      SubscriptionEvent.offAll(owner);
-    };
-  }, [fetchSubscription, reload]);
+    fetchNext();
+    SubscriptionEvent.onSubscribe(owner, restart);
+    SubscriptionEvent.onUnsubscribe(owner, restart);
+    return () => SubscriptionEvent.offAll(owner);
+  }, [fetchNext, restart]);
 
   const renderItem: ListRenderItem<UserEntity> = useCallback(
     ({ item }) => <UserRow user={item} navigation={navigation} />,
@@ -99,13 +60,12 @@ function SubscriptionTopicUsersScreenView({
       </Appbar>
       <FlatList
         testID="subscription-topic-users-list"
-        data={users}
+        data={paged.items}
         keyExtractor={userKey}
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
-        onEndReached={() => void fetchSubscription()}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={<LoadingFooter loading={loading} />}
+        {...paged.listProps}
+        ListFooterComponent={<LoadingFooter loading={paged.loading} />}
         removeClippedSubviews={detachOffscreenRows}
       />
     </View>

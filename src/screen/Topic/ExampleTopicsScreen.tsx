@@ -13,7 +13,7 @@ import { TopicRepo } from '../../foundation/repo/TopicRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, border, font, space } from '../../foundation/theme';
 import { TopicGrid } from '../Search/TopicGrid';
-import { usePagedList } from '../Search/usePagedList';
+import { usePagedList } from '../shared/usePagedList';
 
 declare module '../../foundation/routes' {
   interface RouteParams {
@@ -98,7 +98,7 @@ function ExampleTopicsScreenView({ navigation }: ScreenProps<'/Topic/ExampleTopi
         testID="example-topics-list"
         topics={paged.items}
         loading={paged.loading}
-        onEndReached={fetchNext}
+        paging={paged.listProps}
         navigation={navigation}
         header={header}
       />

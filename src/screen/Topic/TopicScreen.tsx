@@ -32,7 +32,7 @@ import { appTheme, border, color, font, iconSize, space } from '../../foundation
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
 import { SubscriptionTopicUsersScreen } from '../Subscription/SubscriptionTopicUsersScreen';
-import { useWeekFilteredList, weekDescription } from '../useWeekFilteredList';
+import { useWeekFilteredList, weekDescription } from '../shared/useWeekFilteredList';
 import { useTopicOwnerActions } from './TopicOwnerMenu';
 import { ActivityEditorScreen } from '../Activity/Editor/ActivityEditorScreen';
 import { SearchTopicActivities } from '../Search/SearchTopicActivities';
@@ -356,8 +356,7 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
         ListFooterComponent={<LoadingFooter loading={timeline.loading} />}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        onEndReached={() => void fetchActivities(true)}
-        onEndReachedThreshold={0.5}
+        {...timeline.listProps}
         removeClippedSubviews={detachOffscreenRows}
         windowSize={listWindowSize}
       />

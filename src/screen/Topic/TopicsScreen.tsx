@@ -29,7 +29,7 @@ import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
-import { drawerToggleOf, useScrollToTopOnTabPress } from '../tabNavigation';
+import { drawerToggleOf, useScrollToTopOnTabPress } from '../shared/tabNavigation';
 import { TopicEditorScreen } from './TopicEditorScreen';
 
 declare module '../../foundation/routes' {
@@ -111,7 +111,7 @@ function TopicsScreenView({ navigation, route }: ScreenProps<'/Topic/TopicsScree
     };
   }, [fetchTopics]);
 
-  useScrollToTopOnTabPress(navigation, () => listRef.current?.scrollToOffset({ offset: 0, animated: true }));
+  useScrollToTopOnTabPress(navigation, listRef);
 
   const handleNavigateTopicCreate = useCallback(() => {
     setModal(false);

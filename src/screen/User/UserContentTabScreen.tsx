@@ -8,7 +8,7 @@ import type { UserEntity } from '../../foundation/entity';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme } from '../../foundation/theme';
 import { ActivitiesScreen } from '../Activity/ActivitiesScreen';
-import { bottomTabOptions, nestedPage } from '../tabNavigation';
+import { bottomTabOptions, nestedPage } from '../shared/tabNavigation';
 import { TopicsScreen } from '../Topic/TopicsScreen';
 import { TopicsTabIcon } from '../TopicsTabIcon';
 

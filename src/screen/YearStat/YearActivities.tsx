@@ -12,7 +12,7 @@ import type { ContributionsResult } from '../../foundation/repo/ContributionRepo
 import { appTheme, border, font, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
-import { useWeekFilteredList, weekDescription } from '../useWeekFilteredList';
+import { useWeekFilteredList, weekDescription } from '../shared/useWeekFilteredList';
 import { yearRange } from './yearRange';
 
 type Props = {
@@ -91,7 +91,6 @@ export function YearActivities({
     (weekStart: string, weekEnd: string) => void toggleWeek(weekStart, weekEnd),
     [toggleWeek],
   );
-  const loadMore = useCallback(() => void fetchActivities(true), [fetchActivities]);
 
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: theme.bg }}>
@@ -130,8 +129,7 @@ export function YearActivities({
           </View>
         }
         ListFooterComponent={<LoadingFooter loading={list.loading} />}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
+        {...list.listProps}
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={detachOffscreenRows}
       />

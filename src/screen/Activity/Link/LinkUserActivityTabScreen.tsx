@@ -9,7 +9,7 @@ import { routed, type ScreenProps } from '../../../foundation/routes';
 import { appTheme } from '../../../foundation/theme';
 import { LinkedUserActivitiesScreen } from '../../Link/LinkedUserActivitiesScreen';
 import { LinkingUserActivitiesScreen } from '../../Link/LinkingUserActivitiesScreen';
-import { nestedPage, topTabBarOptions } from '../../tabNavigation';
+import { nestedPage, topTabBarOptions } from '../../shared/tabNavigation';
 
 declare module '../../../foundation/routes' {
   interface RouteParams {

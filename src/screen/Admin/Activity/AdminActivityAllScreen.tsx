@@ -44,8 +44,7 @@ function AdminActivityAllScreenView({
         renderItem={renderItem}
         ListHeaderComponent={<AdminListHeader title="All Activities" totalCount={paged.totalCount} />}
         ListFooterComponent={<LoadingFooter loading={paged.loading} />}
-        onEndReached={paged.fetchNext}
-        onEndReachedThreshold={0.5}
+        {...paged.listProps}
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={detachOffscreenRows}
         windowSize={listWindowSize}

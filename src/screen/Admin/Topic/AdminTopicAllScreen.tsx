@@ -29,7 +29,7 @@ function AdminTopicAllScreenView({ navigation }: ScreenProps<'/Admin/Topic/Admin
         testID="admin-topic-all-list"
         topics={paged.items}
         loading={paged.loading}
-        onEndReached={paged.fetchNext}
+        paging={paged.listProps}
         navigation={navigation}
         header={<AdminListHeader title="All Topics" totalCount={paged.totalCount} />}
       />

@@ -40,8 +40,7 @@ function AdminUserAllScreenView({ navigation }: ScreenProps<'/Admin/User/AdminUs
         renderItem={renderItem}
         ListHeaderComponent={<AdminListHeader title="All Users" totalCount={paged.totalCount} />}
         ListFooterComponent={<LoadingFooter loading={paged.loading} />}
-        onEndReached={paged.fetchNext}
-        onEndReachedThreshold={0.5}
+        {...paged.listProps}
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={detachOffscreenRows}
       />

@@ -8,6 +8,7 @@ import { AdminRepo } from '../../../foundation/repo/AdminRepo';
 import { AppConfig } from '../../../foundation/request/AppConfig';
 import type { RootNavigation } from '../../../foundation/routes';
 import { logError } from '../../../platform/errorLog';
+import { returnToEnd } from '../../shared/__fixtures__/paging';
 import { AdminActivityTabScreen } from '../Activity/AdminActivityTabScreen';
 import { AdminScreen } from '../AdminScreen';
 import { adminScreens } from '../screens';
@@ -167,7 +168,7 @@ describe.each(areas)('the $name area', (area) => {
     expect(charts.map((c) => c.mock.calls.length)).toEqual([0, 1, 0]);
   });
 
-  test('a failed first page shows the header without a count, and is asked again at the end of the list', async () => {
+  test('a failed first page shows the header without a count, and is asked again at the end of the list reached again', async () => {
     const all = area
       .all()
       .mockResolvedValueOnce({ error: new Error('503') })
@@ -177,6 +178,9 @@ describe.each(areas)('the $name area', (area) => {
     expect(logError).toHaveBeenCalled();
     expect(screen.getByTestId('admin-list-header-total')).toHaveTextContent('');
     fireEvent(screen.getByTestId(area.list), 'onEndReached', { distanceFromEnd: 0 });
+    await settle();
+    expect(all).toHaveBeenCalledTimes(1);
+    await returnToEnd(() => screen.getByTestId(area.list));
     await settle();
     expect(all.mock.calls).toEqual([
       [undefined, 30],

@@ -6,8 +6,8 @@ import { tc } from '../../../foundation/i18n';
 import { ActivityRepo } from '../../../foundation/repo/ActivityRepo';
 import { ActivityResultList } from '../ActivityResultList';
 import { SearchResultHeader } from '../SearchResultHeader';
-import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../tabNavigation';
-import { usePagedList } from '../usePagedList';
+import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../../shared/tabNavigation';
+import { usePagedList } from '../../shared/usePagedList';
 import { searchResultParams, type SearchResultParams } from './resultParams';
 
 declare module '../../../foundation/routes' {
@@ -47,7 +47,7 @@ function SearchActivityScreenView({ navigation, route }: Props) {
       listRef={list}
       activities={paged.items}
       loading={paged.loading}
-      onEndReached={fetchNext}
+      paging={paged.listProps}
       navigation={push}
       routeName={routeName}
       header={

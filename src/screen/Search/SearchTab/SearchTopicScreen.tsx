@@ -7,8 +7,8 @@ import { TopicRepo } from '../../../foundation/repo/TopicRepo';
 import { space } from '../../../foundation/theme';
 import { SearchResultHeader } from '../SearchResultHeader';
 import { TopicGrid } from '../TopicGrid';
-import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../tabNavigation';
-import { usePagedList } from '../usePagedList';
+import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../../shared/tabNavigation';
+import { usePagedList } from '../../shared/usePagedList';
 import { searchResultParams, type SearchResultParams } from './resultParams';
 
 declare module '../../../foundation/routes' {
@@ -46,7 +46,7 @@ function SearchTopicScreenView({ navigation, route }: Props) {
       listRef={list}
       topics={paged.items}
       loading={paged.loading}
-      onEndReached={fetchNext}
+      paging={paged.listProps}
       navigation={push}
       header={
         paged.totalCount === null ? null : (

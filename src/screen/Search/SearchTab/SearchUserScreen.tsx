@@ -9,8 +9,8 @@ import { UserRepo } from '../../../foundation/repo/UserRepo';
 import { appTheme } from '../../../foundation/theme';
 import { detachOffscreenRows } from '../../../platform/listRows';
 import { SearchResultHeader } from '../SearchResultHeader';
-import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../tabNavigation';
-import { usePagedList } from '../usePagedList';
+import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../../shared/tabNavigation';
+import { usePagedList } from '../../shared/usePagedList';
 import { searchResultParams, type SearchResultParams } from './resultParams';
 
 declare module '../../../foundation/routes' {
@@ -67,8 +67,7 @@ function SearchUserScreenView({ navigation, route }: Props) {
         )
       }
       ListFooterComponent={<LoadingFooter loading={paged.loading} />}
-      onEndReached={fetchNext}
-      onEndReachedThreshold={0.5}
+      {...paged.listProps}
       showsVerticalScrollIndicator={false}
       removeClippedSubviews={detachOffscreenRows}
     />

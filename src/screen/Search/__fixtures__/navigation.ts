@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootNavigation } from '../../../foundation/routes';
+import { returnToEnd } from '../../shared/__fixtures__/paging';
 
 type TabEvent = 'focus' | 'tabPress';
 
@@ -48,6 +49,12 @@ export async function reachEnd(testID: string) {
   await act(async () => {
     fireEvent(screen.getByTestId(testID), 'onEndReached', { distanceFromEnd: 0 });
   });
+  await settle();
+}
+
+/** The user scrolls away from the end of the list and back: see `returnToEnd`. */
+export async function reachEndAgain(testID: string) {
+  await returnToEnd(() => screen.getByTestId(testID));
   await settle();
 }
 

@@ -14,6 +14,7 @@ import {
   fakeStackNavigation,
   fakeTabNavigation,
   reachEnd,
+  reachEndAgain,
   settle,
 } from '../__fixtures__/navigation';
 import { SearchActivityScreen } from '../SearchTab/SearchActivityScreen';
@@ -142,7 +143,7 @@ describe.each(byTimeCases)(
       expect(mock().mock.calls).toEqual([args(null)]);
     });
 
-    test('a failed page is logged, stops the spinner and is asked for again with the same cursor', async () => {
+    test('a failed page is logged, stops the spinner and is asked for again with the same cursor after the user scrolls back to the end', async () => {
       const failure = new Error('Network request failed');
       mock()
         .mockResolvedValueOnce(answer(make([9])))
@@ -154,6 +155,8 @@ describe.each(byTimeCases)(
       expect(logError).toHaveBeenCalledWith(failure);
       expect(screen.queryByTestId('loading-mini')).toBeNull();
       await reachEnd(list);
+      expect(mock()).toHaveBeenCalledTimes(2);
+      await reachEndAgain(list);
       expect(mock().mock.calls).toEqual([args(null), args(at(9)), args(at(9))]);
     });
 

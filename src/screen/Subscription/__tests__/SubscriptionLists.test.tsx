@@ -8,6 +8,7 @@ import { UserPref } from '../../../foundation/pref/UserPref';
 import { MeRepo } from '../../../foundation/repo/MeRepo';
 import { SubscriptionRepo } from '../../../foundation/repo/SubscriptionRepo';
 import { SubscriptionTopicsScreen, topicRowsSections } from '../SubscriptionTopicsScreen';
+import { returnToEnd } from '../../shared/__fixtures__/paging';
 import { SubscriptionTopicUsersScreen } from '../SubscriptionTopicUsersScreen';
 
 jest.mock(
@@ -78,7 +79,7 @@ describe('SubscriptionTopicUsersScreen', () => {
     expect(screen.getByTestId('subscription-topic-users-list').props.data).toHaveLength(45);
   });
 
-  test('a failed page is asked for again with the same cursor', async () => {
+  test('a failed page is asked for again with the same cursor at the end reached again', async () => {
     const pages = jest
       .spyOn(SubscriptionRepo, 'getSubscriberUsers')
       .mockResolvedValueOnce({ users: users(1, 20), totalCount: 30 })
@@ -88,6 +89,9 @@ describe('SubscriptionTopicUsersScreen', () => {
     await settle();
     await reachEnd();
     await reachEnd();
+    expect(pages).toHaveBeenCalledTimes(2);
+    await returnToEnd(() => screen.getByTestId('subscription-topic-users-list'));
+    await settle();
     expect(pages.mock.calls.map((call) => call[1])).toEqual([null, 20, 20]);
   });
 
@@ -101,12 +105,14 @@ describe('SubscriptionTopicUsersScreen', () => {
     mount();
     await settle();
     await act(async () => SubscriptionEvent.emitSubscribe(topic({ id: 99 })));
+    // One request in flight: the reload goes out when the running page lands, whose answer is dropped.
+    expect(pages).toHaveBeenCalledTimes(1);
+    await act(async () => stale.resolve({ users: [user({ id: 8, name: 'stale' })], totalCount: 1 }));
     expect(pages.mock.calls).toEqual([
       [20, null, 20],
       [20, null, 20],
     ]);
     await act(async () => fresh.resolve({ users: [user({ id: 7, name: 'fresh' })], totalCount: 1 }));
-    await act(async () => stale.resolve({ users: [user({ id: 8, name: 'stale' })], totalCount: 1 }));
     await settle();
     expect(screen.getByText('fresh')).toBeTruthy();
     expect(screen.queryByText('stale')).toBeNull();

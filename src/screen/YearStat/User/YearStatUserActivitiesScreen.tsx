@@ -7,7 +7,7 @@ import { tc } from '../../../foundation/i18n';
 import { ActivityRepo } from '../../../foundation/repo/ActivityRepo';
 import { ContributionRepo } from '../../../foundation/repo/ContributionRepo';
 import { appTheme, color, font } from '../../../foundation/theme';
-import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../../Search/tabNavigation';
+import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../../shared/tabNavigation';
 import { YearActivities } from '../YearActivities';
 
 export type YearStatUserParams = { user: UserEntity; yearStat: YearStatEntity };

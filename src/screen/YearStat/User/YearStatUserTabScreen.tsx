@@ -7,7 +7,7 @@ import type { UserEntity, YearStatEntity } from '../../../foundation/entity';
 import { tc } from '../../../foundation/i18n';
 import { routed, type ScreenProps } from '../../../foundation/routes';
 import { appTheme } from '../../../foundation/theme';
-import { nestedPage, topTabBarOptions } from '../../tabNavigation';
+import { nestedPage, topTabBarOptions } from '../../shared/tabNavigation';
 import { YearStatUserActivitiesScreen, type YearStatUserParams } from './YearStatUserActivitiesScreen';
 import { YearTopicStatIndexScreen } from './YearTopicStatIndexScreen';
 

@@ -12,7 +12,7 @@ import { StatRepo } from '../../../foundation/repo/StatRepo';
 import { appTheme, border, iconSize, space } from '../../../foundation/theme';
 import { LogUtil } from '../../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../../platform/listRows';
-import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../../Search/tabNavigation';
+import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../../shared/tabNavigation';
 import { YearStatTopicActivitiesScreen } from '../Topic/YearStatTopicActivitiesScreen';
 import type { YearStatUserParams } from './YearStatUserActivitiesScreen';
 

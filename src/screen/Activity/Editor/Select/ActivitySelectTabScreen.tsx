@@ -11,7 +11,7 @@ import { tc } from '../../../../foundation/i18n';
 import { ActivityRepo } from '../../../../foundation/repo/ActivityRepo';
 import { routed, type ScreenProps } from '../../../../foundation/routes';
 import { appTheme, border, space } from '../../../../foundation/theme';
-import { nestedPage, topTabBarOptions } from '../../../tabNavigation';
+import { nestedPage, topTabBarOptions } from '../../../shared/tabNavigation';
 import {
   createActivitySelectTab,
   type ActivitySelectTabParamList,

@@ -9,6 +9,7 @@ import type { ActivityEntity } from '../../../../foundation/entity';
 import { UserPref } from '../../../../foundation/pref/UserPref';
 import { ActivityRepo } from '../../../../foundation/repo/ActivityRepo';
 import { MeRepo } from '../../../../foundation/repo/MeRepo';
+import { returnToEnd } from '../../../shared/__fixtures__/paging';
 import { ActivitySelectTabScreen } from '../Select/ActivitySelectTabScreen';
 
 jest.mock(
@@ -142,13 +143,16 @@ test('the edited activity is left out of the own tab, and a page of it alone sti
   expect(repo.getIndexByUser).toHaveBeenCalledTimes(3);
 });
 
-test('a failed page is asked again at the next end of the list', async () => {
+test('a failed page is asked again at the end of the list reached again', async () => {
   repo.getIndexByUser
     .mockResolvedValueOnce(page(5))
     .mockResolvedValueOnce({ error: new Error('Network request failed') });
   await openPicker();
   await reachEnd(SELF_LIST);
   await reachEnd(SELF_LIST);
+  expect(repo.getIndexByUser).toHaveBeenCalledTimes(2);
+  await returnToEnd(() => screen.getByTestId(SELF_LIST));
+  await act(async () => {});
   expect(repo.getIndexByUser.mock.calls.map((call) => call[1])).toEqual([null, 5, 5]);
 });
 

@@ -1,18 +1,26 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { activity } from '../../component/__fixtures__/records';
-import type { ActivitiesResult } from '../../foundation/repo/ActivityRepo';
-import { logError } from '../../platform/errorLog';
-import { deferred } from '../Auth/__fixtures__/screens';
+import { activity } from '../../../component/__fixtures__/records';
+import type { ActivitiesResult } from '../../../foundation/repo/ActivityRepo';
+import { logError } from '../../../platform/errorLog';
+import { deferred } from '../../Auth/__fixtures__/screens';
+import { retryInterval } from '../usePagedList';
 import { useWeekFilteredList, weekDescription, type WeekFilteredStart } from '../useWeekFilteredList';
 
-jest.mock('../../platform/errorLog', () => ({ logError: jest.fn() }));
+jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
 
 const items = (ids: number[]) => ids.map((id) => activity({ id }));
 const page = (ids: number[], totalCount: number): ActivitiesResult => ({
   activities: items(ids),
   totalCount,
 });
+const scrolledToTop = {
+  nativeEvent: {
+    contentOffset: { x: 0, y: 0 },
+    contentSize: { width: 390, height: 4000 },
+    layoutMeasurement: { width: 390, height: 800 },
+  },
+} as never;
 const ids = (list: { activities: { id: number }[] }) => list.activities.map((a) => a.id);
 
 function setup(start: WeekFilteredStart | null = null) {
@@ -65,8 +73,14 @@ describe('paging', () => {
     expect(list().loading).toBe(false);
     expect(ids(list())).toEqual([5]);
 
+    // Only a user's scroll back to the end asks again, a second after the failure at the soonest.
+    await act(() => list().fetchActivities(true));
+    expect(loadPage).toHaveBeenCalledTimes(1);
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + retryInterval);
+    act(() => list().listProps.onScroll(scrolledToTop));
     loadPage.mockResolvedValueOnce(page([4], 9));
     await act(() => list().fetchActivities(true));
+    jest.restoreAllMocks();
     expect(loadPage.mock.calls.map((call) => call[0])).toEqual([5, 5]);
     expect(ids(list())).toEqual([5, 4]);
   });

@@ -1,16 +1,23 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { StackActions, type NavigationAction } from '@react-navigation/native';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '../component/ErrorBoundary';
-import { appTheme, bottomTab } from '../foundation/theme';
+import { ErrorBoundary } from '../../component/ErrorBoundary';
+import type { Navigation } from '../../component/routeTo';
+import { appTheme, bottomTab } from '../../foundation/theme';
 
-/** What tab pages use of their navigation beyond the root stack's push. */
-type TabPageNavigation = {
+/** What a tab page uses of its navigation. */
+export type TabNavigation = {
+  addListener(type: 'focus' | 'tabPress', callback: () => void): () => void;
   isFocused(): boolean;
-  addListener(event: 'tabPress', callback: () => void): () => void;
+  dispatch(action: NavigationAction): void;
 };
+
+export type TabRoute<P> = { key: string; name: string; params: P };
+
+type Scrollable = { scrollToOffset(params: { offset: number; animated?: boolean }): void };
 
 /**
  * The drawer's toggle when the screen stands inside the drawer, else null: navigation objects
@@ -22,21 +29,54 @@ export function drawerToggleOf(navigation: object): (() => void) | null {
 }
 
 /**
- * A press on the tab of the page already shown scrolls its list to the top. The press is
- * reported before the tab switches, so a press from another tab only switches.
+ * A press on the tab of the page already shown scrolls its list to the top; any press on it
+ * runs `onPress` too (a list asks again for a page that failed). The press is reported before
+ * the tab switches, so a press from another tab only switches.
  */
-export function useScrollToTopOnTabPress(navigation: object, scrollToTop: () => void): void {
-  const latest = useRef(scrollToTop);
+export function useScrollToTopOnTabPress(
+  navigation: object,
+  list: RefObject<Scrollable | null>,
+  onPress?: () => void,
+): void {
+  const latest = useRef(onPress);
   useLayoutEffect(() => {
-    latest.current = scrollToTop;
+    latest.current = onPress;
   });
   useEffect(() => {
-    const tabs = navigation as Partial<TabPageNavigation>;
+    const tabs = navigation as Partial<TabNavigation>;
     if (typeof tabs.addListener !== 'function') return undefined;
     return tabs.addListener('tabPress', () => {
-      if (tabs.isFocused?.()) latest.current();
+      if (tabs.isFocused?.()) list.current?.scrollToOffset({ offset: 0, animated: true });
+      latest.current?.();
     });
-  }, [navigation]);
+  }, [navigation, list]);
+}
+
+/**
+ * Opens screens of the root stack from wherever the page sits: the push goes up to the
+ * nearest stack, through the top tabs and, in the home tabs, the bottom tabs and the drawer.
+ */
+export function useStackPush(navigation: Pick<TabNavigation, 'dispatch'>): Navigation {
+  return useMemo(
+    () =>
+      ({
+        push: (name: string, params?: object) => navigation.dispatch(StackActions.push(name, params)),
+      }) as unknown as Navigation,
+    [navigation],
+  );
+}
+
+/**
+ * `onFocus` runs each time the tab comes into view; a press on the tab's own label while it
+ * is in view scrolls `list` back to the top.
+ */
+export function useTabListeners(
+  navigation: TabNavigation,
+  onFocus: (() => void) | undefined,
+  list: RefObject<Scrollable | null>,
+) {
+  useEffect(() => navigation.addListener('focus', () => onFocus?.()), [navigation, onFocus]);
+  useScrollToTopOnTabPress(navigation, list);
 }
 
 /** The floating bottom bar of the home tabs and of a user's page: icons only, over the page's lower edge. */

@@ -1,0 +1,86 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { PagedListEngine, type PagedListSource, type PagedListState } from './pagedListEngine';
+
+export { pageItems, retryInterval, type ListPage } from './pagedListEngine';
+
+/** How near the end of a list, in lengths of its visible part, the next page is asked for. */
+export const endReachedThreshold = 0.5;
+
+export type PagedListOptions<T, C, F> = PagedListSource<T, C, F> & {
+  /** The filter of the first page (the week, the list mode); `setFilter` changes it. */
+  filter?: F;
+  /** Rows already loaded by the screen, taken as the first page. */
+  start?: { items: T[]; totalCount: number | null } | null;
+};
+
+/** What a list view spreads into its props so that its end and its scrolling reach the pages. */
+export type PagedListProps = {
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle: number;
+};
+
+export type PagedList<T, F = null> = PagedListState<T, F> & {
+  /** The list's own end-of-list event. */
+  fetchNext: () => void;
+  /** The same, resolving once the pages it asked for (and any first page queued behind them) landed. */
+  endReached: () => Promise<void>;
+  /** The state as it stands now, for handlers registered once. */
+  snapshot: () => PagedListState<T, F>;
+  /** Empties the list for a new query and asks for its first page. */
+  restart: () => void;
+  /** The first page again, rows kept until it lands (a pull-to-refresh, an event); true once it landed. */
+  reload: () => Promise<boolean>;
+  /** A user action other than scrolling: asks again for a page that failed. */
+  retry: () => Promise<void>;
+  setFilter: (filter: F) => Promise<void>;
+  remove: (key: string) => boolean;
+  listProps: PagedListProps;
+};
+
+/** Whether a scroll position lies beyond the distance from the end at which the next page is asked for. */
+export function awayFromEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
+  return distance > layoutMeasurement.height * endReachedThreshold;
+}
+
+/** The one paging of every list: see `PagedListEngine`. Options are read at each request. */
+export function usePagedList<T, C, F = null>(options: PagedListOptions<T, C, F>): PagedList<T, F> {
+  const [{ engine, actions }] = useState(() => {
+    const made = new PagedListEngine<T, C, F>(options, (options.filter ?? null) as F, options.start ?? null);
+    return { engine: made, actions: actionsOf(made) };
+  });
+  useLayoutEffect(() => {
+    engine.setSource(options);
+  });
+  const [state, setState] = useState(engine.current);
+  useEffect(() => {
+    engine.attach(setState);
+    return () => engine.dispose();
+  }, [engine]);
+  return { ...state, ...actions };
+}
+
+function actionsOf<T, C, F>(engine: PagedListEngine<T, C, F>): Omit<PagedList<T, F>, keyof PagedListState<T, F>> {
+  return {
+    fetchNext: () => void engine.endReached(),
+    endReached: () => engine.endReached(),
+    snapshot: () => engine.current,
+    restart: () => void engine.setFilter(engine.current.filter),
+    reload: () => engine.reload(),
+    retry: () => engine.retry(),
+    setFilter: (filter: F) => engine.setFilter(filter),
+    remove: (key: string) => engine.remove(key),
+    listProps: {
+      onEndReached: () => void engine.endReached(),
+      onEndReachedThreshold: endReachedThreshold,
+      onScroll: (event) => {
+        if (awayFromEnd(event.nativeEvent)) engine.leaveEnd();
+      },
+      scrollEventThrottle: 100,
+    },
+  };
+}
