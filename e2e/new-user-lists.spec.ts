@@ -22,7 +22,7 @@ async function answerAsFrank(dev: DevService, path: string, params: object): Pro
 }
 
 async function requestsTo(dev: DevService, path: string): Promise<Record<string, unknown>[]> {
-  return (await dev.log()).filter((r) => r.path === path).map((r) => r.params as Record<string, unknown>);
+  return (await dev.log()).filter((r) => r.method === 'GET' && r.path === path).map((r) => r.params as Record<string, unknown>);
 }
 
 async function drawnIds(list: Locator, prefix: string): Promise<number[]> {
@@ -54,14 +54,21 @@ async function readsToTheEnd(
   const expected = cursor === 'maxId' ? last.id : last.activityPostedAt;
   expect(firstPage.length, `${path} answers a full first page`).toBe(first.perPage);
 
+  // Rows far above the window are taken out of the page, so count every row seen on the way down.
+  const seen = new Set<number>();
+  const look = async () => (await drawnIds(list, prefix)).forEach((id) => seen.add(id));
+  await expect(list.locator(`[data-testid^="${prefix}"]`).first()).toBeVisible();
   await list.hover();
-  for (let turn = 0; turn < 40 && (await drawnIds(list, prefix)).length < total; turn++) {
+  for (let turn = 0; turn < 40 && seen.size < total; turn++) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
+    await look();
   }
-  const paged = (await requestsTo(dev, path)).filter((params) => params[cursor] !== null);
-  expect(paged[0], `${path} second page`).toEqual({ ...first, [cursor]: expected });
-  expect(new Set(await drawnIds(list, prefix)).size, `${path} drawn to its end`).toBe(total);
+  const asked = await requestsTo(dev, path);
+  const next = asked.findIndex((params) => params[cursor] !== null);
+  expect(asked.slice(0, next), `${path} first page`).toEqual(asked.slice(0, next).map(() => first));
+  expect(asked[next], `${path} second page`).toEqual({ ...first, [cursor]: expected });
+  expect(seen.size, `${path} drawn to its end`).toBe(total);
 }
 
 test.describe('lists of a new user, with the guide hand swinging', () => {
@@ -72,7 +79,7 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
     await expect(page.getByTestId('guide-arrow').first()).toBeVisible();
   });
 
-  test('the timeline draws past its first rows and asks for the next page after its last activity', async ({
+  test('the timeline and the notifications draw past their first rows and ask for the next page after their last item', async ({
     page,
     dev,
   }) => {
@@ -83,9 +90,17 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
       cursor: 'maxId',
       total: TEXT_ONLY_COUNTS.notesActivities,
     });
+    // Each topic pebble01 opened after frank followed him is news to frank.
+    await page.getByTestId('home-tab-notifications').click();
+    await readsToTheEnd(page, dev, shown(page, 'notifications-list'), {
+      path: '/api/notifications',
+      prefix: 'notification-',
+      cursor: 'maxId',
+      total: TEXT_ONLY_COUNTS.laterTopics,
+    });
   });
 
-  test('the three search tabs and a topic’s subscribers each draw past their first rows and page on', async ({
+  test('the three search tabs, a topic and its subscribers each draw past their first rows and page on', async ({
     page,
     dev,
   }) => {
@@ -120,7 +135,13 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
     await shown(page, 'search-tab-topic').click();
     await shown(page, 'search-topic-list').getByText('Pebble Notes').click();
     await expect(page.getByTestId('topic-screen')).toBeVisible();
-    await page.getByTestId('topic-subscribers').click();
+    await readsToTheEnd(page, dev, shown(page, 'topic-activities-list'), {
+      path: '/api/activities/index_by_topic',
+      prefix: 'activity-',
+      cursor: 'maxId',
+      total: TEXT_ONLY_COUNTS.notesActivities,
+    });
+    await shown(page, 'topic-subscribers').click();
     await readsToTheEnd(page, dev, shown(page, 'subscription-topic-users-list'), {
       path: '/api/users/index_by_topic_subscribed',
       prefix: 'user-row-',
