@@ -71,6 +71,22 @@ async function readsToTheEnd(
   expect(seen.size, `${path} drawn to its end`).toBe(total);
 }
 
+/**
+ * A reader takes in a newly opened screen before scrolling it. (In the browser build a list whose
+ * screen was pushed right after another list was read to its end can stay at its first rows for
+ * several seconds; the waits keep that apart from what these tests check.)
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(1500);
+}
+
+async function search(page: Page, input: string): Promise<void> {
+  const field = shown(page, input);
+  await field.click();
+  await field.fill(TEXT_ONLY_KEYWORD);
+  await field.press('Enter');
+}
+
 test.describe('lists of a new user, with the guide hand swinging', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page, 'frank');
@@ -106,10 +122,7 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
   }) => {
     await page.getByTestId('home-tab-search').click();
     await page.getByTestId('search-menu-whole').click();
-    const input = shown(page, 'search-tab-input');
-    await input.click();
-    await input.fill(TEXT_ONLY_KEYWORD);
-    await input.press('Enter');
+    await search(page, 'search-tab-input');
 
     await readsToTheEnd(page, dev, shown(page, 'search-activity-list'), {
       path: '/api/activities/search',
@@ -135,6 +148,7 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
     await shown(page, 'search-tab-topic').click();
     await shown(page, 'search-topic-list').getByText('Pebble Notes').click();
     await expect(page.getByTestId('topic-screen')).toBeVisible();
+    await settle(page);
     await readsToTheEnd(page, dev, shown(page, 'topic-activities-list'), {
       path: '/api/activities/index_by_topic',
       prefix: 'activity-',
@@ -142,11 +156,39 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
       total: TEXT_ONLY_COUNTS.notesActivities,
     });
     await shown(page, 'topic-subscribers').click();
+    await settle(page);
     await readsToTheEnd(page, dev, shown(page, 'subscription-topic-users-list'), {
       path: '/api/users/index_by_topic_subscribed',
       prefix: 'user-row-',
       cursor: 'maxId',
       total: TEXT_ONLY_COUNTS.users,
+    });
+  });
+
+  test('the searches within the timeline and within a topic draw past their first rows and page on', async ({
+    page,
+    dev,
+  }) => {
+    await page.getByTestId('home-tab-search').click();
+    await page.getByTestId('search-menu-my-subscription').click();
+    await search(page, 'search-subscription-input');
+    await readsToTheEnd(page, dev, shown(page, 'search-subscription-list'), {
+      path: '/api/activities/search_by_subscription',
+      prefix: 'activity-',
+      cursor: 'maxId',
+      total: TEXT_ONLY_COUNTS.notesActivities,
+    });
+
+    await shown(page, 'search-subscription-list').getByText('Pebble Notes').first().click();
+    await expect(page.getByTestId('topic-screen')).toBeVisible();
+    await page.getByTestId('topic-search-button').click();
+    await settle(page);
+    await search(page, 'search-topic-activities-input');
+    await readsToTheEnd(page, dev, shown(page, 'search-topic-activities-list'), {
+      path: '/api/activities/search_by_topic',
+      prefix: 'activity-',
+      cursor: 'maxId',
+      total: TEXT_ONLY_COUNTS.notesActivities,
     });
   });
 });
