@@ -4,6 +4,7 @@ import { KNOWN_PAGES } from '../ogp';
 import { DAY, type ActivityRow, type ImageRow, type Store, type TopicRow } from '../store';
 import { DEMO_PASSWORD, identities, type DemoUserName } from './identities';
 import { seededRandom } from './random';
+import { seedTextOnly } from './textOnly';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -21,6 +22,7 @@ const LOOKS: Record<DemoUserName, UserLook> = {
   carol: { iconHue: 270, badgeName: null, badgeColor: null, webStatus: 'allDisable' },
   dave: { iconHue: 30, badgeName: 'coffee', badgeColor: '#795548', webStatus: 'byTopics' },
   erin: { iconHue: null, badgeName: null, badgeColor: null, webStatus: 'allDisable' },
+  frank: { iconHue: null, badgeName: null, badgeColor: null, webStatus: 'allDisable' },
 };
 
 /** The demo accounts with their fixed tokens, created 400 days ago. */
@@ -412,6 +414,7 @@ export function seedDemo(store: Store, now: number, options: { aliceScale?: numb
 
   store.fcmTokens = [];
   store.updateInfo = UPDATE_NOTES(now);
+  seedTextOnly(store, now);
 }
 
 function UPDATE_NOTES(now: number): UpdateInfoEntity[] {

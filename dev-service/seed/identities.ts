@@ -22,6 +22,8 @@ export const identities = {
   carol: identity(4, 'carol', ['dev-identity:apple:carol']),
   dave: identity(5, 'dave'),
   erin: identity(6, 'erin'),
+  /** New: no topics and no activities; follows only text-only posts. */
+  frank: identity(7, 'frank'),
 } as const;
 
 export type DemoUserName = keyof typeof identities;

@@ -88,12 +88,10 @@ export function GuideArrow({ direction, style }: GuideArrowProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const vertical = direction === 'y';
   useEffect(() => {
-    const swing = Animated.loop(
-      Animated.sequence([
-        Animated.timing(offset, { toValue: SWING, duration: SWING_MS, useNativeDriver: animationUsesNativeDriver }),
-        Animated.timing(offset, { toValue: 0, duration: SWING_MS, useNativeDriver: animationUsesNativeDriver }),
-      ]),
-    );
+    // An endless swing must not count as an interaction: lists wait for interactions to end before drawing more rows.
+    const step = (toValue: number) =>
+      Animated.timing(offset, { toValue, duration: SWING_MS, useNativeDriver: animationUsesNativeDriver, isInteraction: false });
+    const swing = Animated.loop(Animated.sequence([step(SWING), step(0)]));
     swing.start();
     return () => swing.stop();
   }, [offset]);

@@ -41,6 +41,7 @@ function SheetBody({ children, testID }: { children?: React.ReactNode; testID?: 
       toValue: 0,
       duration: SLIDE_MS,
       useNativeDriver: animationUsesNativeDriver,
+      isInteraction: false,
     });
     slide.start();
     return () => slide.stop();

@@ -1,0 +1,194 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { identities } from '../dev-service/seed/identities';
+import { TEXT_ONLY_COUNTS, TEXT_ONLY_KEYWORD } from '../dev-service/seed/textOnly';
+import { expect, signIn, test, type DevService } from './support';
+
+// frank has no topics and no activities, so the first-use guide's hand swings on his home tabs;
+// everything he reads is text only, the state in which lists once stopped at their first rows.
+
+type Item = { id: number; activityPostedAt?: string };
+type Cursor = 'maxId' | 'maxActivityPostedAt';
+
+/** The pushed screen lies over the home tabs, which hold lists of their own. */
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+
+async function answerAsFrank(dev: DevService, path: string, params: object): Promise<Item[]> {
+  const response = await fetch(`${dev.origin}${path}?json=${encodeURIComponent(JSON.stringify(params))}`, {
+    headers: { Authorization: `Bearer ${identities.frank.accessToken}` },
+  });
+  const body = (await response.json()) as Record<string, unknown>;
+  return Object.values(body).find(Array.isArray) as Item[];
+}
+
+async function requestsTo(dev: DevService, path: string): Promise<Record<string, unknown>[]> {
+  return (await dev.log()).filter((r) => r.method === 'GET' && r.path === path).map((r) => r.params as Record<string, unknown>);
+}
+
+async function drawnIds(list: Locator, prefix: string): Promise<number[]> {
+  return list.evaluate(
+    (root, p) =>
+      Array.from(root.querySelectorAll(`[data-testid^="${p}"]`))
+        .map((el) => new RegExp(`^${p}(\\d+)$`).exec(el.getAttribute('data-testid') ?? '')?.[1])
+        .filter((id): id is string => id !== undefined)
+        .map(Number),
+    prefix,
+  );
+}
+
+/**
+ * Scrolls `list` with the mouse wheel as a reader does and expects it to ask `path` for its second
+ * page with the last first-page item's cursor, then to draw every one of the `total` items.
+ */
+async function readsToTheEnd(
+  page: Page,
+  dev: DevService,
+  list: Locator,
+  { path, prefix, cursor, total }: { path: string; prefix: string; cursor: Cursor; total: number },
+): Promise<void> {
+  await expect.poll(async () => (await requestsTo(dev, path)).length, `${path} first page`).toBeGreaterThan(0);
+  const [first] = await requestsTo(dev, path);
+  expect(first[cursor], `${path} starts with no cursor`).toBeNull();
+  const firstPage = await answerAsFrank(dev, path, first);
+  const last = firstPage[firstPage.length - 1];
+  const expected = cursor === 'maxId' ? last.id : last.activityPostedAt;
+  expect(firstPage.length, `${path} answers a full first page`).toBe(first.perPage);
+
+  // Rows far above the window are taken out of the page, so count every row seen on the way down.
+  const seen = new Set<number>();
+  const look = async () => (await drawnIds(list, prefix)).forEach((id) => seen.add(id));
+  await expect(list.locator(`[data-testid^="${prefix}"]`).first()).toBeVisible();
+  await list.hover();
+  for (let turn = 0; turn < 40 && seen.size < total; turn++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+    await look();
+  }
+  const asked = await requestsTo(dev, path);
+  const next = asked.findIndex((params) => params[cursor] !== null);
+  expect(asked.slice(0, next), `${path} first page`).toEqual(asked.slice(0, next).map(() => first));
+  expect(asked[next], `${path} second page`).toEqual({ ...first, [cursor]: expected });
+  expect(seen.size, `${path} drawn to its end`).toBe(total);
+}
+
+/**
+ * A reader takes in a newly opened screen before scrolling it. (In the browser build a list whose
+ * screen was pushed right after another list was read to its end can stay at its first rows for
+ * several seconds; the waits keep that apart from what these tests check.)
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(1500);
+}
+
+async function search(page: Page, input: string): Promise<void> {
+  const field = shown(page, input);
+  await field.click();
+  await field.fill(TEXT_ONLY_KEYWORD);
+  await field.press('Enter');
+}
+
+test.describe('lists of a new user, with the guide hand swinging', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, 'frank');
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('guide-arrow').first()).toBeVisible();
+  });
+
+  test('the timeline and the notifications draw past their first rows and ask for the next page after their last item', async ({
+    page,
+    dev,
+  }) => {
+    await page.getByTestId('home-tab-subscription').click();
+    await readsToTheEnd(page, dev, shown(page, 'subscription-activities-list'), {
+      path: '/api/activities/index_by_subscription',
+      prefix: 'activity-',
+      cursor: 'maxId',
+      total: TEXT_ONLY_COUNTS.notesActivities,
+    });
+    // Each topic pebble01 opened after frank followed him is news to frank.
+    await page.getByTestId('home-tab-notifications').click();
+    await readsToTheEnd(page, dev, shown(page, 'notifications-list'), {
+      path: '/api/notifications',
+      prefix: 'notification-',
+      cursor: 'maxId',
+      total: TEXT_ONLY_COUNTS.laterTopics,
+    });
+  });
+
+  test('the three search tabs, a topic and its subscribers each draw past their first rows and page on', async ({
+    page,
+    dev,
+  }) => {
+    await page.getByTestId('home-tab-search').click();
+    await page.getByTestId('search-menu-whole').click();
+    await search(page, 'search-tab-input');
+
+    await readsToTheEnd(page, dev, shown(page, 'search-activity-list'), {
+      path: '/api/activities/search',
+      prefix: 'activity-',
+      cursor: 'maxId',
+      total: TEXT_ONLY_COUNTS.notesActivities,
+    });
+    await shown(page, 'search-tab-topic').click();
+    await readsToTheEnd(page, dev, shown(page, 'search-topic-list'), {
+      path: '/api/topics/search',
+      prefix: 'topic-card-',
+      cursor: 'maxActivityPostedAt',
+      total: TEXT_ONLY_COUNTS.laterTopics + 1,
+    });
+    await shown(page, 'search-tab-user').click();
+    await readsToTheEnd(page, dev, shown(page, 'search-user-list'), {
+      path: '/api/users/search',
+      prefix: 'user-row-',
+      cursor: 'maxActivityPostedAt',
+      total: TEXT_ONLY_COUNTS.users,
+    });
+
+    await shown(page, 'search-tab-topic').click();
+    await shown(page, 'search-topic-list').getByText('Pebble Notes').click();
+    await expect(page.getByTestId('topic-screen')).toBeVisible();
+    await settle(page);
+    await readsToTheEnd(page, dev, shown(page, 'topic-activities-list'), {
+      path: '/api/activities/index_by_topic',
+      prefix: 'activity-',
+      cursor: 'maxId',
+      total: TEXT_ONLY_COUNTS.notesActivities,
+    });
+    await shown(page, 'topic-subscribers').click();
+    await settle(page);
+    await readsToTheEnd(page, dev, shown(page, 'subscription-topic-users-list'), {
+      path: '/api/users/index_by_topic_subscribed',
+      prefix: 'user-row-',
+      cursor: 'maxId',
+      total: TEXT_ONLY_COUNTS.users,
+    });
+  });
+
+  test('the searches within the timeline and within a topic draw past their first rows and page on', async ({
+    page,
+    dev,
+  }) => {
+    await page.getByTestId('home-tab-search').click();
+    await page.getByTestId('search-menu-my-subscription').click();
+    await search(page, 'search-subscription-input');
+    await readsToTheEnd(page, dev, shown(page, 'search-subscription-list'), {
+      path: '/api/activities/search_by_subscription',
+      prefix: 'activity-',
+      cursor: 'maxId',
+      total: TEXT_ONLY_COUNTS.notesActivities,
+    });
+
+    await shown(page, 'search-subscription-list').getByText('Pebble Notes').first().click();
+    await expect(page.getByTestId('topic-screen')).toBeVisible();
+    await page.getByTestId('topic-search-button').click();
+    await settle(page);
+    await search(page, 'search-topic-activities-input');
+    await readsToTheEnd(page, dev, shown(page, 'search-topic-activities-list'), {
+      path: '/api/activities/search_by_topic',
+      prefix: 'activity-',
+      cursor: 'maxId',
+      total: TEXT_ONLY_COUNTS.notesActivities,
+    });
+  });
+});
