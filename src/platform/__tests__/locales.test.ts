@@ -3,8 +3,6 @@ import { Settings } from 'react-native';
 import { UserPrefImpl } from '../../foundation/pref/UserPref';
 import * as browserLocales from '../locales.web';
 
-jest.mock('react-native/Libraries/Settings/Settings', () => ({ __esModule: true, default: { get: jest.fn() } }));
-
 // Tests run as iOS, where '../locales' is the iOS adapter itself: take the real one past the mock.
 const iosLocales: typeof import('../locales.ios') = jest.requireActual('../locales.ios');
 const mockAdapter: { codes: () => string[] } = { codes: () => [] };

@@ -146,9 +146,8 @@ function SearchTabScreenView({ navigation }: ScreenProps<'/Search/SearchTabScree
   const [focusedAtBuild] = useState(() => navigation.isFocused());
   const fieldRef = useRef<TextInput>(null);
 
-  // The menu that pushes this screen can hold the focus until it has closed (the browser's modal
-  // keeps it, then hands it back to what had it before), taking it from the field that opened
-  // focused: focus the field again once the screen has come in.
+  // The browser's modal menu that pushes this screen keeps the focus while it closes and then hands
+  // it back to what had it before, away from the field opened focused: focus it once the screen is in.
   useEffect(() => {
     if (!focusedAtBuild) return;
     const unsubscribe = navigation.addListener('transitionEnd', (event) => {
