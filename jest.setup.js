@@ -10,3 +10,8 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+// Tests run as iOS, whose language list the app reads from the system settings: an English device.
+jest.mock('react-native/Libraries/Settings/Settings', () => ({
+  __esModule: true,
+  default: { get: jest.fn((key) => (key === 'AppleLanguages' ? ['en-US'] : undefined)), set: jest.fn() },
+}));

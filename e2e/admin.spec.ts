@@ -204,6 +204,24 @@ test.describe('administration console', () => {
     expect((await dev.log()).some((r) => JSON.stringify(r.params ?? '').includes('nobody'))).toBe(false);
   });
 
+  test('on an own page without activities the title still opens the console', async ({ page, dev }) => {
+    const own = (await dev.store<StoredActivity[]>('activities')).filter((a) => a.userId === admin.id);
+    for (const { id } of own) {
+      const response = await fetch(
+        `${dev.origin}/api/activities/delete?json=${encodeURIComponent(JSON.stringify({ activityId: id }))}`,
+        { method: 'DELETE', headers: { Authorization: `Bearer ${admin.accessToken}` } },
+      );
+      expect(response.ok).toBe(true);
+    }
+    await signIn(page, 'pondlet');
+    await page.goto('/');
+    await expect(page.getByTestId('activities-guide')).toBeVisible();
+    const title = page.getByTestId('activities-guide').getByTestId('activities-title');
+    await expect(title).toHaveText('Pondlet');
+    await title.click();
+    await expect(page.getByTestId('admin-screen')).toBeVisible();
+  });
+
   test("a non-administrator's press on the title opens nothing", async ({ page, dev }) => {
     await signIn(page, 'alice');
     await page.goto('/');

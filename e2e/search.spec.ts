@@ -91,6 +91,15 @@ async function scrollUntil(
 }
 
 test.describe('search', () => {
+  test('after "Search from all" what is typed goes into the field at once', async ({ page }) => {
+    await openHome(page);
+    await openFromSearchMenu(page, 'search-menu-whole');
+    const input = shown(page, 'search-tab-input');
+    await expect(input).toBeFocused();
+    await page.keyboard.type('run');
+    await expect(input).toHaveValue('run');
+  });
+
   test('a word searched from all shows the matching activities, topics and users, and a result opens', async ({
     page,
     dev,

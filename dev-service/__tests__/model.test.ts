@@ -225,10 +225,13 @@ describe('account', () => {
   });
 
   test('the push token is registered with its device and platform', async () => {
-    await call(app, 'POST', '/api/fcm_tokens/create', { fcmToken: 'device-token-1', device: 'Web browser', platform: 'web' });
+    await call(app, 'POST', '/api/fcm_tokens/create', { fcmToken: 'device-token-1', device: 'Pixel 8', platform: 'android' });
     const rows = (await app.inject({ method: 'GET', url: '/__dev/store/fcmTokens' })).json();
-    expect(rows).toEqual([expect.objectContaining({ userId: 2, fcmToken: 'device-token-1', device: 'Web browser', platform: 'web' })]);
-    expect((await call(app, 'POST', '/api/fcm_tokens/create', { fcmToken: 'x', device: 'y', platform: 'windows' })).status).toBe(400);
+    expect(rows).toEqual([expect.objectContaining({ userId: 2, fcmToken: 'device-token-1', device: 'Pixel 8', platform: 'android' })]);
+    // Only phones hold push tokens.
+    for (const platform of ['web', 'windows']) {
+      expect((await call(app, 'POST', '/api/fcm_tokens/create', { fcmToken: 'x', device: 'y', platform })).status).toBe(400);
+    }
   });
 
   test('update notes list the platforms, newest first', async () => {

@@ -37,7 +37,7 @@ accountRoutes.post('/api/fcm_tokens/create', ({ me, params, store }) => {
   const p = parse(params, {
     fcmToken: t.nonEmpty(4096),
     device: t.nonEmpty(200),
-    platform: t.oneOf('android', 'ios', 'web'),
+    platform: t.oneOf('android', 'ios'),
   });
   store.addFcmToken(me.id, p.fcmToken, p.device, p.platform);
   return {};

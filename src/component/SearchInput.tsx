@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { View, type TextInput as RNTextInput } from 'react-native';
 
 import { appTheme, border, space } from '../foundation/theme';
 import { Icon } from './Icon';
@@ -14,6 +14,8 @@ export type SearchInputProps = {
   onFocus?: () => void;
   onReset?: () => void;
   testID?: string;
+  /** The field itself, for callers that focus it. */
+  ref?: React.Ref<RNTextInput>;
 };
 
 /**
@@ -28,6 +30,7 @@ export function SearchInput({
   onFocus,
   onReset,
   testID = 'search-input',
+  ref,
 }: SearchInputProps) {
   const theme = appTheme();
   const [keyword, setKeyword] = useState(keywordProp ?? '');
@@ -54,6 +57,7 @@ export function SearchInput({
       }}
     >
       <TextInput
+        ref={ref}
         testID={testID}
         value={text}
         placeholder={placeholder}

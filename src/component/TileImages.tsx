@@ -10,21 +10,21 @@ export type TileSize = { width: number; height: number };
 const sizes = new Map<string, TileSize>();
 
 /**
- * Box sizes of photo tiles, one per screen and card kind, for the whole process: the first card
- * of a kind measures, every later one draws at once at the same size.
+ * Box sizes of photo tiles, one per screen and card kind: the first card of a kind measures, every
+ * later one draws at once at the same size, and a card laid out at a new width (a resized window,
+ * a rotated tablet) measures the kind again.
  */
 export const TileSizeCache = {
   get(key: string): TileSize | undefined {
     return sizes.get(key);
   },
   /**
-   * Records the first usable measurement of a key. A zero width (a hidden tab, a screen in
-   * transition) is not kept: it would hide every picture under that key for good.
+   * Records a usable measurement of a key. A zero width (a hidden tab, a screen in transition)
+   * is not kept: it would hide every picture under that key.
    */
   measure(key: string, width: number): TileSize | undefined {
     const known = sizes.get(key);
-    if (known) return known;
-    if (!(width > 0)) return undefined;
+    if (!(width > 0) || known?.width === width) return known;
     const size = { width, height: (width * 3) / 5 };
     sizes.set(key, size);
     return size;
@@ -115,11 +115,12 @@ export function TileImages({ images, fullSizeImages, sizeCacheKey, navigation }:
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const size = TileSizeCache.get(sizeCacheKey);
 
+  // Another card of the same kind may have measured the new width first: compare with what this one drew.
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      if (TileSizeCache.measure(sizeCacheKey, event.nativeEvent.layout.width)) redraw();
+      if (TileSizeCache.measure(sizeCacheKey, event.nativeEvent.layout.width) !== size) redraw();
     },
-    [sizeCacheKey],
+    [sizeCacheKey, size],
   );
 
   const open = useCallback(
@@ -134,29 +135,33 @@ export function TileImages({ images, fullSizeImages, sizeCacheKey, navigation }:
   if (!size) return <View style={{ alignSelf: 'stretch' }} onLayout={handleLayout} testID="tile-images-placeholder" />;
 
   const layout = tileLayout(images.length, size);
+  // The frame takes the card's width, so that a change of it is seen and measured again.
   return (
-    <View style={{ width: size.width, height: layout.height }} testID="tile-images">
-      {layout.cells.map((cell) => {
-        const uri = images[cell.index];
-        const r = (on: boolean) => (on ? tileRadius : 0);
-        return (
-          <View key={cell.index} style={{ position: 'absolute', left: cell.left, top: cell.top }}>
-            <Touch onPress={() => open(uri)} testID={`tile-image-${cell.index}`}>
-              <Image
-                source={{ uri }}
-                style={{
-                  width: cell.width,
-                  height: cell.height,
-                  borderTopLeftRadius: r(cell.corners.topLeft),
-                  borderTopRightRadius: r(cell.corners.topRight),
-                  borderBottomLeftRadius: r(cell.corners.bottomLeft),
-                  borderBottomRightRadius: r(cell.corners.bottomRight),
-                }}
-              />
-            </Touch>
-          </View>
-        );
-      })}
+    <View style={{ alignSelf: 'stretch' }} onLayout={handleLayout} testID="tile-images-frame">
+      <View style={{ width: size.width, height: layout.height }} testID="tile-images">
+        {layout.cells.map((cell) => {
+          const uri = images[cell.index];
+          const r = (on: boolean) => (on ? tileRadius : 0);
+          return (
+            <View key={cell.index} style={{ position: 'absolute', left: cell.left, top: cell.top }}>
+              <Touch onPress={() => open(uri)} testID={`tile-image-${cell.index}`}>
+                <Image
+                  source={{ uri }}
+                  style={{
+                    width: cell.width,
+                    height: cell.height,
+                    borderTopLeftRadius: r(cell.corners.topLeft),
+                    borderTopRightRadius: r(cell.corners.topRight),
+                    borderBottomLeftRadius: r(cell.corners.bottomLeft),
+                    borderBottomRightRadius: r(cell.corners.bottomRight),
+                  }}
+                />
+              </Touch>
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }
+

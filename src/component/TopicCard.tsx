@@ -1,5 +1,5 @@
-import React, { memo, useCallback } from 'react';
-import { Dimensions, Image as PlatformImage, View, type ViewStyle } from 'react-native';
+import React, { memo, useCallback, useMemo } from 'react';
+import { Image as PlatformImage, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import type { TopicEntity } from '../foundation/entity';
 import { tc } from '../foundation/i18n';
 import { appTheme, border, color, font, iconSize, space } from '../foundation/theme';
@@ -12,22 +12,48 @@ import { topicCardBlurRadius } from './blurRadius';
 import { type Navigation, routeTo } from './routeTo';
 import { themedStyles } from './themedStyles';
 
-/** Grid columns for a window: one per 200 px, at least two. */
-export function gridColumns(windowWidth: number): number {
-  return Math.max(2, Math.floor(windowWidth / 200));
+/** A tile's width with `columns` tiles per row, rows and tiles padded by `margin` on each side. */
+const tileWidth = (windowWidth: number, margin: number, columns: number): number =>
+  (windowWidth - 2 * margin) / columns - 2 * margin;
+
+/**
+ * Grid columns for a window: one per 200 px, at least two, and fewer only where a tile would be
+ * left with no width; never below one.
+ */
+export function gridColumns(windowWidth: number, margin: number = space.medium): number {
+  let columns = Math.max(2, Math.floor(windowWidth / 200));
+  while (columns > 1 && tileWidth(windowWidth, margin, columns) <= 0) columns--;
+  return columns;
 }
 
-/** Tile width for a window when rows and tiles are padded by `margin` on each side. */
+/** Tile width for a window when rows and tiles are padded by `margin` on each side; always positive. */
 export function gridTileWidth(windowWidth: number, margin: number): number {
-  return (windowWidth - 2 * margin) / gridColumns(windowWidth) - 2 * margin;
+  return Math.max(1, tileWidth(windowWidth, margin, gridColumns(windowWidth, margin)));
 }
 
 export function topicCardHeight(width: number): number {
   return Math.max(width * 1.1, 200);
 }
 
-/** Grids keep the columns and widths of the window the app started in. */
-const startWindowWidth = Dimensions.get('window').width;
+export type TopicGridSize = {
+  columns: number;
+  width: number;
+  /** The padding of a grid row; lists take no row style with a single column. */
+  rowStyle: ViewStyle | undefined;
+};
+
+/** Columns and tile width of a topic grid for the current window; both follow a resize or a rotation. */
+export function useTopicGrid(margin: number): TopicGridSize {
+  const windowWidth = useWindowDimensions().width;
+  return useMemo(() => {
+    const columns = gridColumns(windowWidth, margin);
+    return {
+      columns,
+      width: gridTileWidth(windowWidth, margin),
+      rowStyle: columns > 1 ? { paddingHorizontal: margin } : undefined,
+    };
+  }, [windowWidth, margin]);
+}
 
 type Props = { topic: TopicEntity; width: number; navigation: Navigation };
 
@@ -134,7 +160,4 @@ function TopicCardView({ topic, width, navigation }: Props) {
 }
 
 /** A topic's tile in the topic grids; draws again only when its props change. */
-export const TopicCard = Object.assign(memo(TopicCardView), {
-  getColumn: (): number => gridColumns(startWindowWidth),
-  getWidth: (margin: number): number => gridTileWidth(startWindowWidth, margin),
-});
+export const TopicCard = memo(TopicCardView);

@@ -1,11 +1,8 @@
-// The browser build has no push service: a fixed token stands in, so that registering it still
-// reaches the service the way a phone's would.
-export const webPushToken = 'web-stand-in-fcm-token';
-
+// The browser build has no push service: it holds no token, so nothing is registered from it.
 export const pushMessaging = {
   async requestPermission(): Promise<void> {},
-  async getToken(): Promise<string> {
-    return webPushToken;
+  async getToken(): Promise<string | null> {
+    return null;
   },
   onTokenRefresh(_listener: (token: string) => void): () => void {
     return () => {};

@@ -37,11 +37,14 @@ describe('tileLayout in a box measured 300 wide (300 × 180)', () => {
 });
 
 describe('the size cache', () => {
-  test('keeps the first measurement of a key and never a zero width', () => {
+  test('keeps the latest usable measurement of a key and never a zero width', () => {
     expect(TileSizeCache.measure('zero:key', 0)).toBeUndefined();
     expect(TileSizeCache.get('zero:key')).toBeUndefined();
-    expect(TileSizeCache.measure('zero:key', 320)).toEqual({ width: 320, height: 192 });
-    expect(TileSizeCache.measure('zero:key', 500)).toEqual({ width: 320, height: 192 });
+    const first = TileSizeCache.measure('zero:key', 320);
+    expect(first).toEqual({ width: 320, height: 192 });
+    expect(TileSizeCache.measure('zero:key', 320)).toBe(first);
+    expect(TileSizeCache.measure('zero:key', 0)).toBe(first);
+    expect(TileSizeCache.measure('zero:key', 500)).toEqual({ width: 500, height: 300 });
   });
 });
 
@@ -66,6 +69,23 @@ describe('TileImages', () => {
 
     render(<TileImages images={urls.slice(0, 2)} fullSizeImages={full.slice(0, 2)} sizeCacheKey="Screen:first" navigation={navigation()} />);
     expect(screen.queryByTestId('tile-images-placeholder')).toBeNull();
+  });
+
+  test('every card of a key follows a new width, also one that another card measured first', () => {
+    TileSizeCache.measure('Screen:resize', 290);
+    const images = urls.slice(0, 1);
+    render(
+      <>
+        <TileImages images={images} fullSizeImages={full.slice(0, 1)} sizeCacheKey="Screen:resize" navigation={navigation()} />
+        <TileImages images={images} fullSizeImages={full.slice(0, 1)} sizeCacheKey="Screen:resize" navigation={navigation()} />
+      </>,
+    );
+    const frames = screen.getAllByTestId('tile-images-frame');
+    act(() => frames.forEach((frame) => fireEvent(frame, 'layout', layout(250))));
+    expect(screen.getAllByTestId('tile-images').map((tiles) => tiles.props.style)).toEqual([
+      { width: 250, height: 150 },
+      { width: 250, height: 150 },
+    ]);
   });
 
   test.each([

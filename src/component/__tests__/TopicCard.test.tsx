@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { UserPref } from '../../foundation/pref/UserPref';
-import { TopicCard, gridColumns, gridTileWidth, topicCardHeight } from '../TopicCard';
+import { TopicCard, gridColumns, gridTileWidth, topicCardHeight, useTopicGrid } from '../TopicCard';
 import { navigation, topic } from '../__fixtures__/records';
 
 beforeEach(() => jest.spyOn(UserPref, 'getLangName').mockReturnValue('en'));
@@ -24,9 +24,28 @@ describe('topic grid', () => {
     expect(2 * 8 + columns * (gridTileWidth(window, 8) + 16)).toBeCloseTo(window);
   });
 
-  test('the statics keep the window of the start', () => {
-    expect(TopicCard.getColumn()).toBe(gridColumns(750));
-    expect(TopicCard.getWidth(8)).toBeCloseTo(gridTileWidth(750, 8));
+  test.each([
+    [60, 2, 6],
+    [48, 1, 16],
+    [20, 1, 1],
+  ])('a window %i wide keeps %i columns of positive width (%f)', (window, columns, width) => {
+    expect(gridColumns(window, 8)).toBe(columns);
+    expect(gridTileWidth(window, 8)).toBeCloseTo(width);
+  });
+
+  test('the grid follows the current window width', () => {
+    const resize = (width: number) =>
+      act(() => {
+        const window = { width, height: 768, scale: 1, fontScale: 1 };
+        Dimensions.set({ window, screen: window });
+      });
+    resize(1024);
+    const { result } = renderHook(() => useTopicGrid(8));
+    expect(result.current).toEqual({ columns: 5, width: gridTileWidth(1024, 8), rowStyle: { paddingHorizontal: 8 } });
+    resize(320);
+    expect(result.current).toMatchObject({ columns: 2, width: 136 });
+    resize(40);
+    expect(result.current).toEqual({ columns: 1, width: 8, rowStyle: undefined });
   });
 });
 

@@ -1,4 +1,4 @@
-import { colorScheme } from '../../platform/colorScheme';
+import { colorScheme, type ColorScheme } from '../../platform/colorScheme';
 import { preferredLanguageCodes } from '../../platform/locales';
 import { protectedStorage } from '../../platform/protectedStorage';
 
@@ -34,6 +34,8 @@ export class UserPrefImpl {
 
   private cache: UserPrefRecord | null = null;
   private langName: LangName | null = null;
+  /** The system scheme at start; the theme keeps it until the app restarts. */
+  private startScheme: ColorScheme | undefined;
   private writes: Promise<unknown> = Promise.resolve();
   private firstStart: Promise<void> | null = null;
 
@@ -71,11 +73,13 @@ export class UserPrefImpl {
   }
 
   async initCache(): Promise<void> {
+    this.startScheme = colorScheme.current();
     this.cache = await this.getPref();
   }
 
   migration(record: UserPrefRecord): void {
-    if (record.langMode === undefined) record.langMode = 'System';
+    // A member that is not a text (null included) could name no language: read it as missing.
+    if (typeof record.langMode !== 'string') record.langMode = 'System';
   }
 
   async getAccessToken(): Promise<string | null> {
@@ -127,7 +131,8 @@ export class UserPrefImpl {
   getThemeName(): string {
     const mode = (this.cache ?? this.defaultUserPref).themeMode;
     if (mode !== 'System') return mode;
-    return colorScheme.current() === 'dark' ? 'Dark' : 'Light';
+    const scheme = this.startScheme === undefined ? colorScheme.current() : this.startScheme;
+    return scheme === 'dark' ? 'Dark' : 'Light';
   }
 
   async getLangMode(): Promise<string> {

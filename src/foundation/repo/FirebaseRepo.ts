@@ -15,7 +15,7 @@ class FirebaseRepoImpl {
       logError(new Error('me is not initialized'));
       return;
     }
-    let token: string;
+    let token: string | null;
     try {
       // The answer does not matter: the token is registered whether or not notifications are allowed.
       await pushMessaging.requestPermission();
@@ -26,6 +26,7 @@ class FirebaseRepoImpl {
       logError(error);
       return;
     }
+    if (token === null) return;
     await this.sendFCMToken(token);
     if (this.refreshSubscribed) return;
     try {

@@ -2,7 +2,7 @@ import React, { useCallback, type Ref } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { LoadingFooter } from '../../component/LoadingFooter';
-import { TopicCard } from '../../component/TopicCard';
+import { TopicCard, useTopicGrid } from '../../component/TopicCard';
 import type { Navigation } from '../../component/routeTo';
 import type { TopicEntity } from '../../foundation/entity';
 import { appTheme, space } from '../../foundation/theme';
@@ -27,8 +27,7 @@ const keyOf = (topic: TopicEntity) => String(topic.id);
  * ends, so with the cards' width the cells fill the window exactly.
  */
 export function TopicGrid({ topics, loading, paging, navigation, header, listRef, testID }: Props) {
-  const columns = TopicCard.getColumn();
-  const width = TopicCard.getWidth(space.medium);
+  const { columns, width, rowStyle } = useTopicGrid(space.medium);
   const renderItem: ListRenderItem<TopicEntity> = useCallback(
     ({ item }) => (
       <View style={{ padding: space.medium }}>
@@ -44,8 +43,9 @@ export function TopicGrid({ topics, loading, paging, navigation, header, listRef
       style={{ flex: 1, backgroundColor: appTheme().bg }}
       data={topics}
       keyExtractor={keyOf}
+      key={`columns-${columns}`}
       numColumns={columns}
-      columnWrapperStyle={{ paddingHorizontal: space.medium }}
+      columnWrapperStyle={rowStyle}
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListFooterComponent={<LoadingFooter loading={loading} />}

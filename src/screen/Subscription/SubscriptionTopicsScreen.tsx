@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, type SectionListRenderItem, View, type ViewStyle } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
 import { LoadingFooter } from '../../component/LoadingFooter';
 import { Text } from '../../component/Text';
-import { TopicCard } from '../../component/TopicCard';
+import { TopicCard, useTopicGrid } from '../../component/TopicCard';
 import { TouchView } from '../../component/TouchView';
 import { UserIcon } from '../../component/UserIcon';
 import { themedStyles } from '../../component/themedStyles';
@@ -61,7 +61,7 @@ function SubscriptionTopicsScreenView({
   route,
 }: ScreenProps<'/Subscription/SubscriptionTopicsScreen'>) {
   const { user } = route.params;
-  const [sections, setSections] = useState<TopicRowsSection[]>([]);
+  const [topicSections, setTopicSections] = useState<readonly TopicSectionEntity[]>([]);
   const [loading, setLoading] = useState(false);
   // Loads are not locked; only the answer to the latest request sent is applied.
   const latest = useRef(0);
@@ -77,7 +77,7 @@ function SubscriptionTopicsScreenView({
       LogUtil.error(res.error);
       return;
     }
-    setSections(topicRowsSections(res.topicsAndUserSections, TopicCard.getColumn()));
+    setTopicSections(res.topicsAndUserSections);
   }, [user.id]);
 
   useEffect(() => {
@@ -93,7 +93,8 @@ function SubscriptionTopicsScreenView({
     };
   }, [fetchTopics]);
 
-  const width = TopicCard.getWidth(space.medium);
+  const { columns, width } = useTopicGrid(space.medium);
+  const sections = useMemo(() => topicRowsSections(topicSections, columns), [topicSections, columns]);
 
   const renderItem: SectionListRenderItem<TopicEntity[], TopicRowsSection> = useCallback(
     ({ item }) => (

@@ -18,7 +18,7 @@ import {
 import { Icon } from '../../component/Icon';
 import { LoadingFooter } from '../../component/LoadingFooter';
 import { ModalMenu, ModalMenuLabel, ModalMenuRow } from '../../component/ModalMenu';
-import { TopicCard } from '../../component/TopicCard';
+import { TopicCard, useTopicGrid } from '../../component/TopicCard';
 import type { TopicEntity, UserEntity } from '../../foundation/entity';
 import { SubscriptionEvent } from '../../foundation/event/SubscriptionEvent';
 import { TopicEvent } from '../../foundation/event/TopicEvent';
@@ -118,7 +118,8 @@ function TopicsScreenView({ navigation, route }: ScreenProps<'/Topic/TopicsScree
     navigation.push(TopicEditorScreen.routeName, TopicEditorScreen.getParams(null, () => {}));
   }, [navigation]);
 
-  const cardWidth = TopicCard.getWidth(gridMargin);
+  const grid = useTopicGrid(gridMargin);
+  const cardWidth = grid.width;
   const renderItem: ListRenderItem<TopicEntity> = useCallback(
     ({ item }) => (
       <View style={{ padding: gridMargin }}>
@@ -193,12 +194,12 @@ function TopicsScreenView({ navigation, route }: ScreenProps<'/Topic/TopicsScree
       <FlatList
         ref={listRef}
         testID="topics-grid"
-        key={`columns-${TopicCard.getColumn()}`}
+        key={`columns-${grid.columns}`}
         data={topics}
-        numColumns={TopicCard.getColumn()}
+        numColumns={grid.columns}
         keyExtractor={topicKey}
         renderItem={renderItem}
-        columnWrapperStyle={{ paddingHorizontal: gridMargin }}
+        columnWrapperStyle={grid.rowStyle}
         contentContainerStyle={{ paddingTop: gridMargin }}
         ListFooterComponent={<LoadingFooter loading={loading} />}
         refreshing={refreshing}

@@ -184,7 +184,10 @@ describe('theme and language names', () => {
     ['System', ['ja'], 'ja'],
     ['en', ['ja'], 'en'],
     ['ja', ['en'], 'ja'],
-  ])('language mode %s with locales %j gives %s', async (mode, codes, lang) => {
+    [null, ['ja'], 'ja'],
+    [null, ['en'], 'en'],
+    [42, [], 'ja'],
+  ])('language mode %j with locales %j gives %s', async (mode, codes, lang) => {
     mockStore.set(PREF, JSON.stringify({ accessToken: null, themeMode: 'System', langMode: mode }));
     jest.mocked(preferredLanguageCodes).mockReturnValue(codes);
     await pref.initCache();
@@ -198,6 +201,13 @@ describe('theme and language names', () => {
     await pref.initCache();
     expect(pref.getThemeName()).toBe('Dark');
     expect(pref.getLangName()).toBe('en');
+  });
+
+  test('the system scheme is the one seen at start: a later change waits for the restart', async () => {
+    jest.mocked(colorScheme.current).mockReturnValue('dark');
+    await pref.initCache();
+    jest.mocked(colorScheme.current).mockReturnValue('light');
+    expect(pref.getThemeName()).toBe('Dark');
   });
 
   test('a new theme mode shows at once, even when its write fails', async () => {

@@ -63,6 +63,14 @@ test('a refused permission still registers the token', async () => {
   expect(fetchFake.sent).toHaveLength(1);
 });
 
+test('a build without a push service answers no token: nothing is registered or subscribed', async () => {
+  push.getToken.mockResolvedValue(null);
+  await FirebaseRepo.init();
+  expect(fetchFake.sent).toHaveLength(0);
+  expect(push.onTokenRefresh).not.toHaveBeenCalled();
+  expect(logError).not.toHaveBeenCalled();
+});
+
 test.each([
   ['an empty model name', ''],
   ['a failing model lookup', null],
