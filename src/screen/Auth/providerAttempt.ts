@@ -10,7 +10,7 @@ export interface ProviderAuthProps {
   disable: boolean;
   onStart: () => void;
   /** A returned promise holds the attempt until it ends. */
-  onSuccess: (provider: ProviderName, firebaseIdToken: string) => Promise<void> | void;
+  onSuccess: (provider: ProviderName, firebaseIdToken: string) => unknown;
   onError: (error: unknown) => void;
   onEnd: () => void;
 }
