@@ -221,6 +221,42 @@ test.describe('writing', () => {
     await expect(page.getByTestId('editor-draft-link')).toHaveCount(0);
   });
 
+  test('a colour typed into the picker after a click into its field is saved with the topic', async ({ page, dev }) => {
+    await openHome(page);
+    await page.getByTestId('home-tab-topics').click();
+    await page.getByTestId('topics-create').click();
+    const editor = page.getByTestId('topic-editor-screen');
+    await page.getByTestId('topic-editor-title').fill('Salt Marsh');
+
+    await page.getByTestId('topic-editor-color-background').click();
+    const picker = page.getByTestId('topic-editor-color-background-picker');
+    const field = page.getByTestId('topic-editor-color-background-field');
+    await field.click();
+    await expect(field).toBeFocused();
+    await page.keyboard.type('#2a6f4e');
+    await expect(field).toHaveValue('#2a6f4e');
+    await page.keyboard.press('Enter');
+    await expect(picker).toHaveCount(0);
+
+    // A click on the backdrop closes the picker, keeping what was typed.
+    await page.getByTestId('topic-editor-color-text').click();
+    await page.getByTestId('topic-editor-color-text-field').click();
+    await page.keyboard.type('#ffffff');
+    await page.getByTestId('topic-editor-color-text-picker-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('topic-editor-color-text-picker')).toHaveCount(0);
+
+    await page.getByTestId('topic-editor-save').click();
+    await expect(editor).toHaveCount(0);
+    let created: StoredTopic | undefined;
+    await expect
+      .poll(async () => {
+        created = (await dev.store<StoredTopic[]>('topics')).find((topic) => topic.title === 'Salt Marsh');
+        return created !== undefined;
+      })
+      .toBe(true);
+    expect(created).toMatchObject({ backgroundColor: '#2a6f4e', textColor: '#ffffff' });
+  });
+
   test('a new topic with a picture and colours shows in the topics grid', async ({ page, dev }) => {
     await openHome(page);
     await page.getByTestId('home-tab-topics').click();
