@@ -195,6 +195,53 @@ test.describe('writing', () => {
     await expect(page.getByTestId('editor-draft-link')).toHaveCount(0);
   });
 
+  test('a draft with two photos survives a page reload and posts with both photos', async ({ page, dev }) => {
+    await openHome(page);
+    const editor = await openEditorFromActivities(page);
+    await chooseTopic(editor, TOPIC);
+    const memo = 'Two photos from the ridge';
+    await page.getByTestId('editor-memo').fill(memo);
+    await pickPhotos(page, page.getByTestId('editor-image-button'), photos);
+    await expect(page.getByTestId('editor-local-image-1')).toBeVisible();
+    await editor.getByTestId('appbar-back').click();
+    await expect(editor).toHaveCount(0);
+    const storedImages = () =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('ActivityDraftRepo:activity_drafts_key') ?? '[]')[0]?.images?.length ?? 0);
+    await expect.poll(storedImages).toBe(2);
+
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await openEditorFromActivities(page);
+    await page.getByTestId('editor-draft-link').click();
+    await page.getByTestId('activity-drafts-screen').getByText(memo).click();
+    await expect(page.getByTestId('editor-memo')).toHaveValue(memo);
+    await expect(page.getByTestId('editor-local-image-0')).toBeVisible();
+    await expect(page.getByTestId('editor-local-image-1')).toBeVisible();
+    await expect(page.getByTestId('editor-error')).toHaveCount(0);
+    expect(await storedImages()).toBe(2);
+
+    const uploadsBefore = (await dev.store<unknown[]>('uploads')).length;
+    await page.getByTestId('editor-save').click();
+    const posted = await storedActivity(dev, memo);
+    expect(posted.images).toHaveLength(2);
+    expect((await dev.store<unknown[]>('uploads')).length).toBe(uploadsBefore + 2);
+    await expect(page.getByTestId(`activity-${posted.id}`).getByTestId('tile-image-1')).toBeVisible();
+    // The posted draft's kept files are let go.
+    const keptDrafts = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const open = indexedDB.open('pondlet-draft-photos');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const count = open.result.transaction('drafts').objectStore('drafts').count();
+              count.onsuccess = () => resolve(count.result);
+            };
+          }),
+      );
+    await expect.poll(keptDrafts).toBe(0);
+  });
+
   test('a draft is deleted only after the confirmation', async ({ page }) => {
     await openHome(page);
     const editor = await openEditorFromActivities(page);

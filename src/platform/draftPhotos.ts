@@ -1,11 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import type { DraftPhoto, RestoredDraftPhotos } from './draftPhotos.types';
 import { logError } from './errorLog';
-
-/** What a draft keeps of a photo, as far as keeping its file is concerned. */
-export type DraftPhoto = { path: string; filename: string };
-
-export type RestoredDraftPhotos<T extends DraftPhoto> = { photos: T[]; lost: T[] };
 
 const draftDirectory = (draftId: number) => new Directory(Paths.document, 'draft-photos', String(draftId));
 
@@ -21,7 +17,10 @@ function copyName(photo: DraftPhoto): string {
  * answers them pointing at their copies. Copies of photos no longer in the draft are deleted.
  * A photo that cannot be copied keeps its path.
  */
-export async function keepDraftPhotos<T extends DraftPhoto>(draftId: number, photos: readonly T[]): Promise<T[]> {
+export async function keepDraftPhotos<T extends DraftPhoto>(
+  draftId: number,
+  photos: readonly T[],
+): Promise<T[]> {
   const directory = draftDirectory(draftId);
   const kept: T[] = [];
   try {
@@ -46,7 +45,8 @@ export async function keepDraftPhotos<T extends DraftPhoto>(draftId: number, pho
   }
   try {
     const keptPaths = new Set(kept.map((photo) => photo.path));
-    for (const entry of directory.list()) if (entry instanceof File && !keptPaths.has(entry.uri)) entry.delete();
+    for (const entry of directory.list())
+      if (entry instanceof File && !keptPaths.has(entry.uri)) entry.delete();
   } catch (error) {
     logError(error);
   }

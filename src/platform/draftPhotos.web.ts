@@ -1,10 +1,6 @@
+import type { DraftPhoto, RestoredDraftPhotos } from './draftPhotos.types';
 import { logError } from './errorLog';
 import { pickedFile, rememberPickedFile } from './pickedFiles';
-
-/** What a draft keeps of a photo, as far as keeping its file is concerned. */
-export type DraftPhoto = { path: string; filename: string };
-
-export type RestoredDraftPhotos<T extends DraftPhoto> = { photos: T[]; lost: T[] };
 
 // A picked photo's object address dies with the page; its file is kept here under the draft's id,
 // as a record from the address the draft holds to the file.
@@ -33,7 +29,10 @@ function database(): Promise<IDBDatabase> {
   return opened;
 }
 
-async function withStore<T>(mode: IDBTransactionMode, operate: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+async function withStore<T>(
+  mode: IDBTransactionMode,
+  operate: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
   const db = await database();
   return request(operate(db.transaction(storeName, mode).objectStore(storeName)));
 }
@@ -44,7 +43,10 @@ async function keptFiles(draftId: number): Promise<KeptFiles> {
 }
 
 /** Keeps the files of the draft's photos, and only those, under its id; the photos keep their paths. */
-export async function keepDraftPhotos<T extends DraftPhoto>(draftId: number, photos: readonly T[]): Promise<T[]> {
+export async function keepDraftPhotos<T extends DraftPhoto>(
+  draftId: number,
+  photos: readonly T[],
+): Promise<T[]> {
   try {
     const before = await keptFiles(draftId);
     const next: KeptFiles = {};
