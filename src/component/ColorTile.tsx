@@ -92,7 +92,7 @@ export function ColorTile({
             }}
           >
             {/* In the browser a click in the field would travel on to the backdrop and close the picker. */}
-            <Touch onPress={keepOpen}>
+            <Touch onPress={keepOpen} accessible={false}>
               <View style={{ alignSelf: 'stretch' }}>
                 <TextInput
                   testID={`${testID}-field`}
