@@ -195,6 +195,53 @@ test.describe('writing', () => {
     await expect(page.getByTestId('editor-draft-link')).toHaveCount(0);
   });
 
+  test('a draft with two photos survives a page reload and posts with both photos', async ({ page, dev }) => {
+    await openHome(page);
+    const editor = await openEditorFromActivities(page);
+    await chooseTopic(editor, TOPIC);
+    const memo = 'Two photos from the ridge';
+    await page.getByTestId('editor-memo').fill(memo);
+    await pickPhotos(page, page.getByTestId('editor-image-button'), photos);
+    await expect(page.getByTestId('editor-local-image-1')).toBeVisible();
+    await editor.getByTestId('appbar-back').click();
+    await expect(editor).toHaveCount(0);
+    const storedImages = () =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('ActivityDraftRepo:activity_drafts_key') ?? '[]')[0]?.images?.length ?? 0);
+    await expect.poll(storedImages).toBe(2);
+
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await openEditorFromActivities(page);
+    await page.getByTestId('editor-draft-link').click();
+    await page.getByTestId('activity-drafts-screen').getByText(memo).click();
+    await expect(page.getByTestId('editor-memo')).toHaveValue(memo);
+    await expect(page.getByTestId('editor-local-image-0')).toBeVisible();
+    await expect(page.getByTestId('editor-local-image-1')).toBeVisible();
+    await expect(page.getByTestId('editor-error')).toHaveCount(0);
+    expect(await storedImages()).toBe(2);
+
+    const uploadsBefore = (await dev.store<unknown[]>('uploads')).length;
+    await page.getByTestId('editor-save').click();
+    const posted = await storedActivity(dev, memo);
+    expect(posted.images).toHaveLength(2);
+    expect((await dev.store<unknown[]>('uploads')).length).toBe(uploadsBefore + 2);
+    await expect(page.getByTestId(`activity-${posted.id}`).getByTestId('tile-image-1')).toBeVisible();
+    // The posted draft's kept files are let go.
+    const keptDrafts = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const open = indexedDB.open('pondlet-draft-photos');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const count = open.result.transaction('drafts').objectStore('drafts').count();
+              count.onsuccess = () => resolve(count.result);
+            };
+          }),
+      );
+    await expect.poll(keptDrafts).toBe(0);
+  });
+
   test('a draft is deleted only after the confirmation', async ({ page }) => {
     await openHome(page);
     const editor = await openEditorFromActivities(page);
@@ -219,6 +266,42 @@ test.describe('writing', () => {
     await drafts.getByTestId('appbar-back').click();
     await expect(drafts).toHaveCount(0);
     await expect(page.getByTestId('editor-draft-link')).toHaveCount(0);
+  });
+
+  test('a colour typed into the picker after a click into its field is saved with the topic', async ({ page, dev }) => {
+    await openHome(page);
+    await page.getByTestId('home-tab-topics').click();
+    await page.getByTestId('topics-create').click();
+    const editor = page.getByTestId('topic-editor-screen');
+    await page.getByTestId('topic-editor-title').fill('Salt Marsh');
+
+    await page.getByTestId('topic-editor-color-background').click();
+    const picker = page.getByTestId('topic-editor-color-background-picker');
+    const field = page.getByTestId('topic-editor-color-background-field');
+    await field.click();
+    await expect(field).toBeFocused();
+    await page.keyboard.type('#2a6f4e');
+    await expect(field).toHaveValue('#2a6f4e');
+    await page.keyboard.press('Enter');
+    await expect(picker).toHaveCount(0);
+
+    // A click on the backdrop closes the picker, keeping what was typed.
+    await page.getByTestId('topic-editor-color-text').click();
+    await page.getByTestId('topic-editor-color-text-field').click();
+    await page.keyboard.type('#ffffff');
+    await page.getByTestId('topic-editor-color-text-picker-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('topic-editor-color-text-picker')).toHaveCount(0);
+
+    await page.getByTestId('topic-editor-save').click();
+    await expect(editor).toHaveCount(0);
+    let created: StoredTopic | undefined;
+    await expect
+      .poll(async () => {
+        created = (await dev.store<StoredTopic[]>('topics')).find((topic) => topic.title === 'Salt Marsh');
+        return created !== undefined;
+      })
+      .toBe(true);
+    expect(created).toMatchObject({ backgroundColor: '#2a6f4e', textColor: '#ffffff' });
   });
 
   test('a new topic with a picture and colours shows in the topics grid', async ({ page, dev }) => {

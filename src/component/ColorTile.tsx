@@ -4,6 +4,7 @@ import { Keyboard, View, type ViewStyle } from 'react-native';
 import { appTheme, color as palette, presetColors, space } from '../foundation/theme';
 import { ModalWindow } from './ModalWindow';
 import { Text } from './Text';
+import { Touch } from './Touch';
 import { TextInput } from './TextInput';
 import { TouchView } from './TouchView';
 
@@ -46,8 +47,15 @@ function PaletteIcon({ value }: { value: string }) {
   return <View testID="color-tile-disc" style={[disc, { backgroundColor: value }, white]} />;
 }
 
+const keepOpen = () => {};
+
 /** A colour shown as a disc beside its label; a tap opens the picker with a colour field and the presets. */
-export function ColorTile({ color: initial, placeholder, onChangeColor, testID = 'color-tile' }: ColorTileProps) {
+export function ColorTile({
+  color: initial,
+  placeholder,
+  onChangeColor,
+  testID = 'color-tile',
+}: ColorTileProps) {
   const theme = appTheme();
   const [value, setValue] = useState(initial ?? '');
   const [picking, setPicking] = useState(false);
@@ -83,21 +91,26 @@ export function ColorTile({ color: initial, placeholder, onChangeColor, testID =
               alignItems: 'center',
             }}
           >
-            <TextInput
-              testID={`${testID}-field`}
-              defaultValue={value}
-              placeholder={`#aabbcc (${placeholder})`}
-              maxLength={7}
-              autoCapitalize="none"
-              autoCorrect={false}
-              onChangeText={(text) => {
-                if (!isAcceptedColorText(text)) return;
-                setValue(text);
-                onChangeColor(text);
-              }}
-              onSubmitEditing={() => setPicking(false)}
-              style={{ alignSelf: 'stretch', paddingTop: space.medium, paddingHorizontal: space.medium }}
-            />
+            {/* In the browser a click in the field would travel on to the backdrop and close the picker. */}
+            <Touch onPress={keepOpen} accessible={false}>
+              <View style={{ alignSelf: 'stretch' }}>
+                <TextInput
+                  testID={`${testID}-field`}
+                  defaultValue={value}
+                  placeholder={`#aabbcc (${placeholder})`}
+                  maxLength={7}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  onChangeText={(text) => {
+                    if (!isAcceptedColorText(text)) return;
+                    setValue(text);
+                    onChangeColor(text);
+                  }}
+                  onSubmitEditing={() => setPicking(false)}
+                  style={{ alignSelf: 'stretch', paddingTop: space.medium, paddingHorizontal: space.medium }}
+                />
+              </View>
+            </Touch>
             <View style={{ marginTop: space.medium2, flexDirection: 'row', flexWrap: 'wrap' }}>
               {presetColors.map((swatch) => (
                 <TouchView
@@ -124,7 +137,10 @@ export function ColorTile({ color: initial, placeholder, onChangeColor, testID =
                   {swatch === value ? (
                     <Text
                       testID={`${testID}-mark`}
-                      style={{ fontWeight: 'bold', color: swatch === palette.white ? palette.darkGray : palette.white }}
+                      style={{
+                        fontWeight: 'bold',
+                        color: swatch === palette.white ? palette.darkGray : palette.white,
+                      }}
                     >
                       #
                     </Text>

@@ -8,7 +8,7 @@ import { Activity } from './Activity';
 import { Button } from './Button';
 import { SelectModal } from './SelectModal';
 import type { CurrentRoute, Navigation } from './routeTo';
-import { useLatestRequest } from './useLatestRequest';
+import { useNewestConfirmed } from './useNewestConfirmed';
 import { itemOf, unknownItemColor, webStatusActivityItems } from './webStatusItems';
 
 type Props = { activity: ActivityEntity; navigation: Navigation; route: CurrentRoute };
@@ -19,20 +19,20 @@ const column: ViewStyle = { padding: space.medium, alignItems: 'center' };
 export function WebStatusActivity({ activity: given, navigation, route }: Props) {
   const [activity, setActivity] = useState(given);
   const [show, setShow] = useState(false);
-  const begin = useLatestRequest();
+  const begin = useNewestConfirmed();
   const open = useCallback(() => setShow(true), []);
   const close = useCallback(() => setShow(false), []);
 
   const select = useCallback(
     async (value: ActivityWebStatus) => {
       setShow(false);
-      const isLatest = begin();
+      const confirm = begin();
       const res = await ActivityRepo.updateWebStatus(activity.id, value);
       if (res.error) {
         LogUtil.error(res.error);
         return;
       }
-      if (!isLatest()) return;
+      if (!confirm()) return;
       setActivity((held) => ({ ...res.activity, topic: res.activity.topic ?? held.topic }));
     },
     [begin, activity.id],

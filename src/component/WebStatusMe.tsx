@@ -9,7 +9,7 @@ import { SelectModal } from './SelectModal';
 import { Text } from './Text';
 import { UserIcon } from './UserIcon';
 import { themedStyles } from './themedStyles';
-import { useLatestRequest } from './useLatestRequest';
+import { useNewestConfirmed } from './useNewestConfirmed';
 import { itemOf, unknownItemColor, webStatusMeItems } from './webStatusItems';
 
 type Props = { onChange?: (value: AccountWebStatus) => void };
@@ -29,23 +29,24 @@ const webStatusStyles = themedStyles((theme) => ({
 export function WebStatusMe({ onChange }: Props) {
   const [user, setUser] = useState<UserEntity | null>(() => MeRepo.getCache());
   const [show, setShow] = useState(false);
-  const begin = useLatestRequest();
+  const begin = useNewestConfirmed();
   const open = useCallback(() => setShow(true), []);
   const close = useCallback(() => setShow(false), []);
 
   const select = useCallback(
     async (value: AccountWebStatus) => {
       setShow(false);
-      const isLatest = begin();
+      const confirm = begin();
       const res = await MeRepo.updateWebStatus(value);
       if (res.error) {
         LogUtil.error(res.error);
         return;
       }
-      if (!isLatest()) return;
+      if (!confirm()) return;
       setUser(res.me);
-      await MeRepo.get();
-      if (!isLatest()) return;
+      const refreshed = await MeRepo.get();
+      if (!confirm()) return;
+      if (refreshed.error) MeRepo.setCache(res.me);
       onChange?.(value);
     },
     [begin, onChange],

@@ -4,7 +4,6 @@ import type { TopicEntity, TopicWebStatus } from '../foundation/entity';
 import { MeRepo } from '../foundation/repo/MeRepo';
 import { TopicRepo } from '../foundation/repo/TopicRepo';
 import { border, font, iconSize, space } from '../foundation/theme';
-import { WebStatusUtil } from '../foundation/util/WebStatusUtil';
 import { LogUtil } from '../foundation/util/LogUtil';
 import { Button } from './Button';
 import { SelectModal } from './SelectModal';
@@ -13,6 +12,7 @@ import { TopicIcon } from './TopicIcon';
 import { type Navigation, routeTo } from './routeTo';
 import { themedStyles } from './themedStyles';
 import { useLatestRequest } from './useLatestRequest';
+import { useNewestConfirmed } from './useNewestConfirmed';
 import { topicCurrentItem, unknownItemColor, webStatusTopicItems } from './webStatusItems';
 
 const styles = themedStyles((theme) => ({
@@ -33,12 +33,13 @@ type TopicProps = { topic: TopicEntity; meWebStatus: string | null | undefined; 
 export function WebStatusTopic({ topic: given, meWebStatus, navigation }: TopicProps) {
   const [topic, setTopic] = useState(given);
   const [show, setShow] = useState(false);
-  const begin = useLatestRequest();
+  const begin = useNewestConfirmed();
   const close = useCallback(() => setShow(false), []);
 
+  // The account value in force comes from the screen; the topic's own owner record may predate it.
   const openActivities = useCallback(() => {
-    if (WebStatusUtil.topicIsByActivities(topic)) routeTo.webStatusActivityEditor(navigation, topic);
-  }, [topic, navigation]);
+    if (meWebStatus === 'byTopics' && topic.webStatus === 'byActivities') routeTo.webStatusActivityEditor(navigation, topic);
+  }, [meWebStatus, topic, navigation]);
 
   const open = useCallback(() => {
     if (meWebStatus === 'byTopics') setShow(true);
@@ -47,13 +48,13 @@ export function WebStatusTopic({ topic: given, meWebStatus, navigation }: TopicP
   const select = useCallback(
     async (value: TopicWebStatus) => {
       setShow(false);
-      const isLatest = begin();
+      const confirm = begin();
       const res = await TopicRepo.updateWebStatus(topic.id, value);
       if (res.error) {
         LogUtil.error(res.error);
         return;
       }
-      if (!isLatest()) return;
+      if (!confirm()) return;
       setTopic((held) => ({ ...res.topic, user: res.topic.user ?? held.user }));
     },
     [begin, topic.id],

@@ -161,12 +161,13 @@ describe('WebStatusTopic', () => {
   });
 
   test.each([
-    ['set by activity under byTopics', byActivities, true],
-    ['public', topic({ user: user({ webStatus: 'byTopics' }), webStatus: 'allEnable' }), false],
-    ['set by activity under another account value', topic({ user: user({ webStatus: 'allEnable' }), webStatus: 'byActivities' }), false],
-  ])('a topic %s opens its per-activity settings from the title: %s', (_, shown, opens) => {
+    ['set by activity under byTopics', 'byTopics', byActivities, true],
+    ['public', 'byTopics', topic({ user: user({ webStatus: 'byTopics' }), webStatus: 'allEnable' }), false],
+    ['set by activity under another account value', 'allEnable', byActivities, false],
+    ['set by activity whose owner record predates byTopics', 'byTopics', topic({ user: user({ webStatus: 'allEnable' }), webStatus: 'byActivities' }), true],
+  ])('a topic %s (account %s) opens its per-activity settings from the title', (_, account, shown, opens) => {
     const nav = navigation();
-    render(<WebStatusTopic topic={shown} meWebStatus="byTopics" navigation={nav} />);
+    render(<WebStatusTopic topic={shown} meWebStatus={account} navigation={nav} />);
     fireEvent.press(screen.getByText('Garden'));
     expect(nav.push.mock.calls).toEqual(opens ? [['/Account/WebStatusActivityEditorScreen', { topic: shown }]] : []);
   });
@@ -186,6 +187,21 @@ describe('WebStatusTopic', () => {
     await act(async () => first.resolve({ topic: { ...byActivities, webStatus: 'allEnable' } }));
     expect(buttonOf('web-status-topic-button-10').label).toBe('All disable on the web');
     expect(TopicRepo.updateWebStatus).toHaveBeenNthCalledWith(2, 10, 'allDisable');
+  });
+
+  test('a confirmed change stays shown when a later change fails', async () => {
+    const first = deferred<{ topic: TopicEntity }>();
+    jest
+      .spyOn(TopicRepo, 'updateWebStatus')
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce({ error: new Error('refused') });
+    render(<WebStatusTopic topic={byActivities} meWebStatus="byTopics" navigation={navigation()} />, withInsets);
+    fireEvent.press(screen.getByTestId('web-status-topic-button-10'));
+    fireEvent.press(screen.getByTestId('web-status-topic-select-10-item-allEnable'));
+    fireEvent.press(screen.getByTestId('web-status-topic-button-10'));
+    await act(async () => fireEvent.press(screen.getByTestId('web-status-topic-select-10-item-allDisable')));
+    await act(async () => first.resolve({ topic: { ...byActivities, webStatus: 'allEnable' } }));
+    expect(buttonOf('web-status-topic-button-10').label).toBe('All enable on the web');
   });
 
   test('a failed change keeps the old label; the value already set is sent again', async () => {
@@ -248,9 +264,51 @@ describe('WebStatusMe', () => {
     expect(onChange.mock.calls).toEqual([['allDisable']]);
     expect(buttonOf('web-status-me-button').label).toBe('All disable on the web');
   });
+
+  test('a confirmed change stays shown and reported when a later change fails', async () => {
+    const first = deferred<{ me: UserEntity }>();
+    jest.spyOn(MeRepo, 'updateWebStatus').mockReturnValueOnce(first.promise).mockResolvedValueOnce({ error: new Error('refused') });
+    jest.spyOn(MeRepo, 'get').mockResolvedValue({ me: { ...me, webStatus: 'allEnable' } });
+    const onChange = jest.fn();
+    render(<WebStatusMe onChange={onChange} />, withInsets);
+    fireEvent.press(screen.getByTestId('web-status-me-button'));
+    fireEvent.press(screen.getByTestId('web-status-me-select-item-allEnable'));
+    fireEvent.press(screen.getByTestId('web-status-me-button'));
+    await act(async () => fireEvent.press(screen.getByTestId('web-status-me-select-item-allDisable')));
+    await act(async () => first.resolve({ me: { ...me, webStatus: 'allEnable' } }));
+    expect(onChange.mock.calls).toEqual([['allEnable']]);
+    expect(buttonOf('web-status-me-button').label).toBe('All enable on the web');
+  });
+
+  test('when reading the account afresh fails, the cache holds the confirmed record', async () => {
+    const changed = { ...me, webStatus: 'allDisable' as const };
+    jest.spyOn(MeRepo, 'updateWebStatus').mockResolvedValue({ me: changed });
+    jest.spyOn(MeRepo, 'get').mockResolvedValue({ error: new Error('offline') });
+    const setCache = jest.spyOn(MeRepo, 'setCache');
+    const onChange = jest.fn();
+    render(<WebStatusMe onChange={onChange} />, withInsets);
+    fireEvent.press(screen.getByTestId('web-status-me-button'));
+    await act(async () => fireEvent.press(screen.getByTestId('web-status-me-select-item-allDisable')));
+    expect(setCache).toHaveBeenCalledWith(changed);
+    expect(onChange).toHaveBeenCalledWith('allDisable');
+  });
 });
 
 describe('WebStatusActivity', () => {
+  test('a confirmed change stays shown when a later change fails', async () => {
+    const shown = activity({ webStatus: 'disable' });
+    const first = deferred<{ activity: ActivityEntity }>();
+    jest.spyOn(ActivityRepo, 'updateWebStatus').mockReturnValueOnce(first.promise).mockResolvedValueOnce({ error: new Error('refused') });
+    render(<WebStatusActivity activity={shown} navigation={navigation()} route={{ name: '/Account/WebStatusActivityEditorScreen' }} />, withInsets);
+    fireEvent.press(screen.getByTestId('web-status-activity-button-100'));
+    fireEvent.press(screen.getByTestId('web-status-activity-select-100-item-enable'));
+    fireEvent.press(screen.getByTestId('web-status-activity-button-100'));
+    await act(async () => fireEvent.press(screen.getByTestId('web-status-activity-select-100-item-disable')));
+    await act(async () => first.resolve({ activity: { ...shown, webStatus: 'enable' } as ActivityEntity }));
+    expect(buttonOf('web-status-activity-button-100').label).toBe('Enable on the web');
+  });
+
+
   test('a choice holds the answered activity; the card stays below the button', async () => {
     const shown = activity({ webStatus: 'disable' });
     jest.spyOn(ActivityRepo, 'updateWebStatus').mockResolvedValue({ activity: { ...shown, webStatus: 'enable' } as ActivityEntity });

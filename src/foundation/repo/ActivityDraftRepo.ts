@@ -1,3 +1,4 @@
+import { forgetDraftPhotos, keepDraftPhotos, restoreDraftPhotos } from '../../platform/draftPhotos';
 import type { ActivityDraftRecord, DraftImageRecord } from '../entity';
 import { KeyValueRepo } from '../pref/KeyValueRepo';
 import { ArrayUtil } from '../util/ArrayUtil';
@@ -22,7 +23,15 @@ class ActivityDraftRepoImpl {
   }
 
   /**
-   * Saves a draft first in the list. Without an id a new draft is made; with the id of a draft
+   * The draft's photos that can be shown and posted now, and those whose files were lost. A kept
+   * photo may come back under a new path.
+   */
+  restoreImages(draft: ActivityDraftRecord): Promise<{ images: DraftImageRecord[]; lost: DraftImageRecord[] }> {
+    return restoreDraftPhotos(draft.id, draft.images).then(({ photos, lost }) => ({ images: photos, lost }));
+  }
+
+  /**
+   * Saves a draft first in the list, its photos kept where they outlive the picker's files. Without an id a new draft is made; with the id of a draft
    * removed meanwhile nothing is written and nothing is answered, so a removed draft never returns.
    */
   save(
@@ -41,12 +50,16 @@ class ActivityDraftRepoImpl {
         if (!stored.some((draft) => draft.id === id)) return undefined;
         draftId = id;
       }
+      const keptImages = await keepDraftPhotos(
+        draftId,
+        images.map(({ path, mime, filename, width, height }) => ({ path, mime, filename, width, height })),
+      );
       const draft: ActivityDraftRecord = {
         id: draftId,
         ...(topicId !== null && topicId !== undefined ? { topicId } : {}),
         ...(memo !== null && memo !== undefined ? { memo } : {}),
         linkActivityIds: [...linkActivityIds],
-        images: images.map(({ path, mime, filename, width, height }) => ({ path, mime, filename, width, height })),
+        images: keptImages,
       };
       const written = await this.write([draft, ...stored.filter((other) => other.id !== draftId)]);
       return written ? { draft } : { error: writeFailure() };
@@ -57,7 +70,9 @@ class ActivityDraftRepoImpl {
     return this.writes.run(async () => {
       const stored = await this.read();
       const written = await this.write(stored.filter((draft) => draft.id !== id));
-      return written ? {} : { error: writeFailure() };
+      if (!written) return { error: writeFailure() };
+      await forgetDraftPhotos(id);
+      return {};
     });
   }
 

@@ -26,6 +26,11 @@ class MeRepoImpl {
     return this._me;
   }
 
+  /** For a change the service confirmed when reading the account afresh failed. */
+  setCache(me: UserEntity): void {
+    this._me = me;
+  }
+
   async updateIcon(uri: string, type: string, name: string): Promise<Result<{ me: UserEntity }>> {
     const form = new FormData();
     try {

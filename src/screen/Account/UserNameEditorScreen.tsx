@@ -44,14 +44,15 @@ function UserNameEditorScreenView({ navigation }: ScreenProps<'/Account/UserName
     lock.current = true;
     setLoading(true);
     const res = await MeRepo.updateUserName(userName);
-    lock.current = false;
     setLoading(false);
     if (res.error) {
+      lock.current = false;
       setErrorMessage(
         'errorType' in res && res.errorType === 'duplication_name' ? t.errorDuplicationName : t.errorOther,
       );
       return;
     }
+    // The lock stays through the pause: the cached name is still the old one until the restart.
     setSuccessMessage(t.success);
     await TimerUtil.sleep(2000);
     await DeviceUtil.restartApp();

@@ -18,7 +18,8 @@ import type { ProviderName } from './providerAttempt';
 export type CreateAccountProps = {
   provider: ProviderName | null;
   firebaseIdToken: string | null;
-  onSuccess: (user: UserEntity, accessToken: string) => void;
+  /** Its promise ends when the app has been entered; the form stays locked until then. */
+  onSuccess: (user: UserEntity, accessToken: string) => Promise<void> | void;
   onStartLoading: () => void;
   onEndLoading: () => void;
 };
@@ -51,11 +52,14 @@ export function CreateAccount({
     setShowServerError(false);
     onStartLoading();
     const result = await AuthRepo.signUp(provider, userName, firebaseIdToken);
+    if (!result.error) {
+      // The lock and the overlay stay until the stack is reset, which takes this form away.
+      await onSuccess(result.user, result.accessToken);
+      return;
+    }
     onEndLoading();
     inFlight.current = false;
-    if (!result.error) {
-      onSuccess(result.user, result.accessToken);
-    } else if ('isServer500Error' in result && result.isServer500Error) {
+    if ('isServer500Error' in result && result.isServer500Error) {
       setShowServerError(true);
     } else if ('errorType' in result && result.errorType === 'duplication_name') {
       setMessage(t.errorDuplicationName);

@@ -36,15 +36,16 @@ function SignInScreenView({ navigation }: ScreenProps<'/Auth/SignInScreen'>) {
     lock.current = true;
     setIsLoading(true);
     const result = await AuthRepo.signIn(provider, firebaseIdToken);
-    lock.current = false;
-    setIsLoading(false);
     if (result.error) {
+      lock.current = false;
+      setIsLoading(false);
       if ('isClient400Error' in result && result.isClient400Error) setErrorMessage(t.errorClient400);
       else if ('isServer500Error' in result && result.isServer500Error) setErrorMessage(t.errorServer500);
       else if (result.error.message === NETWORK_ERROR_MESSAGE) setErrorMessage(t.errorNetwork);
       else setErrorMessage(t.errorServer500);
       return;
     }
+    // The lock and the overlay stay until the stack is reset, which takes this screen away.
     await enterApp(navigation, result.accessToken);
   };
 
@@ -53,7 +54,7 @@ function SignInScreenView({ navigation }: ScreenProps<'/Auth/SignInScreen'>) {
     onStart: () => setIsSigninInProgress(true),
     onEnd: () => setIsSigninInProgress(false),
     onError: (error: unknown) => LogUtil.error(error),
-    onSuccess: (provider: ProviderName, token: string) => void handleSuccessFirebaseAuth(provider, token),
+    onSuccess: (provider: ProviderName, token: string) => handleSuccessFirebaseAuth(provider, token),
   };
 
   return (

@@ -56,12 +56,13 @@ function SignInWithPasswordScreenView({ navigation }: ScreenProps<'/Auth/SignInW
     setLoading(true);
     setErrorMessage(null);
     const result = await AuthRepo.signInWithPassword(name, password);
-    lock.current = false;
-    setLoading(false);
     if (!result.error) {
+      // The lock and the overlay stay until the stack is reset, which takes this screen away.
       await enterApp(navigation, result.accessToken);
       return;
     }
+    lock.current = false;
+    setLoading(false);
     switch (classifyFailure(result)) {
       case 'client':
         setErrorMessage(t.errorSignIn);

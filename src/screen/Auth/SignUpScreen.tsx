@@ -63,7 +63,7 @@ function SignUpScreenView({ navigation }: ScreenProps<'/Auth/SignUpScreen'>) {
             <CreateAccount
               provider={provider}
               firebaseIdToken={firebaseIdToken}
-              onSuccess={(_user, accessToken) => void enterApp(navigation, accessToken)}
+              onSuccess={(_user, accessToken) => enterApp(navigation, accessToken)}
               onStartLoading={() => setIsLoading(true)}
               onEndLoading={() => setIsLoading(false)}
             />

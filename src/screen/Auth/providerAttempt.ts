@@ -9,7 +9,8 @@ export interface ProviderAuthProps {
   /** While true a press starts nothing. */
   disable: boolean;
   onStart: () => void;
-  onSuccess: (provider: ProviderName, firebaseIdToken: string) => void;
+  /** A returned promise holds the attempt until it ends. */
+  onSuccess: (provider: ProviderName, firebaseIdToken: string) => unknown;
   onError: (error: unknown) => void;
   onEnd: () => void;
 }
@@ -39,7 +40,7 @@ export function useProviderAttempt(
       // Reported outside the attempt's try, so that a fault in the caller's onSuccess is never
       // reported back to it as a failed sign-in as well.
       try {
-        if ('token' in outcome) props.onSuccess(provider, outcome.token);
+        if ('token' in outcome) await props.onSuccess(provider, outcome.token);
         else props.onError(outcome.failure);
       } catch (fault) {
         LogUtil.error(fault);

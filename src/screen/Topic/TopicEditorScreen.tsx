@@ -143,18 +143,20 @@ function TopicEditorScreenView({ navigation, route }: ScreenProps<'/Topic/TopicE
           archived,
         );
     lock.current = false;
-    if (!mounted.current) return;
-    setLoading(false);
     if (res.error) {
       LogUtil.error(res.error);
+      if (mounted.current) setLoading(false);
       return;
     }
+    // The other screens hear of a saved topic even when this one was left during the save.
     if (editTopic) {
       void TopicEvent.emitUpdate(res.topic);
     } else {
       void TopicEvent.emitCreate(res.topic);
       onSuccess(res.topic);
     }
+    if (!mounted.current) return;
+    setLoading(false);
     navigation.goBack();
   };
 

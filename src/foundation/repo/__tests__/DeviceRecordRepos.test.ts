@@ -1,3 +1,4 @@
+import { forgetDraftPhotos, keepDraftPhotos, restoreDraftPhotos } from '../../../platform/draftPhotos';
 import type { ActivityDraftRecord } from '../../entity';
 import { ActivityDraftRepo } from '../ActivityDraftRepo';
 import { MuteRepo } from '../MuteRepo';
@@ -6,6 +7,12 @@ import { storageFake } from '../testing/storageFake';
 
 jest.mock('../../../platform/keyValueStorage', () => ({
   keyValueStorage: jest.requireActual('../testing/storageFake').storageFake.storage,
+}));
+
+jest.mock('../../../platform/draftPhotos', () => ({
+  keepDraftPhotos: jest.fn(async (_id: number, photos: unknown[]) => photos),
+  restoreDraftPhotos: jest.fn(),
+  forgetDraftPhotos: jest.fn(async () => {}),
 }));
 
 const draftsKey = 'ActivityDraftRepo:activity_drafts_key';
@@ -23,7 +30,10 @@ beforeEach(() => {
   now += 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
 
 describe('ActivityDraftRepo', () => {
   test('a new draft saved again under its id stays one draft, first, with the later contents', async () => {
@@ -61,6 +71,30 @@ describe('ActivityDraftRepo', () => {
   test('images are stored without their file size', async () => {
     await ActivityDraftRepo.save(null, 1, 'm', [], [photo]);
     expect(storedDrafts()[0].images[0]).not.toHaveProperty('fileSize');
+  });
+
+  test('a draft stores its photos where they were kept for it; removing it lets go of them', async () => {
+    jest.mocked(keepDraftPhotos).mockImplementationOnce(async (_id, photos) =>
+      photos.map((kept) => ({ ...kept, path: kept.path.replace('file:///p/', 'file:///documents/') })),
+    );
+    const draft = draftOf(await ActivityDraftRepo.save(null, 1, 'm', [], [photo]));
+    expect(keepDraftPhotos).toHaveBeenCalledWith(draft.id, [expect.objectContaining({ path: photo.path })]);
+    expect(storedDrafts()[0].images.map((image) => image.path)).toEqual(['file:///documents/1.jpg']);
+    expect(draft.images).toEqual(storedDrafts()[0].images);
+
+    storageFake.failNext('setItem');
+    await ActivityDraftRepo.remove(draft.id);
+    expect(forgetDraftPhotos).not.toHaveBeenCalled();
+    await ActivityDraftRepo.remove(draft.id);
+    expect(forgetDraftPhotos).toHaveBeenCalledWith(draft.id);
+  });
+
+  test('restoring answers the photos usable now apart from the lost ones', async () => {
+    const lost = { ...photo, path: 'blob:gone', filename: 'gone.jpg' };
+    jest.mocked(restoreDraftPhotos).mockResolvedValueOnce({ photos: [photo], lost: [lost] });
+    const draft = { id: 4, linkActivityIds: [], images: [photo, lost] };
+    expect(await ActivityDraftRepo.restoreImages(draft)).toEqual({ images: [photo], lost: [lost] });
+    expect(restoreDraftPhotos).toHaveBeenCalledWith(4, draft.images);
   });
 
   test('two new drafts in one millisecond each keep their own id', async () => {

@@ -134,6 +134,18 @@ describe('UserNameEditorScreen', () => {
     expect(restartApp).toHaveBeenCalledTimes(1);
   });
 
+  test('a second press during the pause before the restart sends nothing more', async () => {
+    const pause = deferred<void>();
+    jest.spyOn(TimerUtil, 'sleep').mockReturnValueOnce(pause.promise);
+    renderEditor();
+    await type('user-name-input', 'alice2');
+    await press('user-name-ok');
+    await press('user-name-ok');
+    expect(updateUserName).toHaveBeenCalledTimes(1);
+    await act(async () => pause.resolve());
+    expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
   // Each press clears the error box, then checks the name, and only then meets the lock.
   test.each<[string, string, string | null, number]>([
     ['a valid new name while a change runs', 'carol', null, 1],

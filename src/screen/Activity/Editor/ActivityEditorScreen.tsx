@@ -21,6 +21,7 @@ import { TopicSymbol } from '../../../component/TopicSymbol';
 import { TouchView } from '../../../component/TouchView';
 import type {
   ActivityDraftRecord,
+  DraftImageRecord,
   ActivityEntity,
   ActivityImageEntity,
   LocalImageRecord,
@@ -29,7 +30,7 @@ import type {
 } from '../../../foundation/entity';
 import { ActivityDraftEvent } from '../../../foundation/event/ActivityDraftEvent';
 import { ActivityEvent } from '../../../foundation/event/ActivityEvent';
-import { tc } from '../../../foundation/i18n';
+import { ft, tc } from '../../../foundation/i18n';
 import { ActivityDraftRepo } from '../../../foundation/repo/ActivityDraftRepo';
 import { ActivityRepo } from '../../../foundation/repo/ActivityRepo';
 import { LocalImageRepo } from '../../../foundation/repo/LocalImageRepo';
@@ -119,6 +120,8 @@ function ActivityEditorScreenView({
   const holdSaveDraft = useRef(false);
   // Link ids of a loaded draft whose activities could not be fetched: kept in its later saves.
   const unresolvedLinkIds = useRef<number[]>([]);
+  // Photos of a loaded draft whose files are gone: kept in its later saves, never dropped unseen.
+  const unrestoredImages = useRef<DraftImageRecord[]>([]);
   const urlCount = useRef<number | undefined>(undefined);
   const ogpLoading = useRef(false);
   const topicRequest = useRef(0);
@@ -137,7 +140,7 @@ function ActivityEditorScreenView({
     if (stopSaveDraft.current || holdSaveDraft.current || editMode) return;
     const text = memo.current;
     const links = linkActivitiesRef.current;
-    const images = localImagesRef.current;
+    const images = [...localImagesRef.current, ...unrestoredImages.current];
     if (!text && links.length === 0 && images.length === 0) return;
     const linkIds = links.map((activity) => activity.id);
     for (const id of unresolvedLinkIds.current) if (!linkIds.includes(id)) linkIds.push(id);
@@ -340,6 +343,7 @@ function ActivityEditorScreenView({
     if (!mounted.current) return;
     draft.current = chosen;
     unresolvedLinkIds.current = [];
+    unrestoredImages.current = [];
     memo.current = chosen.memo;
     setMemoField((field) => ({ text: chosen.memo ?? '', generation: field.generation + 1 }));
     void handleOGPs(chosen.memo);
@@ -360,9 +364,15 @@ function ActivityEditorScreenView({
       }
     }
     if (chosen.images.length > 0) {
+      const { images, lost } = await ActivityDraftRepo.restoreImages(chosen);
+      if (!mounted.current) return;
+      unrestoredImages.current = lost;
+      if (lost.length > 0) {
+        setErrorMessage(ft(t.photosNotRestored, { filenames: lost.map((image) => image.filename).join(', ') }));
+      }
       // Never past the limit: the draft's photos fill only the room the uploaded ones leave.
       const room = Math.max(0, MAX_IMAGES - remoteImagesRef.current.length);
-      setLocalImages(fromDraftImages(chosen.images).slice(0, room));
+      setLocalImages(fromDraftImages(images).slice(0, room));
     }
     holdSaveDraft.current = false;
     handleSaveDraft();

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { KeyValueRepo } from '../../../foundation/pref/KeyValueRepo';
@@ -119,6 +119,20 @@ describe('SignInScreen', () => {
     });
   });
 
+  test('a second tap while the signed-in user is read sends nothing more; the overlay stays until the reset', async () => {
+    const reading = deferred<Awaited<ReturnType<typeof MeRepo.get>>>();
+    jest.mocked(MeRepo.get).mockReturnValueOnce(reading.promise);
+    signIn.mockResolvedValue({ accessToken: 'access', user: me });
+    const nav = renderScreen();
+    await press('google-auth-button');
+    await press('google-auth-button');
+    await press('apple-auth-button');
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => reading.resolve({ me }));
+    expect(nav.navigation.reset).toHaveBeenCalledTimes(1);
+  });
+
   test('a provider failure is only logged', async () => {
     jest
       .mocked(jest.requireMock('../../../platform/googleSignIn').signInWithGoogle)
@@ -231,6 +245,19 @@ describe('SignInWithPasswordScreen', () => {
     await press('sign-in-password-submit');
     expect(signInWithPassword).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  });
+
+  test('a second tap while the signed-in user is read sends nothing more; the overlay stays until the reset', async () => {
+    const reading = deferred<Awaited<ReturnType<typeof MeRepo.get>>>();
+    jest.mocked(MeRepo.get).mockReturnValueOnce(reading.promise);
+    signInWithPassword.mockResolvedValue({ accessToken: 'access', user: me });
+    const nav = await renderScreen();
+    await signInAs();
+    await press('sign-in-password-submit');
+    expect(signInWithPassword).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => reading.resolve({ me }));
+    expect(nav.navigation.reset).toHaveBeenCalledTimes(1);
   });
 
   test('the forgotten-password row opens the password reset', async () => {

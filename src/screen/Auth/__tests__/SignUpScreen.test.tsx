@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { UserPref } from '../../../foundation/pref/UserPref';
@@ -202,6 +202,20 @@ test.each(['ab', 'has blank', '-otter', 'otter-', 'ot--ter', 'My-Pondlet-Diary',
     expect(signUp).not.toHaveBeenCalled();
   },
 );
+
+test('a second tap while the new user is read sends nothing more and shows no error; the overlay stays until the reset', async () => {
+  const reading = deferred<Awaited<ReturnType<typeof MeRepo.get>>>();
+  jest.mocked(MeRepo.get).mockReturnValueOnce(reading.promise);
+  signUp.mockResolvedValueOnce({ accessToken: 'new-access-token', user: me }).mockResolvedValue({ error: refusal(400), errorType: 'duplication_name' } as never);
+  const nav = await openAccountStep();
+  await fillAndSubmit('river-otter');
+  await press('create-account-submit');
+  expect(signUp).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('message-box')).toBeNull();
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await act(async () => reading.resolve({ me }));
+  expect(nav.navigation.reset).toHaveBeenCalledTimes(1);
+});
 
 test('the busy overlay is up while the sign-up runs and ends with the answer', async () => {
   const pending = deferred<Awaited<ReturnType<typeof AuthRepo.signUp>>>();

@@ -6,6 +6,7 @@ import type { ActivityDraftRecord, LocalImageRecord, TopicEntity } from '../../.
 import { ActivityDraftEvent } from '../../../../foundation/event/ActivityDraftEvent';
 import { ActivityEvent } from '../../../../foundation/event/ActivityEvent';
 import { UserPref } from '../../../../foundation/pref/UserPref';
+import { forgetDraftPhotos, restoreDraftPhotos } from '../../../../platform/draftPhotos';
 import { ActivityDraftRepo } from '../../../../foundation/repo/ActivityDraftRepo';
 import { ActivityRepo } from '../../../../foundation/repo/ActivityRepo';
 import { LocalImageRepo } from '../../../../foundation/repo/LocalImageRepo';
@@ -21,6 +22,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../../../platform/errorLog', () => ({ logError: jest.fn() }));
+jest.mock('../../../../platform/draftPhotos', () => ({
+  keepDraftPhotos: jest.fn(async (_id: number, photos: unknown[]) => photos),
+  restoreDraftPhotos: jest.fn(async (_id: number, photos: unknown[]) => ({ photos, lost: [] })),
+  forgetDraftPhotos: jest.fn(async () => {}),
+}));
 jest.mock('../../../../foundation/util/ImageUtil', () => ({
   ImageUtil: { getImageSize: jest.fn(async (url: string) => ({ url, width: 200, height: 100 })) },
 }));
@@ -504,6 +510,26 @@ describe('drafts', () => {
       await typeMemo('offline, edited');
       await settle();
       expect((await storedDrafts())[0]).toMatchObject({ memo: 'offline, edited', linkActivityIds: [60] });
+    });
+
+    test('photos whose files are gone are named, stay in the stored draft, and the others post', async () => {
+      const here = draftImage('here');
+      const gone = draftImage('gone');
+      jest.mocked(restoreDraftPhotos).mockResolvedValueOnce({ photos: [{ ...here, path: 'blob:again' }], lost: [gone] });
+      const draft = await openWithDraft({ topicId: run.id, memo: 'two photos', images: [here, gone] });
+      expect(restoreDraftPhotos).toHaveBeenCalledWith(draft.id, [here, gone]);
+      expect(screen.getByTestId('editor-error')).toHaveTextContent('These photos of the draft could not be restored: gone.png');
+      expect(screen.getByTestId('editor-local-image-0')).toBeTruthy();
+      expect(screen.queryByTestId('editor-local-image-1')).toBeNull();
+      await typeMemo('two photos, edited');
+      await settle();
+      expect((await storedDrafts())[0].images.map((image) => image.path)).toEqual(['blob:again', 'blob:gone']);
+      await press('editor-save');
+      await act(async () => TimerUtil.labelWait(ActivityEditorScreen.routeName, 600));
+      await settle();
+      expect(create.mock.calls[0][2].map((image) => image.path)).toEqual(['blob:again']);
+      expect(forgetDraftPhotos).toHaveBeenCalledWith(draft.id);
+      expect(await storedDrafts()).toEqual([]);
     });
 
     test('photos of a draft fill only the room the uploaded ones leave', async () => {

@@ -7,6 +7,7 @@ export const ActivityEditorScreen = {
   archivedTopics: 'Archived topics',
   save: 'Save',
   draft: 'Draft',
+  photosNotRestored: 'These photos of the draft could not be restored: {filenames}',
   guide: {
     desc: 'This is the screen for writing an activity. To write an activity, you first need to create a topic.',
     button: 'Create a new topic',

@@ -9,6 +9,7 @@ export const ActivityEditorScreen: typeof En = {
   archivedTopics: 'アーカイブしたトピック',
   save: '保存',
   draft: '下書き',
+  photosNotRestored: '下書きの次の写真を復元できませんでした: {filenames}',
   guide: {
     desc: 'ここはアクティビティを書く画面です。アクティビティを書くには、まずトピックを作りましょう。',
     button: '新しいトピックを作る',
