@@ -27,7 +27,11 @@ type ActivitySaveInput = {
   onMissingTopic: () => void;
 };
 
-/** Save: posts the new activity or sends the update, one at a time, under the busy overlay. */
+/**
+ * Save: posts the new activity or sends the update, one at a time, under the busy overlay.
+ * A saved change is always announced ("post", "edit"), also when the editor was left while it
+ * was being sent; only the state and the going back belong to an editor still on screen.
+ */
 export function useActivitySave({
   routeName,
   editActivity,
@@ -90,14 +94,13 @@ export function useActivitySave({
     );
     await TimerUtil.labelWait(routeName, MIN_BUSY_MS);
     lock.current = false;
-    if (!mounted.current) return;
-    setLoading(false);
+    if (mounted.current) setLoading(false);
     if (res.error) {
       LogUtil.error(res.error);
       return;
     }
     void ActivityEvent.emitEdit(res.activity);
-    navigation.goBack();
+    if (mounted.current) navigation.goBack();
   };
 
   const handleSave = () => {

@@ -8,7 +8,11 @@ import { LogUtil } from '../../../foundation/util/LogUtil';
 import { getVisibleTopics } from './editorRules';
 import { useMirroredState } from './useMirroredState';
 
-/** The editor's topic picker: the user's topics, the chosen one, the topic search and the archived flag. */
+/**
+ * The editor's topic picker: the user's topics, the chosen one, the topic search and the
+ * archived flag. In edit mode the edited activity's topic is chosen from the start, so a failed
+ * topics request still leaves it chosen and Save works.
+ */
 export function useEditorTopics(
   given: TopicEntity | null,
   editActivity: ActivityEntity | null,
@@ -17,7 +21,7 @@ export function useEditorTopics(
   const [topics, setTopics, topicsRef] = useMirroredState<TopicEntity[]>([]);
   const [visibleTopics, setVisibleTopics] = useState<TopicEntity[]>([]);
   const [selectedTopic, setSelectedTopic, selectedTopicRef] = useMirroredState<TopicEntity | null>(
-    given,
+    given ?? editActivity?.topic ?? null,
   );
   const [searchTopicKeyword, setSearchTopicKeyword, searchTopicKeywordRef] = useMirroredState('');
   const [displaySearchInput, setDisplaySearchInput] = useState(false);
@@ -40,15 +44,13 @@ export function useEditorTopics(
     const fetched = res.topics;
     const reference =
       selectedTopicRef.current ?? editActivity?.topic ?? (fetched.length === 1 ? fetched[0] : null);
-    const visible = getVisibleTopics(
-      fetched,
-      reference,
-      searchTopicKeywordRef.current,
-      displayArchivedTopicsRef.current,
-    );
+    // A reference topic the user no longer has is not replaced by another one: Save then asks for a choice.
+    const chosen = reference ? (fetched.find((topic) => topic.id === reference.id) ?? null) : null;
     setTopics(fetched);
-    setVisibleTopics(visible);
-    setSelectedTopic(reference ? (visible[0] ?? null) : null);
+    setVisibleTopics(
+      getVisibleTopics(fetched, chosen, searchTopicKeywordRef.current, displayArchivedTopicsRef.current),
+    );
+    setSelectedTopic(chosen);
     setTotalCount(res.totalCount);
   }, [
     mounted,
