@@ -159,7 +159,10 @@ function ActivityEditorScreenView({
   const handleToDrafts = () => {
     navigation.push(
       ActivityDraftsScreen.routeName,
-      ActivityDraftsScreen.getParams(topicChoice.topicsRef.current, (chosen) => void drafts.handleLoadDraft(chosen)),
+      ActivityDraftsScreen.getParams(
+        topicChoice.topicsRef.current,
+        (chosen) => void drafts.handleLoadDraft(chosen),
+      ),
     );
   };
 

@@ -21,7 +21,10 @@ type ActivitySaveInput = {
   mounted: { readonly current: boolean };
   memo: { readonly current: string | undefined };
   selectedTopicRef: { readonly current: TopicEntity | null };
-  attachments: Pick<EditorAttachmentsState, 'linkActivitiesRef' | 'localImagesRef' | 'remoteImageDeletingIds'>;
+  attachments: Pick<
+    EditorAttachmentsState,
+    'linkActivitiesRef' | 'localImagesRef' | 'remoteImageDeletingIds'
+  >;
   drafts: Pick<ReturnType<typeof useDraftBinding>, 'stop' | 'resume' | 'removePosted'>;
   /** Called when Save is pressed without a chosen topic. */
   onMissingTopic: () => void;
@@ -59,7 +62,12 @@ export function useActivitySave({
     Keyboard.dismiss();
     if (mounted.current) setLoading(true);
     TimerUtil.labelMark(routeName);
-    const res = await ActivityRepo.create(topic, memo.current, localImagesRef.current, linkActivitiesRef.current);
+    const res = await ActivityRepo.create(
+      topic,
+      memo.current,
+      localImagesRef.current,
+      linkActivitiesRef.current,
+    );
     await TimerUtil.labelWait(routeName, MIN_BUSY_MS);
     lock.current = false;
     if (mounted.current) setLoading(false);

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ActivityDraftRecord, DraftImageRecord, LocalImageRecord, TopicEntity } from '../../../foundation/entity';
+import type {
+  ActivityDraftRecord,
+  DraftImageRecord,
+  LocalImageRecord,
+  TopicEntity,
+} from '../../../foundation/entity';
 import { ActivityDraftEvent } from '../../../foundation/event/ActivityDraftEvent';
 import { ft, tc } from '../../../foundation/i18n';
 import { ActivityDraftRepo } from '../../../foundation/repo/ActivityDraftRepo';
@@ -18,7 +23,10 @@ type DraftBindingInput = {
   memo: { readonly current: string | undefined };
   selectedTopicRef: { readonly current: TopicEntity | null };
   chooseTopicById: (id: number | null | undefined) => void;
-  attachments: Pick<EditorAttachmentsState, 'linkActivitiesRef' | 'localImagesRef' | 'setLinkActivities' | 'setDraftImages'>;
+  attachments: Pick<
+    EditorAttachmentsState,
+    'linkActivitiesRef' | 'localImagesRef' | 'setLinkActivities' | 'setDraftImages'
+  >;
   /** Makes a loaded draft's memo the editor's memo and puts it into the memo field. */
   showMemo: (memo: string | undefined) => void;
   showError: (message: string) => void;

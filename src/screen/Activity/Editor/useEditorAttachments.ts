@@ -9,7 +9,10 @@ import { ActivitySelectTabScreen } from './Select/ActivitySelectTabScreen';
 import { MAX_IMAGES, imageRoom } from './editorRules';
 import { useMirroredState } from './useMirroredState';
 
-const initialLinks = (editActivity: ActivityEntity | null, linkActivity: ActivityEntity | null): ActivityEntity[] => {
+const initialLinks = (
+  editActivity: ActivityEntity | null,
+  linkActivity: ActivityEntity | null,
+): ActivityEntity[] => {
   const links = (editActivity?.activityLinks ?? [])
     .map((link) => link.linkActivity)
     .filter((activity): activity is ActivityEntity => activity !== null && activity !== undefined);

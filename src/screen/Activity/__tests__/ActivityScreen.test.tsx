@@ -99,9 +99,7 @@ describe('the first fetch', () => {
     { case: 'its answer replaces the given record when nothing newer came', edit: false, shown: 'fetched' },
   ])('$case', async ({ edit, shown }) => {
     let answer!: (value: { activity: ActivityEntity }) => void;
-    jest
-      .mocked(ActivityRepo.getActivity)
-      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    jest.mocked(ActivityRepo.getActivity).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     mount(alicesActivity({ memo: 'given' }));
     await settle();
     if (edit) await act(async () => ActivityEvent.emitEdit(alicesActivity({ memo: 'edited' })));
