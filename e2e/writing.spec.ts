@@ -167,6 +167,41 @@ test.describe('writing', () => {
     await expect(page.getByTestId('activity-screen').getByTestId('tile-image-1')).toHaveCount(0);
   });
 
+  test('an edit sent while the editor is left shows on the activity page and the activities page', async ({
+    page,
+    dev,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('home-tab-activities').click();
+    const activities = page.getByTestId('activities-list');
+    const card = firstCard(activities);
+    await expect(card).toBeVisible();
+    const id = Number((await card.getAttribute('data-testid'))!.replace('activity-', ''));
+    const stored = (await dev.store<StoredActivity[]>('activities')).find((row) => row.id === id)!;
+    await card.getByText(stored.memo.slice(0, 12), { exact: false }).first().click({ position: { x: 4, y: 4 } });
+    await expect(page.getByTestId('activity-screen')).toBeVisible();
+    await page.getByTestId('activity-menu-button').click();
+    await page.getByTestId('activity-menu-edit').click();
+    const editor = page.getByTestId('activity-editor-screen');
+    await expect(editor).toContainText('Edit Activity');
+
+    const edited = 'Edited, then left before the answer';
+    await page.getByTestId('editor-memo').fill(edited);
+    await dev.fault({ path: '/api/activities/update', delayMs: 2500 });
+    await page.getByTestId('editor-save').click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    // The overlay takes every tap; a phone's back key still leaves, so the back press is sent to the button under it.
+    await editor.getByTestId('appbar-back').first().dispatchEvent('click');
+    await expect(editor).toHaveCount(0);
+    // The page still shows the text it had until the service has saved the change.
+    await expect(page.getByTestId('activity-screen-memo')).not.toContainText(edited);
+    await expect(page.getByTestId('activity-screen-memo')).toContainText(edited, { timeout: 10_000 });
+    expect((await storedActivity(dev, edited)).id).toBe(id);
+
+    await page.getByTestId('activity-screen').getByTestId('appbar-back').click();
+    await expect(activities.getByTestId(`activity-${id}`)).toContainText(edited);
+  });
+
   test('an editor closed midway keeps a draft that loads from the drafts list and posts', async ({ page, dev }) => {
     await openHome(page);
     const editor = await openEditorFromActivities(page);

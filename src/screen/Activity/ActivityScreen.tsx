@@ -88,30 +88,38 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
   const [loading, setLoading] = useState(false);
   const [toastMessage, setToastMessage] = useState<string | null>(null);
   const shownId = useRef(activity.id);
+  // Counts the records shown after the first: a fetch answer applies only while none came since it was sent.
+  const shownCount = useRef(0);
   const mounted = useRef(true);
   const t = tc().Screen.Activity.ActivityScreen;
 
+  const showActivity = useCallback((record: ActivityEntity) => {
+    shownCount.current += 1;
+    setActivity(record);
+  }, []);
+
   const fetchActivity = useCallback(async () => {
+    const asked = shownCount.current;
     const res = await ActivityRepo.getActivity(shownId.current);
     if (res.error) {
       LogUtil.error(res.error);
       return;
     }
-    if (mounted.current) setActivity(res.activity);
-  }, []);
+    if (mounted.current && asked === shownCount.current) showActivity(res.activity);
+  }, [showActivity]);
 
   useEffect(() => {
     mounted.current = true;
     const owner = {};
     void fetchActivity();
     ActivityEvent.onEdit(owner, (edited) => {
-      if (edited.id === shownId.current) setActivity(edited);
+      if (edited.id === shownId.current) showActivity(edited);
     });
     return () => {
       mounted.current = false;
       ActivityEvent.offAll(owner);
     };
-  }, [fetchActivity]);
+  }, [fetchActivity, showActivity]);
 
   const pushLinking = () =>
     navigation.push(ActivityEditorScreen.routeName, ActivityEditorScreen.getParams(null, null, activity));
@@ -175,7 +183,7 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
       return;
     }
     // The change's own answer stands until the fresh record arrives, so a failed refetch cannot show the old value.
-    if (mounted.current && res.activity) setActivity(res.activity);
+    if (mounted.current && res.activity) showActivity(res.activity);
     await fetchActivity();
   };
 

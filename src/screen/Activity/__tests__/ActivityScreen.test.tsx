@@ -93,6 +93,22 @@ describe('blocked authors', () => {
   });
 });
 
+describe('the first fetch', () => {
+  test.each([
+    { case: 'an "edit" that lands before its answer stays', edit: true, shown: 'edited' },
+    { case: 'its answer replaces the given record when nothing newer came', edit: false, shown: 'fetched' },
+  ])('$case', async ({ edit, shown }) => {
+    let answer!: (value: { activity: ActivityEntity }) => void;
+    jest.mocked(ActivityRepo.getActivity).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    mount(alicesActivity({ memo: 'given' }));
+    await settle();
+    if (edit) await act(async () => ActivityEvent.emitEdit(alicesActivity({ memo: 'edited' })));
+    await act(async () => answer({ activity: alicesActivity({ memo: 'fetched' }) }));
+    await settle();
+    expect(screen.getByTestId('activity-screen-memo')).toHaveTextContent(shown);
+  });
+});
+
 describe('the actions menu', () => {
   const rows = ['web-status', 'link', 'copy', 'edit', 'delete', 'report'];
   test.each([

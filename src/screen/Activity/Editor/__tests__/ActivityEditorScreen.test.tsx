@@ -192,6 +192,31 @@ describe('saving', () => {
     expect(await storedDrafts()).toEqual([]);
   });
 
+  test.each([
+    { mode: 'a new activity', event: 'post' as const, edit: null },
+    { mode: 'an edited activity', event: 'edit' as const, edit: activity({ id: 42, topic: run, memo: 'old' }) },
+  ])('$mode saved after the editor was left is still announced ("$event")', async ({ event, edit }) => {
+    type Answer = Awaited<ReturnType<typeof ActivityRepo.update>>;
+    const answer = deferred<Answer>();
+    (edit ? update : create).mockReturnValueOnce(answer.promise);
+    const heard = jest.fn();
+    ActivityEvent[event === 'post' ? 'onPost' : 'onEdit'](heard, heard);
+    try {
+      const navigation = renderEditor([edit]);
+      await settle();
+      await typeMemo('sent');
+      await press('editor-save');
+      screen.unmount();
+      await act(async () => answer.resolve({ activity: activity({ id: 42, topic: run, memo: 'sent' }) }));
+      await act(async () => TimerUtil.labelWait(ActivityEditorScreen.routeName, 600));
+      await settle();
+      expect(heard).toHaveBeenCalledWith(expect.objectContaining({ id: 42, memo: 'sent' }));
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    } finally {
+      ActivityEvent.offAll(heard);
+    }
+  });
+
   test('Save does nothing while a linked activity belongs to a blocked owner', async () => {
     const blocked = activity({
       id: 77,
@@ -315,20 +340,40 @@ describe('link previews', () => {
     expect(screen.getByTestId('editor-ogps')).toBeTruthy();
   });
 
-  test('a change of the count while a request runs sends nothing more', async () => {
+  test.each([
+    {
+      case: 'a second address typed meanwhile is asked for with the memo of then',
+      typed: ['http://a.test', 'http://a.test http://b.test'],
+      asked: ['http://a.test', 'http://a.test http://b.test'],
+      previews: true,
+    },
+    {
+      case: 'a count that changed and changed back asks nothing more',
+      typed: ['http://a.test', 'http://a.test http://b.test', 'http://a.test'],
+      asked: ['http://a.test'],
+      previews: true,
+    },
+    {
+      case: 'a memo emptied meanwhile clears the answer without asking',
+      typed: ['http://a.test', ''],
+      asked: ['http://a.test'],
+      previews: false,
+    },
+  ])('while a request runs: $case', async ({ typed, asked, previews }) => {
     const answer = deferred<Awaited<ReturnType<typeof ActivityRepo.getOGPs>>>();
     getOGPs.mockReturnValueOnce(answer.promise);
+    getOGPs.mockResolvedValue({ ogps: [{ url: 'http://b.test', title: 'B', image: '', type: 'website' }] });
     renderEditor();
     await settle();
-    await typeMemo('http://a.test');
-    await typeMemo('http://a.test http://b.test');
+    for (const text of typed) await typeMemo(text);
     expect(getOGPs).toHaveBeenCalledTimes(1);
     await act(async () =>
       answer.resolve({ ogps: [{ url: 'http://a.test', title: 'A', image: '', type: 'website' }] }),
     );
     await settle();
-    expect(getOGPs).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('editor-ogps')).toBeTruthy();
+    expect(getOGPs.mock.calls.map(([text]) => text)).toEqual(asked);
+    if (previews) expect(screen.getByTestId('editor-ogps')).toBeTruthy();
+    else expect(screen.queryByTestId('editor-ogps')).toBeNull();
   });
 
   test('an edited memo with an address is previewed by a request at mount', async () => {
@@ -583,6 +628,31 @@ describe('topics', () => {
       await settle();
     }
     expect(screen.getByTestId('editor-topic-13')).toBeTruthy();
+  });
+
+  test('in edit mode a failed topics request leaves the edited topic chosen, and Save sends it', async () => {
+    getIndexByUser.mockResolvedValueOnce({ error: new Error('Network request failed') });
+    const navigation = renderEditor([activity({ id: 42, topic: cook, memo: 'old' })], [run, cook]);
+    await settle();
+    await typeMemo('new');
+    await press('editor-save');
+    await act(async () => TimerUtil.labelWait(ActivityEditorScreen.routeName, 600));
+    await settle();
+    expect(screen.queryByTestId('editor-error')).toBeNull();
+    expect(update.mock.calls[0].slice(0, 3)).toEqual([42, cook, 'new']);
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  test.each([
+    { case: 'the topic given to a new activity', params: [null, mine({ id: 99, title: 'Gone' })] as const },
+    { case: 'an edited activity\'s topic', params: [activity({ id: 42, topic: mine({ id: 99 }) })] as const },
+  ])('$case missing from the fetched topics: none is chosen and Save asks for one', async ({ params }) => {
+    renderEditor([...params], [run, cook]);
+    await settle();
+    await press('editor-save');
+    expect(screen.getByTestId('editor-error')).toHaveTextContent('Please select a topic');
+    expect(create).not.toHaveBeenCalled();
+    expect(update).not.toHaveBeenCalled();
   });
 
   test('with no topic at all the guide shows, and creating one brings the form with it chosen', async () => {
