@@ -71,15 +71,6 @@ async function readsToTheEnd(
   expect(seen.size, `${path} drawn to its end`).toBe(total);
 }
 
-/**
- * A reader takes in a newly opened screen before scrolling it. (In the browser build a list whose
- * screen was pushed right after another list was read to its end can stay at its first rows for
- * several seconds; the waits keep that apart from what these tests check.)
- */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(1500);
-}
-
 async function search(page: Page, input: string): Promise<void> {
   const field = shown(page, input);
   await field.click();
@@ -116,10 +107,7 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
     });
   });
 
-  test('the three search tabs, a topic and its subscribers each draw past their first rows and page on', async ({
-    page,
-    dev,
-  }) => {
+  test('the three search tabs each draw past their first rows and page on', async ({ page, dev }) => {
     await page.getByTestId('home-tab-search').click();
     await page.getByTestId('search-menu-whole').click();
     await search(page, 'search-tab-input');
@@ -144,11 +132,16 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
       cursor: 'maxActivityPostedAt',
       total: TEXT_ONLY_COUNTS.users,
     });
+  });
 
-    await shown(page, 'search-tab-topic').click();
-    await shown(page, 'search-topic-list').getByText('Pebble Notes').click();
+  // Each pushed screen below is scrolled or typed in at once, as a reader in a hurry does.
+  test('a topic read to its end, then its subscribers, opened and scrolled at once, each page on', async ({
+    page,
+    dev,
+  }) => {
+    await page.getByTestId('home-tab-subscription').click();
+    await shown(page, 'subscription-activities-list').getByText('Pebble Notes').first().click();
     await expect(page.getByTestId('topic-screen')).toBeVisible();
-    await settle(page);
     await readsToTheEnd(page, dev, shown(page, 'topic-activities-list'), {
       path: '/api/activities/index_by_topic',
       prefix: 'activity-',
@@ -156,7 +149,6 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
       total: TEXT_ONLY_COUNTS.notesActivities,
     });
     await shown(page, 'topic-subscribers').click();
-    await settle(page);
     await readsToTheEnd(page, dev, shown(page, 'subscription-topic-users-list'), {
       path: '/api/users/index_by_topic_subscribed',
       prefix: 'user-row-',
@@ -182,7 +174,6 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
     await shown(page, 'search-subscription-list').getByText('Pebble Notes').first().click();
     await expect(page.getByTestId('topic-screen')).toBeVisible();
     await page.getByTestId('topic-search-button').click();
-    await settle(page);
     await search(page, 'search-topic-activities-input');
     await readsToTheEnd(page, dev, shown(page, 'search-topic-activities-list'), {
       path: '/api/activities/search_by_topic',
