@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { identities } from '../dev-service/seed/identities';
-import { TEXT_ONLY_COUNTS, TEXT_ONLY_KEYWORD } from '../dev-service/seed/textOnly';
+import { TEXT_ONLY_CHAIN_TITLE, TEXT_ONLY_COUNTS, TEXT_ONLY_KEYWORD } from '../dev-service/seed/textOnly';
 import { expect, signIn, test, type DevService } from './support';
 
 // frank has no topics and no activities, so the first-use guide's hand swings on his home tabs;
@@ -76,6 +76,20 @@ async function search(page: Page, input: string): Promise<void> {
   await field.click();
   await field.fill(TEXT_ONLY_KEYWORD);
   await field.press('Enter');
+}
+
+type YearStat = { year: number; activityCount: number };
+
+/** The page of pebble02, who wrote the chain of linked memos, found through the user search. */
+async function openChainWriter(page: Page, dev: DevService): Promise<void> {
+  await page.getByTestId('home-tab-search').click();
+  await page.getByTestId('search-menu-whole').click();
+  await search(page, 'search-tab-input');
+  await shown(page, 'search-tab-user').click();
+  // frank's own page, under the tabs, asked for his (no) activities already.
+  await dev.clearLog();
+  await shown(page, 'search-user-list').getByText('pebble02', { exact: true }).click();
+  await expect(shown(page, 'activities-list').getByText(TEXT_ONLY_CHAIN_TITLE).first()).toBeVisible();
 }
 
 test.describe('lists of a new user, with the guide hand swinging', () => {
@@ -180,6 +194,52 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
       prefix: 'activity-',
       cursor: 'maxId',
       total: TEXT_ONLY_COUNTS.notesActivities,
+    });
+  });
+
+  test("another user's page and his linking and linked lists each page on", async ({ page, dev }) => {
+    await openChainWriter(page, dev);
+    // Every memo of the chain but the first links to the one before it.
+    const chain = TEXT_ONLY_COUNTS.chainActivities;
+    await readsToTheEnd(page, dev, shown(page, 'activities-list'), {
+      path: '/api/activities/index_by_user',
+      prefix: 'activity-',
+      cursor: 'maxId',
+      total: chain,
+    });
+
+    await shown(page, 'activities-menu-open').click();
+    await page.getByTestId('activities-menu-linkActivities').click();
+    await readsToTheEnd(page, dev, shown(page, 'linking-user-activities-list'), {
+      path: '/api/activities/index_linking_by_user',
+      prefix: 'activity-',
+      cursor: 'maxId',
+      total: chain - 1,
+    });
+    await shown(page, 'link-tab-linked').click();
+    await readsToTheEnd(page, dev, shown(page, 'linked-user-activities-list'), {
+      path: '/api/activities/index_linked_by_user',
+      prefix: 'activity-',
+      cursor: 'maxId',
+      total: chain - 1,
+    });
+  });
+
+  test("another user's year draws all its activities and pages on", async ({ page, dev }) => {
+    await openChainWriter(page, dev);
+    await shown(page, 'activities-menu-open').click();
+    await page.getByTestId('activities-menu-yearStats').click();
+    await expect.poll(async () => (await requestsTo(dev, '/api/stats/years')).length).toBeGreaterThan(0);
+    const [years] = await requestsTo(dev, '/api/stats/years');
+    const stats = (await answerAsFrank(dev, '/api/stats/years', years)) as unknown as YearStat[];
+    const busiest = stats.reduce((a, b) => (b.activityCount > a.activityCount ? b : a));
+    expect(busiest.activityCount, 'a year longer than its first page').toBeGreaterThan(30);
+    await page.getByTestId(`year-stat-${busiest.year}`).click();
+    await readsToTheEnd(page, dev, shown(page, 'year-user-activities-list'), {
+      path: '/api/activities/index_by_user_and_date',
+      prefix: 'activity-',
+      cursor: 'maxId',
+      total: busiest.activityCount,
     });
   });
 });
