@@ -242,4 +242,29 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
       total: busiest.activityCount,
     });
   });
+
+  test("the link picker's subscription tab draws past its first rows and pages on", async ({ page, dev }) => {
+    // With a topic of his own and still no activities, frank is shown the guide to his first one.
+    const created = await fetch(`${dev.origin}/api/topics/create`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${identities.frank.accessToken}` },
+      body: JSON.stringify({ title: 'First Steps', archived: false }),
+    });
+    expect(created.ok, 'topic created').toBe(true);
+    await page.reload();
+    await page.getByTestId('home-tab-activities').click();
+    await expect(page.getByTestId('guide-arrow').first()).toBeVisible();
+    await page.getByTestId('activities-post').click();
+    await expect(page.getByTestId('activity-editor-screen')).toBeVisible();
+    // The timeline under the tabs asked for the same pages already.
+    await dev.clearLog();
+    await page.getByTestId('editor-link-button').click();
+    await page.getByTestId('activity-select-tab-subscription').click();
+    await readsToTheEnd(page, dev, shown(page, '/Activity/Editor/Select/ActivitySelectFromSubscriptionScreen-list'), {
+      path: '/api/activities/index_by_subscription',
+      prefix: 'link-activity-',
+      cursor: 'maxId',
+      total: TEXT_ONLY_COUNTS.notesActivities,
+    });
+  });
 });
