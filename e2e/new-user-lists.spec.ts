@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { identities } from '../dev-service/seed/identities';
-import { TEXT_ONLY_COUNTS, TEXT_ONLY_KEYWORD } from '../dev-service/seed/textOnly';
+import { TEXT_ONLY_CHAIN_TITLE, TEXT_ONLY_COUNTS, TEXT_ONLY_KEYWORD } from '../dev-service/seed/textOnly';
 import { expect, signIn, test, type DevService } from './support';
 
 // frank has no topics and no activities, so the first-use guide's hand swings on his home tabs;
@@ -71,20 +71,25 @@ async function readsToTheEnd(
   expect(seen.size, `${path} drawn to its end`).toBe(total);
 }
 
-/**
- * A reader takes in a newly opened screen before scrolling it. (In the browser build a list whose
- * screen was pushed right after another list was read to its end can stay at its first rows for
- * several seconds; the waits keep that apart from what these tests check.)
- */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(1500);
-}
-
 async function search(page: Page, input: string): Promise<void> {
   const field = shown(page, input);
   await field.click();
   await field.fill(TEXT_ONLY_KEYWORD);
   await field.press('Enter');
+}
+
+type YearStat = { year: number; activityCount: number };
+
+/** The page of pebble02, who wrote the chain of linked memos, found through the user search. */
+async function openChainWriter(page: Page, dev: DevService): Promise<void> {
+  await page.getByTestId('home-tab-search').click();
+  await page.getByTestId('search-menu-whole').click();
+  await search(page, 'search-tab-input');
+  await shown(page, 'search-tab-user').click();
+  // frank's own page, under the tabs, asked for his (no) activities already.
+  await dev.clearLog();
+  await shown(page, 'search-user-list').getByText('pebble02', { exact: true }).click();
+  await expect(shown(page, 'activities-list').getByText(TEXT_ONLY_CHAIN_TITLE).first()).toBeVisible();
 }
 
 test.describe('lists of a new user, with the guide hand swinging', () => {
@@ -116,10 +121,7 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
     });
   });
 
-  test('the three search tabs, a topic and its subscribers each draw past their first rows and page on', async ({
-    page,
-    dev,
-  }) => {
+  test('the three search tabs each draw past their first rows and page on', async ({ page, dev }) => {
     await page.getByTestId('home-tab-search').click();
     await page.getByTestId('search-menu-whole').click();
     await search(page, 'search-tab-input');
@@ -144,11 +146,16 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
       cursor: 'maxActivityPostedAt',
       total: TEXT_ONLY_COUNTS.users,
     });
+  });
 
-    await shown(page, 'search-tab-topic').click();
-    await shown(page, 'search-topic-list').getByText('Pebble Notes').click();
+  // Each pushed screen below is scrolled or typed in at once, as a reader in a hurry does.
+  test('a topic read to its end, then its subscribers, opened and scrolled at once, each page on', async ({
+    page,
+    dev,
+  }) => {
+    await page.getByTestId('home-tab-subscription').click();
+    await shown(page, 'subscription-activities-list').getByText('Pebble Notes').first().click();
     await expect(page.getByTestId('topic-screen')).toBeVisible();
-    await settle(page);
     await readsToTheEnd(page, dev, shown(page, 'topic-activities-list'), {
       path: '/api/activities/index_by_topic',
       prefix: 'activity-',
@@ -156,7 +163,6 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
       total: TEXT_ONLY_COUNTS.notesActivities,
     });
     await shown(page, 'topic-subscribers').click();
-    await settle(page);
     await readsToTheEnd(page, dev, shown(page, 'subscription-topic-users-list'), {
       path: '/api/users/index_by_topic_subscribed',
       prefix: 'user-row-',
@@ -182,11 +188,81 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
     await shown(page, 'search-subscription-list').getByText('Pebble Notes').first().click();
     await expect(page.getByTestId('topic-screen')).toBeVisible();
     await page.getByTestId('topic-search-button').click();
-    await settle(page);
     await search(page, 'search-topic-activities-input');
     await readsToTheEnd(page, dev, shown(page, 'search-topic-activities-list'), {
       path: '/api/activities/search_by_topic',
       prefix: 'activity-',
+      cursor: 'maxId',
+      total: TEXT_ONLY_COUNTS.notesActivities,
+    });
+  });
+
+  test("another user's page and his linking and linked lists each page on", async ({ page, dev }) => {
+    await openChainWriter(page, dev);
+    // Every memo of the chain but the first links to the one before it.
+    const chain = TEXT_ONLY_COUNTS.chainActivities;
+    await readsToTheEnd(page, dev, shown(page, 'activities-list'), {
+      path: '/api/activities/index_by_user',
+      prefix: 'activity-',
+      cursor: 'maxId',
+      total: chain,
+    });
+
+    await shown(page, 'activities-menu-open').click();
+    await page.getByTestId('activities-menu-linkActivities').click();
+    await readsToTheEnd(page, dev, shown(page, 'linking-user-activities-list'), {
+      path: '/api/activities/index_linking_by_user',
+      prefix: 'activity-',
+      cursor: 'maxId',
+      total: chain - 1,
+    });
+    await shown(page, 'link-tab-linked').click();
+    await readsToTheEnd(page, dev, shown(page, 'linked-user-activities-list'), {
+      path: '/api/activities/index_linked_by_user',
+      prefix: 'activity-',
+      cursor: 'maxId',
+      total: chain - 1,
+    });
+  });
+
+  test("another user's year draws all its activities and pages on", async ({ page, dev }) => {
+    await openChainWriter(page, dev);
+    await shown(page, 'activities-menu-open').click();
+    await page.getByTestId('activities-menu-yearStats').click();
+    await expect.poll(async () => (await requestsTo(dev, '/api/stats/years')).length).toBeGreaterThan(0);
+    const [years] = await requestsTo(dev, '/api/stats/years');
+    const stats = (await answerAsFrank(dev, '/api/stats/years', years)) as unknown as YearStat[];
+    const busiest = stats.reduce((a, b) => (b.activityCount > a.activityCount ? b : a));
+    expect(busiest.activityCount, 'a year longer than its first page').toBeGreaterThan(30);
+    await page.getByTestId(`year-stat-${busiest.year}`).click();
+    await readsToTheEnd(page, dev, shown(page, 'year-user-activities-list'), {
+      path: '/api/activities/index_by_user_and_date',
+      prefix: 'activity-',
+      cursor: 'maxId',
+      total: busiest.activityCount,
+    });
+  });
+
+  test("the link picker's subscription tab draws past its first rows and pages on", async ({ page, dev }) => {
+    // With a topic of his own and still no activities, frank is shown the guide to his first one.
+    const created = await fetch(`${dev.origin}/api/topics/create`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${identities.frank.accessToken}` },
+      body: JSON.stringify({ title: 'First Steps', archived: false }),
+    });
+    expect(created.ok, 'topic created').toBe(true);
+    await page.reload();
+    await page.getByTestId('home-tab-activities').click();
+    await expect(page.getByTestId('guide-arrow').first()).toBeVisible();
+    await page.getByTestId('activities-post').click();
+    await expect(page.getByTestId('activity-editor-screen')).toBeVisible();
+    // The timeline under the tabs asked for the same pages already.
+    await dev.clearLog();
+    await page.getByTestId('editor-link-button').click();
+    await page.getByTestId('activity-select-tab-subscription').click();
+    await readsToTheEnd(page, dev, shown(page, '/Activity/Editor/Select/ActivitySelectFromSubscriptionScreen-list'), {
+      path: '/api/activities/index_by_subscription',
+      prefix: 'link-activity-',
       cursor: 'maxId',
       total: TEXT_ONLY_COUNTS.notesActivities,
     });

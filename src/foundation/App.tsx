@@ -12,6 +12,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { ErrorBoundary } from '../component/ErrorBoundary';
 import { ToastHost } from '../component/Toast';
 import { colorScheme, type ColorScheme } from '../platform/colorScheme';
+import { runInteractionTasksOnTimers } from '../platform/interactionTasks';
 import { turnOffScrollAnchoring } from '../platform/scrollAnchoring';
 import { SystemStatusBar } from '../platform/statusBar';
 import { AppEvent } from './event/AppEvent';
@@ -38,6 +39,7 @@ export default class App extends React.Component<object, State> {
 
   componentDidMount(): void {
     turnOffScrollAnchoring();
+    runInteractionTasksOnTimers();
     this.setAppearanceChangeListener();
     void UserPref.initCache().finally(() => this.setState({ ready: true }));
   }
