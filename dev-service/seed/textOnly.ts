@@ -16,7 +16,8 @@ export const TEXT_ONLY_CHAIN_TITLE = 'Stone Chain';
  * icons; pebble01's "Pebble Notes" holds memos without addresses or photos and is followed by frank
  * and every other pebble user; afterwards pebble01 opens more topics, each news to frank. Every list
  * here is longer than its first page. Added after the rest of the demo so nothing else changes.
- * Last, pebble02 writes a chain of memos, each linking to the one before, within two days, so that his linking and linked lists and his year's activities are longer than a page;
+ * Last, pebble02 writes a chain of memos, each linking to the one before, within two days of one
+ * year, so that his linking and linked lists and his year's activities are longer than a page;
  * neither the title nor the memos carry the keyword, and nobody follows pebble02, so every list
  * above stays as it is.
  */
@@ -44,13 +45,17 @@ export function seedTextOnly(store: Store, now: number): void {
     store.addTopic(writer.id, { title: `Pebble Shelf ${i + 1}`, example: false, createdAt: start + 50 * DAY + i * DAY });
   }
   const chainWriter = readers[0];
-  const chain = store.addTopic(chainWriter.id, { title: TEXT_ONLY_CHAIN_TITLE, example: false, createdAt: start + 60 * DAY });
+  // The whole chain stays inside one calendar year, whatever day the store is seeded on.
+  const chainDay = start + 61 * DAY;
+  const nextYear = Date.UTC(new Date(chainDay).getUTCFullYear() + 1, 0, 1);
+  const chainStart = Math.min(chainDay, nextYear - 2 * DAY);
+  const chain = store.addTopic(chainWriter.id, { title: TEXT_ONLY_CHAIN_TITLE, example: false, createdAt: chainStart - HOUR });
   let previous: number[] = [];
   for (let i = 0; i < TEXT_ONLY_COUNTS.chainActivities; i++) {
     const row = store.addActivity(chainWriter.id, chain.id, {
       memo: `Stone ${i + 1}: follows on from the last one.`,
       linkActivityIds: previous,
-      createdAt: start + 61 * DAY + i * HOUR,
+      createdAt: chainStart + i * HOUR,
     });
     previous = [row.id];
   }
