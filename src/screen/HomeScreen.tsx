@@ -38,6 +38,13 @@ declare module '../foundation/routes' {
   }
 }
 
+/** The search tab never shows a page: its button opens the search menu sheet instead. */
+const searchMenuTabName = 'SearchMenuTab';
+
+function SearchMenuTabSlot() {
+  return null;
+}
+
 export const webInfoDoneKey = 'HomeScreen:web_info_done_key';
 
 const webInfoImage = require('../asset/image/web_info_mock.png');
@@ -270,9 +277,8 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
           }}
         />
         <HomeTabs.Screen
-          name={SearchTabScreen.routeName}
-          component={nestedPage(SearchTabScreen)}
-          initialParams={SearchTabScreen.getParams()}
+          name={searchMenuTabName}
+          component={SearchMenuTabSlot}
           options={{
             tabBarButton: () => (
               <TouchView
