@@ -79,16 +79,41 @@ export type ScreenProps<Name extends RouteName> = {
   route: RouteProp<RouteParams & Record<string, object | undefined>, Name>;
 };
 
-/** A screen component with its fixed route name and the builder of its parameters. */
-export type RoutedScreen<Name extends RouteName, Args extends unknown[]> = React.ComponentType<ScreenProps<Name>> & {
+/** A route's fixed name and the builder of its parameters. */
+export type Route<Name extends RouteName, Args extends unknown[]> = {
   routeName: Name;
   getParams: (...args: Args) => RouteParams[Name];
 };
 
-export function routed<Name extends RouteName, Args extends unknown[]>(
-  component: React.ComponentType<ScreenProps<Name>>,
+/**
+ * A route as screens and components both see it. The routes live in `src/foundation/routeParams/`,
+ * one module per area, so that components can open a screen without importing it.
+ */
+export function route<Name extends RouteName, Args extends unknown[]>(
   routeName: Name,
   getParams: (...args: Args) => RouteParams[Name],
+): Route<Name, Args> {
+  return { routeName, getParams };
+}
+
+/** A screen component with its fixed route name and the builder of its parameters. */
+export type RoutedScreen<Name extends RouteName, Args extends unknown[]> = React.ComponentType<ScreenProps<Name>> &
+  Route<Name, Args>;
+
+export function routed<Name extends RouteName, Args extends unknown[]>(
+  component: React.ComponentType<ScreenProps<Name>>,
+  routeOrName: Route<Name, Args> | Name,
+  getParams?: (...args: Args) => RouteParams[Name],
 ): RoutedScreen<Name, Args> {
-  return Object.assign(component, { routeName, getParams });
+  const found = typeof routeOrName === 'string' ? route(routeOrName, getParams!) : routeOrName;
+  return Object.assign(component, { routeName: found.routeName, getParams: found.getParams });
+}
+
+/** Leaves for `routeName` alone on the stack. */
+export function resetTo<Name extends RouteName>(
+  navigation: Pick<RootNavigation, 'reset'>,
+  { routeName }: { routeName: Name },
+  params: RouteParams[Name],
+): void {
+  navigation.reset({ index: 0, routes: [{ name: routeName, params }] });
 }

@@ -6,7 +6,7 @@ import { Button } from '../../component/Button';
 import { Loading } from '../../component/Loading';
 import { tc } from '../../foundation/i18n';
 import { AuthRepo } from '../../foundation/repo/AuthRepo';
-import { routed, type ScreenProps } from '../../foundation/routes';
+import { resetTo, routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { AuthScreen } from '../Auth/AuthScreen';
@@ -34,7 +34,7 @@ function SignOutScreenView({ navigation }: ScreenProps<'/Account/SignOutScreen'>
       LogUtil.error(result.error);
       return;
     }
-    navigation.reset({ index: 0, routes: [{ name: AuthScreen.routeName, params: AuthScreen.getParams() }] });
+    resetTo(navigation, AuthScreen, AuthScreen.getParams());
   };
 
   return (

@@ -28,6 +28,7 @@ import { MeRepo } from '../../foundation/repo/MeRepo';
 import { SubscriptionRepo } from '../../foundation/repo/SubscriptionRepo';
 import { TopicRepo } from '../../foundation/repo/TopicRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { topicRoute } from '../../foundation/routeParams/topic';
 import { appTheme, border, color, font, iconSize, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
@@ -37,12 +38,6 @@ import { useTopicOwnerActions } from './TopicOwnerMenu';
 import { ActivityEditorScreen } from '../Activity/Editor/ActivityEditorScreen';
 import { SearchTopicActivities } from '../Search/SearchTopicActivities';
 import { UserContentTabScreen } from '../User/UserContentTabScreen';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Topic/TopicScreen': { topic: TopicEntity };
-  }
-}
 
 const pageSize = 30;
 
@@ -371,4 +366,4 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
   );
 }
 
-export const TopicScreen = routed(TopicScreenView, '/Topic/TopicScreen', (topic: TopicEntity) => ({ topic }));
+export const TopicScreen = routed(TopicScreenView, topicRoute);

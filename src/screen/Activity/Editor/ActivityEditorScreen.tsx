@@ -37,6 +37,7 @@ import { LocalImageRepo } from '../../../foundation/repo/LocalImageRepo';
 import { MeRepo } from '../../../foundation/repo/MeRepo';
 import { TopicRepo } from '../../../foundation/repo/TopicRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
+import { activityEditorRoute, type ActivityEditorParams } from '../../../foundation/routeParams/activity';
 import { appTheme, border, color, font, space } from '../../../foundation/theme';
 import { ImageUtil } from '../../../foundation/util/ImageUtil';
 import { TimerUtil } from '../../../foundation/util/TimerUtil';
@@ -51,19 +52,9 @@ import { MAX_IMAGES, countHttp, getVisibleTopics, imageRoom } from './editorRule
 import { TopicPicker } from './TopicPicker';
 import { useMirroredState } from './useMirroredState';
 
-export type ActivityEditorParams = {
-  editActivity: ActivityEntity | null;
-  topic: TopicEntity | null;
-  linkActivity: ActivityEntity | null;
-};
+export type { ActivityEditorParams };
 
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Activity/Editor/ActivityEditorScreen': ActivityEditorParams;
-  }
-}
-
-const ROUTE_NAME = '/Activity/Editor/ActivityEditorScreen';
+const ROUTE_NAME = activityEditorRoute.routeName;
 const MIN_BUSY_MS = 600;
 
 const initialLinks = ({ editActivity, linkActivity }: ActivityEditorParams): ActivityEntity[] => {
@@ -660,12 +651,4 @@ function ActivityEditorScreenView({
   );
 }
 
-export const ActivityEditorScreen = routed(
-  ActivityEditorScreenView,
-  ROUTE_NAME,
-  (
-    editActivity: ActivityEntity | null,
-    topic: TopicEntity | null,
-    linkActivity: ActivityEntity | null,
-  ): ActivityEditorParams => ({ editActivity, topic, linkActivity }),
-);
+export const ActivityEditorScreen = routed(ActivityEditorScreenView, activityEditorRoute);
