@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Appbar, AppbarIcon, AppbarText } from '../../component/Appbar';
@@ -31,6 +31,7 @@ import { SignOutScreen } from './SignOutScreen';
 import { UserBlockEditorScreen } from './UserBlockEditorScreen';
 import { UserNameEditorScreen } from './UserNameEditorScreen';
 import { WebStatusEditorScreen } from './WebStatusEditorScreen';
+import { useLockedSend } from '../shared/useLockedSend';
 
 declare module '../../foundation/routes' {
   interface RouteParams {
@@ -168,8 +169,7 @@ function UserHeader({ me, onChangeIcon }: { me: UserEntity; onChangeIcon: () => 
 
 function AccountEditorScreenView({ navigation }: ScreenProps<'/Account/AccountEditorScreen'>) {
   const [me, setMe] = useState<UserEntity | null>(() => MeRepo.getCache());
-  const [loading, setLoading] = useState(false);
-  const lock = useRef(false);
+  const { loading, run } = useLockedSend();
 
   useEffect(() => {
     const owner = {};
@@ -178,18 +178,14 @@ function AccountEditorScreenView({ navigation }: ScreenProps<'/Account/AccountEd
   }, []);
 
   const uploadIcon = useCallback(async (path: string, mime: string, filename: string) => {
-    if (lock.current) return;
-    lock.current = true;
-    setLoading(true);
-    const res = await MeRepo.updateIcon(path, mime, filename);
-    lock.current = false;
-    setLoading(false);
+    const res = await run(() => MeRepo.updateIcon(path, mime, filename));
+    if (!res) return;
     if (res.error) {
       LogUtil.error(res.error);
       return;
     }
     setMe(res.me);
-  }, []);
+  }, [run]);
 
   const handleChangeIcon = useCallback(async () => {
     const { image } = await LocalImageRepo.getImage();

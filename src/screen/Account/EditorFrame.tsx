@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import React from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
 import { Button } from '../../component/Button';
@@ -8,31 +8,6 @@ import { MessageBox } from '../../component/MessageBox';
 import type { RootNavigation } from '../../foundation/routes';
 import { appTheme, space } from '../../foundation/theme';
 import { keyboardLayout } from '../../platform/keyboardLayout';
-
-/**
- * One send at a time behind a lock, with the busy overlay up while it runs. `run` answers the
- * send's result, or undefined when it ignored the call because the previous one is still out.
- */
-export function useLockedSend(): {
-  loading: boolean;
-  run: <T>(send: () => Promise<T>) => Promise<T | undefined>;
-} {
-  const [loading, setLoading] = useState(false);
-  const lock = useRef(false);
-  const run = async <T,>(send: () => Promise<T>): Promise<T | undefined> => {
-    if (lock.current) return undefined;
-    Keyboard.dismiss();
-    lock.current = true;
-    setLoading(true);
-    try {
-      return await send();
-    } finally {
-      lock.current = false;
-      setLoading(false);
-    }
-  };
-  return { loading, run };
-}
 
 type EditorFrameProps = {
   testID: string;

@@ -8,7 +8,8 @@ import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
-import { EditorFrame, useLockedSend } from './EditorFrame';
+import { useLockedSend } from '../shared/useLockedSend';
+import { EditorFrame } from './EditorFrame';
 import { formFieldStyle, isBlank } from './editorForm';
 
 declare module '../../foundation/routes' {
@@ -23,7 +24,7 @@ function MailAddressEditorScreenView({ navigation }: ScreenProps<'/Account/MailA
   // Typing redraws nothing; the loaded address replaces whatever was typed before it came.
   const mail = useRef('');
   const password = useRef('');
-  const { loading, run } = useLockedSend();
+  const { loading, run } = useLockedSend({ dismissKeyboard: true });
   const t = tc().Screen.User.UserEditor.MailAddressEditorScreen;
 
   useEffect(() => {

@@ -9,7 +9,8 @@ import { tc } from '../../foundation/i18n';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { space } from '../../foundation/theme';
-import { EditorFrame, useLockedSend } from './EditorFrame';
+import { useLockedSend } from '../shared/useLockedSend';
+import { EditorFrame } from './EditorFrame';
 import { formFieldStyle, isBlank } from './editorForm';
 
 declare module '../../foundation/routes' {
@@ -24,7 +25,7 @@ function PasswordEditorScreenView({ navigation }: ScreenProps<'/Account/Password
   const [errorMessage, setErrorMessage] = useState('');
   const password = useRef('');
   const newPassword = useRef('');
-  const { loading, run } = useLockedSend();
+  const { loading, run } = useLockedSend({ dismissKeyboard: true });
   const t = tc().Screen.User.UserEditor.PasswordEditorScreen;
 
   const handleUpdate = async () => {

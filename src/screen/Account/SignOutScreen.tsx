@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
@@ -10,6 +10,7 @@ import { resetTo, routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { AuthScreen } from '../Auth/AuthScreen';
+import { useLockedSend } from '../shared/useLockedSend';
 
 declare module '../../foundation/routes' {
   interface RouteParams {
@@ -18,18 +19,13 @@ declare module '../../foundation/routes' {
 }
 
 function SignOutScreenView({ navigation }: ScreenProps<'/Account/SignOutScreen'>) {
-  const [loading, setLoading] = useState(false);
-  const lock = useRef(false);
+  const { loading, run } = useLockedSend();
   const theme = appTheme();
   const t = tc().Screen.User.UserEditor.SignOutScreen;
 
   const handleSignOut = async () => {
-    if (lock.current) return;
-    lock.current = true;
-    setLoading(true);
-    const result = await AuthRepo.signOut();
-    lock.current = false;
-    setLoading(false);
+    const result = await run(() => AuthRepo.signOut());
+    if (!result) return;
     if (result.error) {
       LogUtil.error(result.error);
       return;

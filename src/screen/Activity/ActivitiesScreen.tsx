@@ -52,6 +52,7 @@ import { ActivitiesHeader } from './ActivitiesHeader';
 import { ActivitiesMenu, ActivitiesWebStatusSelect, type ActivitiesMenuActions } from './ActivitiesMenu';
 import { ActivityEditorScreen } from './Editor/ActivityEditorScreen';
 import { LinkUserActivityTabScreen } from './Link/LinkUserActivityTabScreen';
+import { useLockedSend } from '../shared/useLockedSend';
 
 declare module '../../foundation/routes' {
   interface RouteParams {
@@ -96,11 +97,10 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
   const [refreshing, setRefreshing] = useState(false);
   const [modal, setModal] = useState(false);
   const [selectModal, setSelectModal] = useState(false);
-  const [loadingUploadIcon, setLoadingUploadIcon] = useState(false);
   const [loadingUserBlock, setLoadingUserBlock] = useState(false);
   const [loadingWebStatus, setLoadingWebStatus] = useState(false);
   const [webStatusAnswer, setWebStatusAnswer] = useState<WebStatusAnswer | null>(null);
-  const lockUploadIcon = useRef(false);
+  const { loading: uploadingIcon, run: runUploadIcon } = useLockedSend();
   const mounted = useRef(true);
   const listRef = useRef<FlatList<ActivityEntity>>(null);
   const userRef = useRef(user);
@@ -188,19 +188,14 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
   useScrollToTopOnTabPress(navigation, listRef, () => void timeline.retry());
 
   const uploadIcon = useCallback(async (path: string, mime: string, filename: string) => {
-    if (lockUploadIcon.current) return;
-    lockUploadIcon.current = true;
-    setLoadingUploadIcon(true);
-    const res = await MeRepo.updateIcon(path, mime, filename);
-    lockUploadIcon.current = false;
-    if (!mounted.current) return;
-    setLoadingUploadIcon(false);
+    const res = await runUploadIcon(() => MeRepo.updateIcon(path, mime, filename));
+    if (!res || !mounted.current) return;
     if (res.error) {
       LogUtil.error(res.error);
       return;
     }
     setUser(res.me);
-  }, []);
+  }, [runUploadIcon]);
 
   const handleChangeIcon = useCallback(async () => {
     if (!isOwn) return;
@@ -398,7 +393,7 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
       <BottomTabSpace />
       {postButton}
       {overlays}
-      <Loading enable={loadingUploadIcon} />
+      <Loading enable={uploadingIcon} />
       <Loading enable={loadingUserBlock} />
       <Loading enable={loadingWebStatus} />
     </View>

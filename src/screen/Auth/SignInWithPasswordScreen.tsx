@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
 import { Button } from '../../component/Button';
@@ -16,6 +16,7 @@ import { routed, type ScreenProps } from '../../foundation/routes';
 import { appTheme, color, font, space } from '../../foundation/theme';
 import { enterApp } from './enterApp';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { useLockedSend } from '../shared/useLockedSend';
 
 declare module '../../foundation/routes' {
   interface RouteParams {
@@ -32,9 +33,8 @@ function SignInWithPasswordScreenView({ navigation }: ScreenProps<'/Auth/SignInW
   const [name, setName] = useState<string | null>(null);
   const [password, setPassword] = useState<string | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
   const [errorView, setErrorView] = useState<ErrorView>(null);
-  const lock = useRef(false);
+  const { loading, run } = useLockedSend({ dismissKeyboard: true });
   const theme = appTheme();
   const t = tc().Screen.Auth.SignInWithPassword;
 
@@ -50,19 +50,18 @@ function SignInWithPasswordScreenView({ navigation }: ScreenProps<'/Auth/SignInW
   }, []);
 
   const handleSignIn = async () => {
-    if (!name || !password || lock.current) return;
-    Keyboard.dismiss();
-    lock.current = true;
-    setLoading(true);
-    setErrorMessage(null);
-    const result = await AuthRepo.signInWithPassword(name, password);
-    if (!result.error) {
-      // The lock and the overlay stay until the stack is reset, which takes this screen away.
-      await enterApp(navigation, result.accessToken);
-      return;
-    }
-    lock.current = false;
-    setLoading(false);
+    if (!name || !password) return;
+    const result = await run(async (keepLocked) => {
+      setErrorMessage(null);
+      const answer = await AuthRepo.signInWithPassword(name, password);
+      if (!answer.error) {
+        // The lock and the overlay stay until the stack is reset, which takes this screen away.
+        keepLocked();
+        await enterApp(navigation, answer.accessToken);
+      }
+      return answer;
+    });
+    if (!result?.error) return;
     switch (classifyFailure(result)) {
       case 'client':
         setErrorMessage(t.errorSignIn);

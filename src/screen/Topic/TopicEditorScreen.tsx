@@ -24,6 +24,7 @@ import { StringUtil } from '../../foundation/util/StringUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { keyboardLayout } from '../../platform/keyboardLayout';
 import { TopicIconPreview } from './TopicIconPreview';
+import { useLockedSend } from '../shared/useLockedSend';
 
 export type TopicEditorParams = {
   editTopic: TopicEntity | null;
@@ -59,7 +60,7 @@ function TopicEditorScreenView({ navigation, route }: ScreenProps<'/Topic/TopicE
   const [iconImageUrl, setIconImageUrl] = useState<string | null>(editTopic?.iconUrlMedium ?? null);
   const [deleteImage, setDeleteImage] = useState<true | null>(null);
   const [archived, setArchived] = useState(!!editTopic?.archivedAt);
-  const [loading, setLoading] = useState(false);
+  const { loading, run } = useLockedSend({ dismissKeyboard: true });
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [archivedHelpModal, setArchivedHelpModal] = useState(false);
   const [displayKeyboard, setDisplayKeyboard] = useState(false);
@@ -69,7 +70,6 @@ function TopicEditorScreenView({ navigation, route }: ScreenProps<'/Topic/TopicE
   const typedDescription = useRef<string | undefined>(
     editTopic ? (editTopic.description ?? undefined) : undefined,
   );
-  const lock = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -114,50 +114,45 @@ function TopicEditorScreenView({ navigation, route }: ScreenProps<'/Topic/TopicE
       return;
     }
     setErrorMessage(null);
-    if (lock.current) return;
-    Keyboard.dismiss();
-    lock.current = true;
-    setLoading(true);
-    const description = typedDescription.current;
-    const res = editTopic
-      ? await TopicRepo.update(
-          editTopic.id,
-          savedTitle,
-          description,
-          iconLocalImage,
-          deleteImage,
-          iconBackgroundColor,
-          iconTextColor,
-          iconBorderColor,
-          titleColor,
-          archived,
-        )
-      : await TopicRepo.create(
-          savedTitle,
-          description,
-          iconLocalImage,
-          iconBackgroundColor,
-          iconTextColor,
-          iconBorderColor,
-          titleColor,
-          archived,
-        );
-    lock.current = false;
-    if (res.error) {
-      LogUtil.error(res.error);
-      if (mounted.current) setLoading(false);
-      return;
-    }
-    // The other screens hear of a saved topic even when this one was left during the save.
-    if (editTopic) {
-      void TopicEvent.emitUpdate(res.topic);
-    } else {
-      void TopicEvent.emitCreate(res.topic);
-      onSuccess(res.topic);
-    }
-    if (!mounted.current) return;
-    setLoading(false);
-    navigation.goBack();
+    const saved = await run(async () => {
+      const description = typedDescription.current;
+      const res = editTopic
+        ? await TopicRepo.update(
+            editTopic.id,
+            savedTitle,
+            description,
+            iconLocalImage,
+            deleteImage,
+            iconBackgroundColor,
+            iconTextColor,
+            iconBorderColor,
+            titleColor,
+            archived,
+          )
+        : await TopicRepo.create(
+            savedTitle,
+            description,
+            iconLocalImage,
+            iconBackgroundColor,
+            iconTextColor,
+            iconBorderColor,
+            titleColor,
+            archived,
+          );
+      if (res.error) {
+        LogUtil.error(res.error);
+        return false;
+      }
+      // The other screens hear of a saved topic even when this one was left during the save.
+      if (editTopic) {
+        void TopicEvent.emitUpdate(res.topic);
+      } else {
+        void TopicEvent.emitCreate(res.topic);
+        onSuccess(res.topic);
+      }
+      return true;
+    });
+    if (saved && mounted.current) navigation.goBack();
   };
 
   return (

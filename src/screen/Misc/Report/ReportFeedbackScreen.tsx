@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../../component/Appbar';
 import { Button } from '../../../component/Button';
@@ -13,6 +13,7 @@ import { routed, type ScreenProps } from '../../../foundation/routes';
 import { appTheme, border, font, space } from '../../../foundation/theme';
 import { LogUtil } from '../../../foundation/util/LogUtil';
 import { keyboardLayout } from '../../../platform/keyboardLayout';
+import { useLockedSend } from '../../shared/useLockedSend';
 
 declare module '../../../foundation/routes' {
   interface RouteParams {
@@ -22,21 +23,16 @@ declare module '../../../foundation/routes' {
 
 function ReportFeedbackScreenView({ navigation }: ScreenProps<'/Misc/Report/ReportFeedbackScreen'>) {
   const [message, setMessage] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
   const [finish, setFinish] = useState(false);
-  const lock = useRef(false);
+  const { loading, run } = useLockedSend({ dismissKeyboard: true });
   const theme = appTheme();
   const t = tc().Screen.Misc.Report.ReportFeedbackScreen;
 
   // The text goes out exactly as typed: blanks are feedback too.
   const handleReport = async () => {
-    if (loading || finish || !message || lock.current) return;
-    Keyboard.dismiss();
-    lock.current = true;
-    setLoading(true);
-    const result = await ReportRepo.reportFeedback(message);
-    lock.current = false;
-    setLoading(false);
+    if (loading || finish || !message) return;
+    const result = await run(() => ReportRepo.reportFeedback(message));
+    if (!result) return;
     if (result.error) {
       LogUtil.error(result.error);
       return;

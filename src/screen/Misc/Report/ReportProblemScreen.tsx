@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../../component/Appbar';
@@ -12,6 +12,7 @@ import { ReportRepo, type ProblemType } from '../../../foundation/repo/ReportRep
 import { routed, type ScreenProps } from '../../../foundation/routes';
 import { appTheme, border, font, space } from '../../../foundation/theme';
 import { LogUtil } from '../../../foundation/util/LogUtil';
+import { useLockedSend } from '../../shared/useLockedSend';
 
 declare module '../../../foundation/routes' {
   interface RouteParams {
@@ -23,20 +24,16 @@ const problemTypes: readonly ProblemType[] = [0, 1, 2];
 
 function ReportProblemScreenView({ navigation, route }: ScreenProps<'/Misc/Report/ReportProblem'>) {
   const { activity } = route.params;
-  const [loading, setLoading] = useState(false);
   const [finish, setFinish] = useState(false);
-  const lock = useRef(false);
+  const { loading, run } = useLockedSend();
   const theme = appTheme();
   const t = tc().Screen.Misc.Report.ReportProblemScreen;
 
   // The service keeps the type's text in the language the reporter read it in.
   const handleReport = async (type: ProblemType, message: string) => {
-    if (loading || finish || lock.current) return;
-    lock.current = true;
-    setLoading(true);
-    const result = await ReportRepo.reportProblem(activity.id, type, message);
-    lock.current = false;
-    setLoading(false);
+    if (loading || finish) return;
+    const result = await run(() => ReportRepo.reportProblem(activity.id, type, message));
+    if (!result) return;
     if (result.error) {
       LogUtil.error(result.error);
       return;
