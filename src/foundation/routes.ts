@@ -62,9 +62,10 @@ export const rootRoutes = [
 export type RootRouteName = (typeof rootRoutes)[number]['name'];
 
 /**
- * Parameters of every route, by route name. Each screen area adds its own routes by
- * declaration merging (`declare module '.../foundation/routes' { interface RouteParams { ... } }`)
- * beside the screens that read them, so this file never has to know the screens.
+ * Parameters of every route, by route name. Each area adds its routes by declaration merging
+ * (`declare module '../routes' { interface RouteParams { ... } }`) in its module of
+ * `src/foundation/routeParams/`, beside the route's name and `getParams`; the pages of a tab
+ * navigator, which only their own tab screen opens, declare theirs beside themselves.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteParams {}

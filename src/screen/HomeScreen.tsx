@@ -11,12 +11,13 @@ import { Text } from '../component/Text';
 import { TopicSymbol } from '../component/TopicSymbol';
 import { Touch } from '../component/Touch';
 import { TouchStop, TouchView } from '../component/TouchView';
-import type { TopicEntity, UserEntity } from '../foundation/entity';
+import type { TopicEntity } from '../foundation/entity';
 import { UnreadEvent } from '../foundation/event/UnreadEvent';
 import { ft, tc } from '../foundation/i18n';
 import { KeyValueRepo } from '../foundation/pref/KeyValueRepo';
 import { MeRepo } from '../foundation/repo/MeRepo';
 import { routed, type RootNavigation, type ScreenProps } from '../foundation/routes';
+import { homeRoute } from '../foundation/routeParams/app';
 import { appTheme, color, font, space } from '../foundation/theme';
 import { WebStatusUtil } from '../foundation/util/WebStatusUtil';
 import { UrlUtil } from '../foundation/util/UrlUtil';
@@ -31,12 +32,6 @@ import { bottomTabOptions, nestedPage } from './shared/tabNavigation';
 import { ExampleTopicsScreen } from './Topic/ExampleTopicsScreen';
 import { TopicsScreen } from './Topic/TopicsScreen';
 import { TopicsTabIcon } from './TopicsTabIcon';
-
-declare module '../foundation/routes' {
-  interface RouteParams {
-    '/HomeScreen': { user: UserEntity; initialData: InitialData | null };
-  }
-}
 
 /** The search tab never shows a page: its button opens the search menu sheet instead. */
 const searchMenuTabName = 'SearchMenuTab';
@@ -317,8 +312,4 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
   );
 }
 
-export const HomeScreen = routed(
-  HomeScreenView,
-  '/HomeScreen',
-  (user: UserEntity, initialData: InitialData | null) => ({ user, initialData }),
-);
+export const HomeScreen = routed(HomeScreenView, homeRoute);

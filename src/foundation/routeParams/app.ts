@@ -14,12 +14,24 @@ declare module '../routes' {
   interface RouteParams {
     '/SplashScreen': Record<string, never>;
     '/DrawerScreen': { user: UserEntity; initialData: InitialData | null };
+    '/HomeScreen': { user: UserEntity; initialData: InitialData | null };
+    '/SubscriptionActivitiesScreen': Record<string, never>;
   }
 }
 
 export const splashRoute = route('/SplashScreen', () => ({}));
 
-export const drawerRoute = route('/DrawerScreen', (user: UserEntity, initialData: InitialData | null = null) => ({
+export const drawerRoute = route(
+  '/DrawerScreen',
+  (user: UserEntity, initialData: InitialData | null = null) => ({ user, initialData }),
+);
+
+export const homeRoute = route('/HomeScreen', (user: UserEntity, initialData: InitialData | null) => ({
   user,
   initialData,
 }));
+
+export const subscriptionActivitiesRoute = route(
+  '/SubscriptionActivitiesScreen',
+  (): Record<string, never> => ({}),
+);

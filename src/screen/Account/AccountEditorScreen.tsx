@@ -15,6 +15,7 @@ import { tc, type TextCatalog } from '../../foundation/i18n';
 import { LocalImageRepo } from '../../foundation/repo/LocalImageRepo';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { accountEditorRoute } from '../../foundation/routeParams/account';
 import { appTheme, color, font, iconSize, space } from '../../foundation/theme';
 import { keyboardLayout } from '../../platform/keyboardLayout';
 import { LogUtil } from '../../foundation/util/LogUtil';
@@ -32,12 +33,6 @@ import { UserBlockEditorScreen } from './UserBlockEditorScreen';
 import { UserNameEditorScreen } from './UserNameEditorScreen';
 import { WebStatusEditorScreen } from './WebStatusEditorScreen';
 import { useLockedSend } from '../shared/useLockedSend';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/AccountEditorScreen': Record<string, never>;
-  }
-}
 
 type RowLabel = Exclude<keyof TextCatalog['Screen']['User']['UserEditor']['UserEditorScreen'], 'title'>;
 
@@ -234,8 +229,4 @@ function AccountEditorScreenView({ navigation }: ScreenProps<'/Account/AccountEd
   );
 }
 
-export const AccountEditorScreen = routed(
-  AccountEditorScreenView,
-  '/Account/AccountEditorScreen',
-  () => ({}),
-);
+export const AccountEditorScreen = routed(AccountEditorScreenView, accountEditorRoute);

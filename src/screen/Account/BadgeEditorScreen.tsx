@@ -14,16 +14,11 @@ import { MeEvent } from '../../foundation/event/MeEvent';
 import { tc } from '../../foundation/i18n';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { badgeEditorRoute } from '../../foundation/routeParams/account';
 import { appTheme, border, color, font, presetColors, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
 import { useLockedSend } from '../shared/useLockedSend';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/BadgeEditorScreen': Record<string, never>;
-  }
-}
 
 const NO_BADGE = 'minus';
 
@@ -241,4 +236,4 @@ function BadgeEditorScreenView({ navigation }: ScreenProps<'/Account/BadgeEditor
   );
 }
 
-export const BadgeEditorScreen = routed(BadgeEditorScreenView, '/Account/BadgeEditorScreen', () => ({}));
+export const BadgeEditorScreen = routed(BadgeEditorScreenView, badgeEditorRoute);

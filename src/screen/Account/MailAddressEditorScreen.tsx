@@ -6,17 +6,12 @@ import type { SecureUserEntity } from '../../foundation/entity';
 import { tc } from '../../foundation/i18n';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { mailAddressEditorRoute } from '../../foundation/routeParams/account';
 import { space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { useLockedSend } from '../shared/useLockedSend';
 import { EditorFrame } from './EditorFrame';
 import { formFieldStyle, isBlank } from './editorForm';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/MailAddressEditorScreen': Record<string, never>;
-  }
-}
 
 function MailAddressEditorScreenView({ navigation }: ScreenProps<'/Account/MailAddressEditorScreen'>) {
   const [secureUser, setSecureUser] = useState<SecureUserEntity | null>(null);
@@ -99,8 +94,4 @@ function MailAddressEditorScreenView({ navigation }: ScreenProps<'/Account/MailA
   );
 }
 
-export const MailAddressEditorScreen = routed(
-  MailAddressEditorScreenView,
-  '/Account/MailAddressEditorScreen',
-  () => ({}),
-);
+export const MailAddressEditorScreen = routed(MailAddressEditorScreenView, mailAddressEditorRoute);

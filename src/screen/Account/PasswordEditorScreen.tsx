@@ -8,16 +8,11 @@ import { TouchView } from '../../component/TouchView';
 import { tc } from '../../foundation/i18n';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { passwordEditorRoute } from '../../foundation/routeParams/account';
 import { space } from '../../foundation/theme';
 import { useLockedSend } from '../shared/useLockedSend';
 import { EditorFrame } from './EditorFrame';
 import { formFieldStyle, isBlank } from './editorForm';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/PasswordEditorScreen': Record<string, never>;
-  }
-}
 
 /** The service judges the new password; the form only asks for both. */
 function PasswordEditorScreenView({ navigation }: ScreenProps<'/Account/PasswordEditorScreen'>) {
@@ -89,8 +84,4 @@ function PasswordEditorScreenView({ navigation }: ScreenProps<'/Account/Password
   );
 }
 
-export const PasswordEditorScreen = routed(
-  PasswordEditorScreenView,
-  '/Account/PasswordEditorScreen',
-  () => ({}),
-);
+export const PasswordEditorScreen = routed(PasswordEditorScreenView, passwordEditorRoute);

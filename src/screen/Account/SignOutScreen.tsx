@@ -7,16 +7,11 @@ import { Loading } from '../../component/Loading';
 import { tc } from '../../foundation/i18n';
 import { AuthRepo } from '../../foundation/repo/AuthRepo';
 import { resetTo, routed, type ScreenProps } from '../../foundation/routes';
+import { signOutRoute } from '../../foundation/routeParams/account';
 import { appTheme, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { AuthScreen } from '../Auth/AuthScreen';
 import { useLockedSend } from '../shared/useLockedSend';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/SignOutScreen': Record<string, never>;
-  }
-}
 
 function SignOutScreenView({ navigation }: ScreenProps<'/Account/SignOutScreen'>) {
   const { loading, run } = useLockedSend();
@@ -48,4 +43,4 @@ function SignOutScreenView({ navigation }: ScreenProps<'/Account/SignOutScreen'>
   );
 }
 
-export const SignOutScreen = routed(SignOutScreenView, '/Account/SignOutScreen', () => ({}));
+export const SignOutScreen = routed(SignOutScreenView, signOutRoute);

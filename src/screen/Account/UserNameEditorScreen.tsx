@@ -10,17 +10,12 @@ import { TextInput } from '../../component/TextInput';
 import { tc } from '../../foundation/i18n';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { userNameEditorRoute } from '../../foundation/routeParams/account';
 import { appTheme, font, space } from '../../foundation/theme';
 import { DeviceUtil } from '../../foundation/util/DeviceUtil';
 import { TimerUtil } from '../../foundation/util/TimerUtil';
 import { UserUtil } from '../../foundation/util/UserUtil';
 import { useLockedSend } from '../shared/useLockedSend';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/UserNameEditorScreen': Record<string, never>;
-  }
-}
 
 /** Changes the user name; every screen shows the old name until the restart that follows. */
 function UserNameEditorScreenView({ navigation }: ScreenProps<'/Account/UserNameEditorScreen'>) {
@@ -99,8 +94,4 @@ function UserNameEditorScreenView({ navigation }: ScreenProps<'/Account/UserName
   );
 }
 
-export const UserNameEditorScreen = routed(
-  UserNameEditorScreenView,
-  '/Account/UserNameEditorScreen',
-  () => ({}),
-);
+export const UserNameEditorScreen = routed(UserNameEditorScreenView, userNameEditorRoute);

@@ -34,6 +34,7 @@ import { MeRepo } from '../../foundation/repo/MeRepo';
 import { TopicRepo } from '../../foundation/repo/TopicRepo';
 import { UserBlockRepo } from '../../foundation/repo/UserBlockRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { activitiesRoute } from '../../foundation/routeParams/activity';
 import { appTheme } from '../../foundation/theme';
 import { AlertUtil } from '../../foundation/util/AlertUtil';
 import { WebStatusUtil } from '../../foundation/util/WebStatusUtil';
@@ -43,7 +44,6 @@ import { UrlUtil } from '../../foundation/util/UrlUtil';
 import { BadgeEditorScreen } from '../Account/BadgeEditorScreen';
 import { AdminScreen } from '../Admin/AdminScreen';
 import { SearchMyActivitiesScreen } from '../Search/SearchMyActivitiesScreen';
-import type { InitialData } from '../SplashScreen';
 import { SubscriptionTopicsScreen } from '../Subscription/SubscriptionTopicsScreen';
 import { drawerToggleOf, useScrollToTopOnTabPress } from '../shared/tabNavigation';
 import { useWeekFilteredList, weekDescription } from '../shared/useWeekFilteredList';
@@ -53,12 +53,6 @@ import { ActivitiesMenu, ActivitiesWebStatusSelect, type ActivitiesMenuActions }
 import { ActivityEditorScreen } from './Editor/ActivityEditorScreen';
 import { LinkUserActivityTabScreen } from './Link/LinkUserActivityTabScreen';
 import { useLockedSend } from '../shared/useLockedSend';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Activity/ActivitiesScreen': { user: UserEntity; initData: InitialData | null };
-  }
-}
 
 const unarchived = (topics: TopicEntity[]): TopicEntity[] => topics.filter((topic) => !topic.archivedAt);
 
@@ -400,8 +394,4 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
   );
 }
 
-export const ActivitiesScreen = routed(
-  ActivitiesScreenView,
-  '/Activity/ActivitiesScreen',
-  (user: UserEntity, initData: InitialData | null = null) => ({ user, initData }),
-);
+export const ActivitiesScreen = routed(ActivitiesScreenView, activitiesRoute);

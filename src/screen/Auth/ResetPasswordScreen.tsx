@@ -13,17 +13,12 @@ import type { UserEntity } from '../../foundation/entity';
 import { tc } from '../../foundation/i18n';
 import { ResetPasswordRepo } from '../../foundation/repo/ResetPasswordRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { resetPasswordRoute } from '../../foundation/routeParams/auth';
 import { appTheme, border, color, space } from '../../foundation/theme';
 import { TimerUtil } from '../../foundation/util/TimerUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { SignInWithPasswordScreen } from './SignInWithPasswordScreen';
 import { useLockedSend } from '../shared/useLockedSend';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Auth/ResetPasswordScreen': Record<string, never>;
-  }
-}
 
 type Step = 'none' | 'hasCode' | 'completed';
 
@@ -200,4 +195,4 @@ function ResetPasswordScreenView({ navigation }: ScreenProps<'/Auth/ResetPasswor
   );
 }
 
-export const ResetPasswordScreen = routed(ResetPasswordScreenView, '/Auth/ResetPasswordScreen', () => ({}));
+export const ResetPasswordScreen = routed(ResetPasswordScreenView, resetPasswordRoute);

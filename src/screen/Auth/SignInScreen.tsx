@@ -8,6 +8,7 @@ import { tc } from '../../foundation/i18n';
 import { AuthRepo } from '../../foundation/repo/AuthRepo';
 import { NETWORK_ERROR_MESSAGE } from '../../foundation/request/classifyFailure';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { signInRoute } from '../../foundation/routeParams/auth';
 import { appTheme, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { AppleAuth } from './AppleAuth';
@@ -16,12 +17,6 @@ import { GoogleAuth } from './GoogleAuth';
 import { PasswordAuth } from './PasswordAuth';
 import type { ProviderName } from './providerAttempt';
 import { useLockedSend } from '../shared/useLockedSend';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Auth/SignInScreen': Record<string, never>;
-  }
-}
 
 /** Sign-in with Google, Apple or, through its own screen, the password. */
 function SignInScreenView({ navigation }: ScreenProps<'/Auth/SignInScreen'>) {
@@ -86,4 +81,4 @@ function SignInScreenView({ navigation }: ScreenProps<'/Auth/SignInScreen'>) {
   );
 }
 
-export const SignInScreen = routed(SignInScreenView, '/Auth/SignInScreen', () => ({}));
+export const SignInScreen = routed(SignInScreenView, signInRoute);

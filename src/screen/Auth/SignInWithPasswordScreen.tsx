@@ -13,16 +13,11 @@ import { KeyValueRepo } from '../../foundation/pref/KeyValueRepo';
 import { AuthRepo } from '../../foundation/repo/AuthRepo';
 import { classifyFailure } from '../../foundation/request/classifyFailure';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { signInWithPasswordRoute } from '../../foundation/routeParams/auth';
 import { appTheme, color, font, space } from '../../foundation/theme';
 import { enterApp } from './enterApp';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { useLockedSend } from '../shared/useLockedSend';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Auth/SignInWithPasswordScreen': Record<string, never>;
-  }
-}
 
 /** Under this key the splash screen keeps the last signed-in user name for this form. */
 export const KeyForKeepUserName = '@keepUserNameForSignIn';
@@ -146,8 +141,4 @@ function SignInWithPasswordScreenView({ navigation }: ScreenProps<'/Auth/SignInW
   );
 }
 
-export const SignInWithPasswordScreen = routed(
-  SignInWithPasswordScreenView,
-  '/Auth/SignInWithPasswordScreen',
-  () => ({}),
-);
+export const SignInWithPasswordScreen = routed(SignInWithPasswordScreenView, signInWithPasswordRoute);

@@ -13,12 +13,13 @@ import { SafeAreaMarginBottom } from '../../component/SafeAreaMargin';
 import { Text } from '../../component/Text';
 import { TextInput } from '../../component/TextInput';
 import { TouchView } from '../../component/TouchView';
-import type { LocalImageRecord, TopicEntity } from '../../foundation/entity';
+import type { LocalImageRecord } from '../../foundation/entity';
 import { TopicEvent } from '../../foundation/event/TopicEvent';
 import { tc } from '../../foundation/i18n';
 import { LocalImageRepo } from '../../foundation/repo/LocalImageRepo';
 import { TopicRepo } from '../../foundation/repo/TopicRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { topicEditorRoute, type TopicEditorParams } from '../../foundation/routeParams/topic';
 import { appTheme, font, space } from '../../foundation/theme';
 import { StringUtil } from '../../foundation/util/StringUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
@@ -26,16 +27,7 @@ import { keyboardLayout } from '../../platform/keyboardLayout';
 import { TopicIconPreview } from './TopicIconPreview';
 import { useLockedSend } from '../shared/useLockedSend';
 
-export type TopicEditorParams = {
-  editTopic: TopicEntity | null;
-  onSuccess: (topic: TopicEntity) => void;
-};
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Topic/TopicEditorScreen': TopicEditorParams;
-  }
-}
+export type { TopicEditorParams };
 
 /** A stored colour of "" means none was chosen, the same as null. */
 const colorOrNull = (value: string | null | undefined): string | null => (value ? value : null);
@@ -272,11 +264,4 @@ function TopicEditorScreenView({ navigation, route }: ScreenProps<'/Topic/TopicE
   );
 }
 
-export const TopicEditorScreen = routed(
-  TopicEditorScreenView,
-  '/Topic/TopicEditorScreen',
-  (editTopic: TopicEntity | null, onSuccess: (topic: TopicEntity) => void): TopicEditorParams => ({
-    editTopic,
-    onSuccess,
-  }),
-);
+export const TopicEditorScreen = routed(TopicEditorScreenView, topicEditorRoute);

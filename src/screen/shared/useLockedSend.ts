@@ -22,7 +22,7 @@ export function useLockedSend({ dismissKeyboard = false }: { dismissKeyboard?: b
   const [loading, setLoading] = useState(false);
   const lock = useRef(false);
   const run = useCallback(
-    async <T,>(send: (keepLocked: KeepLocked) => Promise<T>): Promise<T | undefined> => {
+    async <T>(send: (keepLocked: KeepLocked) => Promise<T>): Promise<T | undefined> => {
       if (lock.current) return undefined;
       if (dismissKeyboard) Keyboard.dismiss();
       lock.current = true;

@@ -10,16 +10,11 @@ import { TextInput } from '../../../component/TextInput';
 import { tc } from '../../../foundation/i18n';
 import { ReportRepo } from '../../../foundation/repo/ReportRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
+import { reportFeedbackRoute } from '../../../foundation/routeParams/misc';
 import { appTheme, border, font, space } from '../../../foundation/theme';
 import { LogUtil } from '../../../foundation/util/LogUtil';
 import { keyboardLayout } from '../../../platform/keyboardLayout';
 import { useLockedSend } from '../../shared/useLockedSend';
-
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Misc/Report/ReportFeedbackScreen': Record<string, never>;
-  }
-}
 
 function ReportFeedbackScreenView({ navigation }: ScreenProps<'/Misc/Report/ReportFeedbackScreen'>) {
   const [message, setMessage] = useState<string | null>(null);
@@ -83,8 +78,4 @@ function ReportFeedbackScreenView({ navigation }: ScreenProps<'/Misc/Report/Repo
   );
 }
 
-export const ReportFeedbackScreen = routed(
-  ReportFeedbackScreenView,
-  '/Misc/Report/ReportFeedbackScreen',
-  () => ({}),
-);
+export const ReportFeedbackScreen = routed(ReportFeedbackScreenView, reportFeedbackRoute);

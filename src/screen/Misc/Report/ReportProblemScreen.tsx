@@ -6,19 +6,13 @@ import { Loading } from '../../../component/Loading';
 import { MessageBox } from '../../../component/MessageBox';
 import { Text } from '../../../component/Text';
 import { TouchView } from '../../../component/TouchView';
-import type { ActivityEntity } from '../../../foundation/entity';
 import { tc } from '../../../foundation/i18n';
 import { ReportRepo, type ProblemType } from '../../../foundation/repo/ReportRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
+import { reportProblemRoute } from '../../../foundation/routeParams/misc';
 import { appTheme, border, font, space } from '../../../foundation/theme';
 import { LogUtil } from '../../../foundation/util/LogUtil';
 import { useLockedSend } from '../../shared/useLockedSend';
-
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Misc/Report/ReportProblem': { activity: ActivityEntity };
-  }
-}
 
 const problemTypes: readonly ProblemType[] = [0, 1, 2];
 
@@ -84,8 +78,4 @@ function ReportProblemScreenView({ navigation, route }: ScreenProps<'/Misc/Repor
   );
 }
 
-export const ReportProblemScreen = routed(
-  ReportProblemScreenView,
-  '/Misc/Report/ReportProblem',
-  (activity: ActivityEntity) => ({ activity }),
-);
+export const ReportProblemScreen = routed(ReportProblemScreenView, reportProblemRoute);

@@ -10,7 +10,9 @@ import { appTheme, color, font } from '../../../foundation/theme';
 import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../../shared/tabNavigation';
 import { YearActivities } from '../YearActivities';
 
-export type YearStatUserParams = { user: UserEntity; yearStat: YearStatEntity };
+import type { YearStatUserParams } from '../../../foundation/routeParams/yearStat';
+
+export type { YearStatUserParams };
 
 declare module '../../../foundation/routes' {
   interface RouteParams {
