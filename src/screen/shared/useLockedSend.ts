@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-/** Called by a send that leaves the screen for good; `overlay: false` takes the overlay down all the same. */
+/** Called by a send that leaves the screen for good; `overlay: false` takes the overlay down at once. */
 export type KeepLocked = (options?: { overlay?: boolean }) => void;
 
 export type LockedSend = {
@@ -27,15 +27,18 @@ export function useLockedSend({ dismissKeyboard = false }: { dismissKeyboard?: b
       if (dismissKeyboard) Keyboard.dismiss();
       lock.current = true;
       setLoading(true);
-      const kept = { lock: false, overlay: false };
+      let kept = false;
+      const keepLocked: KeepLocked = ({ overlay = true } = {}) => {
+        kept = true;
+        if (!overlay) setLoading(false);
+      };
       try {
-        return await send(({ overlay = true } = {}) => {
-          kept.lock = true;
-          kept.overlay = overlay;
-        });
+        return await send(keepLocked);
       } finally {
-        if (!kept.lock) lock.current = false;
-        if (!kept.overlay) setLoading(false);
+        if (!kept) {
+          lock.current = false;
+          setLoading(false);
+        }
       }
     },
     [dismissKeyboard],

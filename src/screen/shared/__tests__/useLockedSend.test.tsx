@@ -47,9 +47,9 @@ test('a second run while one is out is ignored and answers undefined', async () 
 });
 
 test.each([
-  ['kept with its overlay', undefined, true],
-  ['kept without its overlay', { overlay: false }, false],
-])('a send that leaves the screen keeps the lock: %s', async (_, options, overlay) => {
+  ['with its overlay', undefined, true],
+  ['without its overlay', { overlay: false }, false],
+])('a send that leaves the screen keeps the lock %s', async (_, options, overlay) => {
   const { hook, start, end, sends } = setup();
   void start((keepLocked) => keepLocked(options));
   await end();
@@ -57,6 +57,22 @@ test.each([
   expect(hook.result.current.loading).toBe(overlay);
   start();
   expect(sends()).toBe(1);
+});
+
+test('a kept lock without its overlay takes the overlay down while the send still runs', async () => {
+  const { result } = renderHook(() => useLockedSend());
+  let finish = () => {};
+  act(() => {
+    void result.current.run(async (keepLocked) => {
+      keepLocked({ overlay: false });
+      await new Promise<void>((resolve) => (finish = resolve));
+    });
+  });
+  await act(async () => {});
+  expect(result.current.loading).toBe(false);
+  expect(result.current.isLocked()).toBe(true);
+  await act(async () => finish());
+  expect(result.current.isLocked()).toBe(true);
 });
 
 test('a send that throws releases the lock and the overlay', async () => {
