@@ -10,38 +10,24 @@ import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { passwordEditorRoute } from '../../foundation/routeParams/account';
 import { space } from '../../foundation/theme';
-import { useLockedSend } from '../shared/useLockedSend';
 import { EditorFrame } from './EditorFrame';
 import { formFieldStyle, isBlank } from './editorForm';
 
 /** The service judges the new password; the form only asks for both. */
 function PasswordEditorScreenView({ navigation }: ScreenProps<'/Account/PasswordEditorScreen'>) {
   const [secureTextEntry, setSecureTextEntry] = useState(true);
-  const [errorMessage, setErrorMessage] = useState('');
   const password = useRef('');
   const newPassword = useRef('');
-  const { loading, run } = useLockedSend({ dismissKeyboard: true });
   const t = tc().Screen.User.UserEditor.PasswordEditorScreen;
-
-  const handleUpdate = async () => {
-    if (isBlank(password.current) || isBlank(newPassword.current)) return;
-    const res = await run(() => MeRepo.updatePassword(password.current, newPassword.current));
-    if (!res) return;
-    if (res.error) {
-      setErrorMessage(t.error);
-      return;
-    }
-    navigation.goBack();
-  };
 
   return (
     <EditorFrame
       testID="password"
       navigation={navigation}
       title={t.title}
-      errorMessage={errorMessage}
-      loading={loading}
-      onOk={() => void handleUpdate()}
+      failureText={t.error}
+      ready={() => !isBlank(password.current) && !isBlank(newPassword.current)}
+      save={() => MeRepo.updatePassword(password.current, newPassword.current)}
     >
       <View style={{ padding: space.medium2 }}>
         <Text>{t.currentPasswordLabel}</Text>
