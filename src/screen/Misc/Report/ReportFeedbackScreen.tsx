@@ -12,27 +12,19 @@ import { ReportRepo } from '../../../foundation/repo/ReportRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
 import { reportFeedbackRoute } from '../../../foundation/routeParams/misc';
 import { appTheme, border, font, space } from '../../../foundation/theme';
-import { LogUtil } from '../../../foundation/util/LogUtil';
 import { keyboardLayout } from '../../../platform/keyboardLayout';
-import { useLockedSend } from '../../shared/useLockedSend';
+import { useReportSend } from './useReportSend';
 
 function ReportFeedbackScreenView({ navigation }: ScreenProps<'/Misc/Report/ReportFeedbackScreen'>) {
   const [message, setMessage] = useState<string | null>(null);
-  const [finish, setFinish] = useState(false);
-  const { loading, run } = useLockedSend({ dismissKeyboard: true });
+  const { loading, finish, send } = useReportSend({ dismissKeyboard: true });
   const theme = appTheme();
   const t = tc().Screen.Misc.Report.ReportFeedbackScreen;
 
   // The text goes out exactly as typed: blanks are feedback too.
   const handleReport = async () => {
-    if (loading || finish || !message) return;
-    const result = await run(() => ReportRepo.reportFeedback(message));
-    if (!result) return;
-    if (result.error) {
-      LogUtil.error(result.error);
-      return;
-    }
-    setFinish(true);
+    if (!message) return;
+    await send(() => ReportRepo.reportFeedback(message));
   };
 
   return (

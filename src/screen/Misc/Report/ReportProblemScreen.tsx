@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../../component/Appbar';
@@ -11,28 +11,19 @@ import { ReportRepo, type ProblemType } from '../../../foundation/repo/ReportRep
 import { routed, type ScreenProps } from '../../../foundation/routes';
 import { reportProblemRoute } from '../../../foundation/routeParams/misc';
 import { appTheme, border, font, space } from '../../../foundation/theme';
-import { LogUtil } from '../../../foundation/util/LogUtil';
-import { useLockedSend } from '../../shared/useLockedSend';
+import { useReportSend } from './useReportSend';
 
 const problemTypes: readonly ProblemType[] = [0, 1, 2];
 
 function ReportProblemScreenView({ navigation, route }: ScreenProps<'/Misc/Report/ReportProblem'>) {
   const { activity } = route.params;
-  const [finish, setFinish] = useState(false);
-  const { loading, run } = useLockedSend();
+  const { loading, finish, send } = useReportSend();
   const theme = appTheme();
   const t = tc().Screen.Misc.Report.ReportProblemScreen;
 
   // The service keeps the type's text in the language the reporter read it in.
   const handleReport = async (type: ProblemType, message: string) => {
-    if (loading || finish) return;
-    const result = await run(() => ReportRepo.reportProblem(activity.id, type, message));
-    if (!result) return;
-    if (result.error) {
-      LogUtil.error(result.error);
-      return;
-    }
-    setFinish(true);
+    await send(() => ReportRepo.reportProblem(activity.id, type, message));
   };
 
   return (
