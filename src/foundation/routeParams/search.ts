@@ -1,8 +1,24 @@
 import type { TopicEntity, UserEntity } from '../entity';
 import { route } from '../routes';
 
+/** The parameters of each result tab of the search. */
+export type SearchResultParams = {
+  /** The keyword as the search field or the history gave it. */
+  keyword: string;
+  /** Makes this tab the one the next search opens on; its arguments are ignored. */
+  setRouteName: () => void;
+};
+
+const searchResultParams = (keyword: string, setRouteName: () => void): SearchResultParams => ({
+  keyword,
+  setRouteName,
+});
+
 declare module '../routes' {
   interface RouteParams {
+    '/Search/SearchTab/SearchActivityScreen': SearchResultParams;
+    '/Search/SearchTab/SearchTopicScreen': SearchResultParams;
+    '/Search/SearchTab/SearchUserScreen': SearchResultParams;
     '/Search/SearchMyActivitiesScreen': { user: UserEntity };
     '/Search/SearchSubscriptionScreen': Record<string, never>;
     '/Search/SearchTabScreen': Record<string, never>;
@@ -22,3 +38,9 @@ export const searchTopicActivitiesRoute = route(
   '/Search/SearchTopicActivitiesScreen',
   (topic: TopicEntity) => ({ topic }),
 );
+
+export const searchActivityResultsRoute = route('/Search/SearchTab/SearchActivityScreen', searchResultParams);
+
+export const searchTopicResultsRoute = route('/Search/SearchTab/SearchTopicScreen', searchResultParams);
+
+export const searchUserResultsRoute = route('/Search/SearchTab/SearchUserScreen', searchResultParams);

@@ -5,6 +5,8 @@ export type YearStatUserParams = { user: UserEntity; yearStat: YearStatEntity };
 
 declare module '../routes' {
   interface RouteParams {
+    '/YearStat/User/YearStatUserActivitiesScreen': YearStatUserParams;
+    '/YearStat/User/YearStatUserTopicScreen': YearStatUserParams;
     '/YearStat/Topic/YearStatTopicActivitiesScreen': { user: UserEntity; yearTopicStat: YearTopicStatEntity };
     '/YearStat/User/YearStatUserTabScreen': YearStatUserParams;
     '/YearStat/YearStatsScreen': { user: UserEntity };
@@ -16,9 +18,18 @@ export const yearStatTopicActivitiesRoute = route(
   (user: UserEntity, yearTopicStat: YearTopicStatEntity) => ({ user, yearTopicStat }),
 );
 
-export const yearStatUserTabRoute = route(
-  '/YearStat/User/YearStatUserTabScreen',
-  (user: UserEntity, yearStat: YearStatEntity): YearStatUserParams => ({ user, yearStat }),
+const yearStatUserParams = (user: UserEntity, yearStat: YearStatEntity): YearStatUserParams => ({
+  user,
+  yearStat,
+});
+
+export const yearStatUserTabRoute = route('/YearStat/User/YearStatUserTabScreen', yearStatUserParams);
+
+export const yearStatUserActivitiesRoute = route(
+  '/YearStat/User/YearStatUserActivitiesScreen',
+  yearStatUserParams,
 );
+
+export const yearStatUserTopicsRoute = route('/YearStat/User/YearStatUserTopicScreen', yearStatUserParams);
 
 export const yearStatsRoute = route('/YearStat/YearStatsScreen', (user: UserEntity) => ({ user }));
