@@ -64,8 +64,7 @@ export type RootRouteName = (typeof rootRoutes)[number]['name'];
 /**
  * Parameters of every route, by route name. Each area adds its routes by declaration merging
  * (`declare module '../routes' { interface RouteParams { ... } }`) in its module of
- * `src/foundation/routeParams/`, beside the route's name and `getParams`; the pages of a tab
- * navigator, which only their own tab screen opens, declare theirs beside themselves.
+ * `src/foundation/routeParams/`, beside the route's name and `getParams`.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteParams {}
@@ -98,16 +97,14 @@ export function route<Name extends RouteName, Args extends unknown[]>(
 }
 
 /** A screen component with its fixed route name and the builder of its parameters. */
-export type RoutedScreen<Name extends RouteName, Args extends unknown[]> = React.ComponentType<ScreenProps<Name>> &
-  Route<Name, Args>;
+export type RoutedScreen<Name extends RouteName, Args extends unknown[]> = Route<Name, Args> &
+  React.ComponentType<ScreenProps<Name>>;
 
 export function routed<Name extends RouteName, Args extends unknown[]>(
   component: React.ComponentType<ScreenProps<Name>>,
-  routeOrName: Route<Name, Args> | Name,
-  getParams?: (...args: Args) => RouteParams[Name],
+  { routeName, getParams }: Route<Name, Args>,
 ): RoutedScreen<Name, Args> {
-  const found = typeof routeOrName === 'string' ? route(routeOrName, getParams!) : routeOrName;
-  return Object.assign(component, { routeName: found.routeName, getParams: found.getParams });
+  return Object.assign(component, { routeName, getParams });
 }
 
 /** Leaves for `routeName` alone on the stack. */
