@@ -21,6 +21,7 @@ import { keyboardLayout } from '../../platform/keyboardLayout';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { ResetPasswordScreen } from '../Auth/ResetPasswordScreen';
 import { drawerToggleOf } from '../shared/tabNavigation';
+import { useLockedSend } from '../shared/useLockedSend';
 import { AccountDeleteEditor } from './AccountDeleteEditor';
 import { AuthCodeEditorScreen } from './AuthCodeEditorScreen';
 import { BadgeEditorScreen } from './BadgeEditorScreen';
@@ -32,7 +33,6 @@ import { SignOutScreen } from './SignOutScreen';
 import { UserBlockEditorScreen } from './UserBlockEditorScreen';
 import { UserNameEditorScreen } from './UserNameEditorScreen';
 import { WebStatusEditorScreen } from './WebStatusEditorScreen';
-import { useLockedSend } from '../shared/useLockedSend';
 
 type RowLabel = Exclude<keyof TextCatalog['Screen']['User']['UserEditor']['UserEditorScreen'], 'title'>;
 

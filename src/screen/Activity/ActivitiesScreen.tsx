@@ -48,11 +48,11 @@ import { SubscriptionTopicsScreen } from '../Subscription/SubscriptionTopicsScre
 import { drawerToggleOf, useScrollToTopOnTabPress } from '../shared/tabNavigation';
 import { useWeekFilteredList, weekDescription } from '../shared/useWeekFilteredList';
 import { YearStatsScreen } from '../YearStat/YearStatsScreen';
+import { useLockedSend } from '../shared/useLockedSend';
 import { ActivitiesHeader } from './ActivitiesHeader';
 import { ActivitiesMenu, ActivitiesWebStatusSelect, type ActivitiesMenuActions } from './ActivitiesMenu';
 import { ActivityEditorScreen } from './Editor/ActivityEditorScreen';
 import { LinkUserActivityTabScreen } from './Link/LinkUserActivityTabScreen';
-import { useLockedSend } from '../shared/useLockedSend';
 
 const unarchived = (topics: TopicEntity[]): TopicEntity[] => topics.filter((topic) => !topic.archivedAt);
 

@@ -17,8 +17,8 @@ import { resetPasswordRoute } from '../../foundation/routeParams/auth';
 import { appTheme, border, color, space } from '../../foundation/theme';
 import { TimerUtil } from '../../foundation/util/TimerUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
-import { SignInWithPasswordScreen } from './SignInWithPasswordScreen';
 import { useLockedSend } from '../shared/useLockedSend';
+import { SignInWithPasswordScreen } from './SignInWithPasswordScreen';
 
 type Step = 'none' | 'hasCode' | 'completed';
 

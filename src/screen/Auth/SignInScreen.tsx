@@ -11,12 +11,12 @@ import { routed, type ScreenProps } from '../../foundation/routes';
 import { signInRoute } from '../../foundation/routeParams/auth';
 import { appTheme, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
+import { useLockedSend } from '../shared/useLockedSend';
 import { AppleAuth } from './AppleAuth';
 import { enterApp } from './enterApp';
 import { GoogleAuth } from './GoogleAuth';
 import { PasswordAuth } from './PasswordAuth';
 import type { ProviderName } from './providerAttempt';
-import { useLockedSend } from '../shared/useLockedSend';
 
 /** Sign-in with Google, Apple or, through its own screen, the password. */
 function SignInScreenView({ navigation }: ScreenProps<'/Auth/SignInScreen'>) {

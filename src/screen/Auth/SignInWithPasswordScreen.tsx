@@ -15,9 +15,9 @@ import { classifyFailure } from '../../foundation/request/classifyFailure';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { signInWithPasswordRoute } from '../../foundation/routeParams/auth';
 import { appTheme, color, font, space } from '../../foundation/theme';
+import { useLockedSend } from '../shared/useLockedSend';
 import { enterApp } from './enterApp';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { useLockedSend } from '../shared/useLockedSend';
 
 /** Under this key the splash screen keeps the last signed-in user name for this form. */
 export const KeyForKeepUserName = '@keepUserNameForSignIn';

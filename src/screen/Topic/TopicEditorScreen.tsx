@@ -24,8 +24,8 @@ import { appTheme, font, space } from '../../foundation/theme';
 import { StringUtil } from '../../foundation/util/StringUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { keyboardLayout } from '../../platform/keyboardLayout';
-import { TopicIconPreview } from './TopicIconPreview';
 import { useLockedSend } from '../shared/useLockedSend';
+import { TopicIconPreview } from './TopicIconPreview';
 
 export type { TopicEditorParams };
 

@@ -21,8 +21,8 @@ import { AlertUtil } from '../../foundation/util/AlertUtil';
 import { WebStatusUtil } from '../../foundation/util/WebStatusUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { WebStatusEditorScreen } from '../Account/WebStatusEditorScreen';
-import { TopicEditorScreen } from './TopicEditorScreen';
 import { useLockedSend } from '../shared/useLockedSend';
+import { TopicEditorScreen } from './TopicEditorScreen';
 
 /** The typed title must be the title exactly: same characters, case and blanks, nothing trimmed. */
 export function deleteTitleMatches(typed: string, title: string): boolean {

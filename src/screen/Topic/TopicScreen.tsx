@@ -34,11 +34,11 @@ import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
 import { SubscriptionTopicUsersScreen } from '../Subscription/SubscriptionTopicUsersScreen';
 import { useWeekFilteredList, weekDescription } from '../shared/useWeekFilteredList';
+import { useLockedSend } from '../shared/useLockedSend';
 import { useTopicOwnerActions } from './TopicOwnerMenu';
 import { ActivityEditorScreen } from '../Activity/Editor/ActivityEditorScreen';
 import { SearchTopicActivities } from '../Search/SearchTopicActivities';
 import { UserContentTabScreen } from '../User/UserContentTabScreen';
-import { useLockedSend } from '../shared/useLockedSend';
 
 const pageSize = 30;
 
