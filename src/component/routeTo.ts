@@ -1,4 +1,9 @@
 import type { ActivityEntity, TopicEntity, UserEntity } from '../foundation/entity';
+import { activityEditorRoute, activityRoute, linkedActivitiesRoute } from '../foundation/routeParams/activity';
+import { webStatusActivityEditorRoute } from '../foundation/routeParams/account';
+import { imagesRoute } from '../foundation/routeParams/misc';
+import { topicRoute } from '../foundation/routeParams/topic';
+import { userContentRoute, type UserContentTab } from '../foundation/routeParams/user';
 import type { RootNavigation } from '../foundation/routes';
 
 /** The part of a screen's navigation that the cards use: every screen they open is pushed. */
@@ -7,32 +12,29 @@ export type Navigation = Pick<RootNavigation, 'push'>;
 /** The current route as the cards read it: its name keys the photo-tile size cache. */
 export type CurrentRoute = { name: string };
 
-export type UserContentTab = 'activity' | 'topic';
+export type { UserContentTab };
 
-/*
- * Components cannot import the screens they open (the screens draw these components), so the
- * parameter records are built here exactly as each screen's getParams builds them.
- */
+/** The screens the cards open; components cannot import the screens, which draw them. */
 export const routeTo = {
   topic(navigation: Navigation, topic: TopicEntity): void {
-    navigation.push('/Topic/TopicScreen', { topic });
+    navigation.push(topicRoute.routeName, topicRoute.getParams(topic));
   },
   userContent(navigation: Navigation, user: UserEntity, initialTab: UserContentTab = 'activity'): void {
-    navigation.push('/User/UserContentTabScreen', { user, initialTab });
+    navigation.push(userContentRoute.routeName, userContentRoute.getParams(user, initialTab));
   },
   activity(navigation: Navigation, activity: ActivityEntity): void {
-    navigation.push('/Activity/ActivityScreen', { activity });
+    navigation.push(activityRoute.routeName, activityRoute.getParams(activity));
   },
   linkedActivities(navigation: Navigation, activity: ActivityEntity): void {
-    navigation.push('/Activity/LinkedActivitiesScreen', { activity });
+    navigation.push(linkedActivitiesRoute.routeName, linkedActivitiesRoute.getParams(activity));
   },
   newActivityLinking(navigation: Navigation, linkActivity: ActivityEntity): void {
-    navigation.push('/Activity/Editor/ActivityEditorScreen', { editActivity: null, topic: null, linkActivity });
+    navigation.push(activityEditorRoute.routeName, activityEditorRoute.getParams(null, null, linkActivity));
   },
   images(navigation: Navigation, urls: string[], index: number): void {
-    navigation.push('/Misc/ImagesScreen', { urls, index });
+    navigation.push(imagesRoute.routeName, imagesRoute.getParams(urls, index));
   },
   webStatusActivityEditor(navigation: Navigation, topic: TopicEntity): void {
-    navigation.push('/Account/WebStatusActivityEditorScreen', { topic });
+    navigation.push(webStatusActivityEditorRoute.routeName, webStatusActivityEditorRoute.getParams(topic));
   },
 };

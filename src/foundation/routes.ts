@@ -62,9 +62,9 @@ export const rootRoutes = [
 export type RootRouteName = (typeof rootRoutes)[number]['name'];
 
 /**
- * Parameters of every route, by route name. Each screen area adds its own routes by
- * declaration merging (`declare module '.../foundation/routes' { interface RouteParams { ... } }`)
- * beside the screens that read them, so this file never has to know the screens.
+ * Parameters of every route, by route name. Each area adds its routes by declaration merging
+ * (`declare module '../routes' { interface RouteParams { ... } }`) in its module of
+ * `src/foundation/routeParams/`, beside the route's name and `getParams`.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteParams {}
@@ -79,16 +79,39 @@ export type ScreenProps<Name extends RouteName> = {
   route: RouteProp<RouteParams & Record<string, object | undefined>, Name>;
 };
 
-/** A screen component with its fixed route name and the builder of its parameters. */
-export type RoutedScreen<Name extends RouteName, Args extends unknown[]> = React.ComponentType<ScreenProps<Name>> & {
+/** A route's fixed name and the builder of its parameters. */
+export type Route<Name extends RouteName, Args extends unknown[]> = {
   routeName: Name;
   getParams: (...args: Args) => RouteParams[Name];
 };
 
-export function routed<Name extends RouteName, Args extends unknown[]>(
-  component: React.ComponentType<ScreenProps<Name>>,
+/**
+ * A route as screens and components both see it. The routes live in `src/foundation/routeParams/`,
+ * one module per area, so that components can open a screen without importing it.
+ */
+export function route<Name extends RouteName, Args extends unknown[]>(
   routeName: Name,
   getParams: (...args: Args) => RouteParams[Name],
+): Route<Name, Args> {
+  return { routeName, getParams };
+}
+
+/** A screen component with its fixed route name and the builder of its parameters. */
+export type RoutedScreen<Name extends RouteName, Args extends unknown[]> = Route<Name, Args> &
+  React.ComponentType<ScreenProps<Name>>;
+
+export function routed<Name extends RouteName, Args extends unknown[]>(
+  component: React.ComponentType<ScreenProps<Name>>,
+  { routeName, getParams }: Route<Name, Args>,
 ): RoutedScreen<Name, Args> {
   return Object.assign(component, { routeName, getParams });
+}
+
+/** Leaves for `routeName` alone on the stack. */
+export function resetTo<Name extends RouteName>(
+  navigation: Pick<RootNavigation, 'reset'>,
+  { routeName }: { routeName: Name },
+  params: RouteParams[Name],
+): void {
+  navigation.reset({ index: 0, routes: [{ name: routeName, params }] });
 }

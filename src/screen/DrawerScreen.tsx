@@ -17,6 +17,7 @@ import { tc, type TextCatalog } from '../foundation/i18n';
 import { MeRepo } from '../foundation/repo/MeRepo';
 import { UpdateInfoRepo } from '../foundation/repo/UpdateInfoRepo';
 import { routed, type ScreenProps } from '../foundation/routes';
+import { drawerRoute } from '../foundation/routeParams/app';
 import { appTheme, border, space } from '../foundation/theme';
 import { DeviceUtil } from '../foundation/util/DeviceUtil';
 import { WebStatusUtil } from '../foundation/util/WebStatusUtil';
@@ -30,12 +31,6 @@ import { ThemeScreen } from './Misc/ThemeScreen';
 import { UpdateInfoScreen } from './Misc/UpdateInfoScreen';
 import type { InitialData } from './SplashScreen';
 import { nestedPage } from './shared/tabNavigation';
-
-declare module '../foundation/routes' {
-  interface RouteParams {
-    '/DrawerScreen': { user: UserEntity; initialData: InitialData | null };
-  }
-}
 
 type DrawerStart = { user: UserEntity; initialData: InitialData | null };
 
@@ -202,8 +197,4 @@ function DrawerScreenView({ route }: ScreenProps<'/DrawerScreen'>) {
   );
 }
 
-export const DrawerScreen = routed(
-  DrawerScreenView,
-  '/DrawerScreen',
-  (user: UserEntity, initialData: InitialData | null = null) => ({ user, initialData }),
-);
+export const DrawerScreen = routed(DrawerScreenView, drawerRoute);

@@ -11,12 +11,13 @@ import { Text } from '../component/Text';
 import { TopicSymbol } from '../component/TopicSymbol';
 import { Touch } from '../component/Touch';
 import { TouchStop, TouchView } from '../component/TouchView';
-import type { TopicEntity, UserEntity } from '../foundation/entity';
+import type { TopicEntity } from '../foundation/entity';
 import { UnreadEvent } from '../foundation/event/UnreadEvent';
 import { ft, tc } from '../foundation/i18n';
 import { KeyValueRepo } from '../foundation/pref/KeyValueRepo';
 import { MeRepo } from '../foundation/repo/MeRepo';
 import { routed, type RootNavigation, type ScreenProps } from '../foundation/routes';
+import { homeRoute } from '../foundation/routeParams/app';
 import { appTheme, color, font, space } from '../foundation/theme';
 import { WebStatusUtil } from '../foundation/util/WebStatusUtil';
 import { UrlUtil } from '../foundation/util/UrlUtil';
@@ -32,10 +33,11 @@ import { ExampleTopicsScreen } from './Topic/ExampleTopicsScreen';
 import { TopicsScreen } from './Topic/TopicsScreen';
 import { TopicsTabIcon } from './TopicsTabIcon';
 
-declare module '../foundation/routes' {
-  interface RouteParams {
-    '/HomeScreen': { user: UserEntity; initialData: InitialData | null };
-  }
+/** The search tab never shows a page: its button opens the search menu sheet instead. */
+const searchMenuTabName = 'SearchMenuTab';
+
+function SearchMenuTabSlot() {
+  return null;
 }
 
 export const webInfoDoneKey = 'HomeScreen:web_info_done_key';
@@ -270,9 +272,8 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
           }}
         />
         <HomeTabs.Screen
-          name={SearchTabScreen.routeName}
-          component={nestedPage(SearchTabScreen)}
-          initialParams={SearchTabScreen.getParams()}
+          name={searchMenuTabName}
+          component={SearchMenuTabSlot}
           options={{
             tabBarButton: () => (
               <TouchView
@@ -311,8 +312,4 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
   );
 }
 
-export const HomeScreen = routed(
-  HomeScreenView,
-  '/HomeScreen',
-  (user: UserEntity, initialData: InitialData | null) => ({ user, initialData }),
-);
+export const HomeScreen = routed(HomeScreenView, homeRoute);

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Button } from '../component/Button';
 import { Image } from '../component/Image';
 import { Text } from '../component/Text';
-import type { ActivityEntity, ContributionMapEntity, TopicEntity, UserEntity } from '../foundation/entity';
+import type { UserEntity } from '../foundation/entity';
 import { tc } from '../foundation/i18n';
 import { KeyValueRepo } from '../foundation/pref/KeyValueRepo';
 import { UserPref } from '../foundation/pref/UserPref';
@@ -14,27 +14,15 @@ import { MeRepo } from '../foundation/repo/MeRepo';
 import { MuteRepo } from '../foundation/repo/MuteRepo';
 import { TopicRepo } from '../foundation/repo/TopicRepo';
 import { classifyFailure } from '../foundation/request/classifyFailure';
-import { routed, type ScreenProps } from '../foundation/routes';
+import { resetTo, routed, type ScreenProps } from '../foundation/routes';
+import { splashRoute, type InitialData } from '../foundation/routeParams/app';
 import { appTheme, color, space } from '../foundation/theme';
 import { TimerUtil } from '../foundation/util/TimerUtil';
 import { AuthScreen } from './Auth/AuthScreen';
 import { KeyForKeepUserName } from './Auth/SignInWithPasswordScreen';
 import { DrawerScreen } from './DrawerScreen';
 
-declare module '../foundation/routes' {
-  interface RouteParams {
-    '/SplashScreen': Record<string, never>;
-  }
-}
-
-/** The first data of the home screens, loaded at start-up so the home tabs open filled. */
-export type InitialData = {
-  activities: ActivityEntity[];
-  totalCount: number;
-  topics: TopicEntity[];
-  topicTotalCount: number;
-  contributions: ContributionMapEntity;
-};
+export type { InitialData };
 
 export type ErrorView = 'none' | 'errorClient' | 'errorServer' | 'errorNetwork';
 
@@ -64,7 +52,7 @@ function SplashScreenView({ navigation }: ScreenProps<'/SplashScreen'>) {
   const mounted = useRef(true);
 
   const navigateToAuth = useCallback(() => {
-    navigation.reset({ index: 0, routes: [{ name: AuthScreen.routeName, params: AuthScreen.getParams() }] });
+    resetTo(navigation, AuthScreen, AuthScreen.getParams());
   }, [navigation]);
 
   const navigateMain = useCallback(async () => {
@@ -73,10 +61,7 @@ function SplashScreenView({ navigation }: ScreenProps<'/SplashScreen'>) {
     if (!user) return;
     const initialData = await fetchInitData(user);
     if (!mounted.current) return;
-    navigation.reset({
-      index: 0,
-      routes: [{ name: DrawerScreen.routeName, params: DrawerScreen.getParams(user, initialData) }],
-    });
+    resetTo(navigation, DrawerScreen, DrawerScreen.getParams(user, initialData));
   }, [navigation]);
 
   const check = useCallback(async () => {
@@ -150,4 +135,4 @@ function SplashButton(props: { text: string; onPress: () => void; testID: string
   );
 }
 
-export const SplashScreen = routed(SplashScreenView, '/SplashScreen', () => ({}));
+export const SplashScreen = routed(SplashScreenView, splashRoute);

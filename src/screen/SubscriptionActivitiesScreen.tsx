@@ -24,18 +24,13 @@ import { ActivityRepo } from '../foundation/repo/ActivityRepo';
 import { MeRepo } from '../foundation/repo/MeRepo';
 import { SubscriptionRepo } from '../foundation/repo/SubscriptionRepo';
 import { routed, type ScreenProps } from '../foundation/routes';
+import { subscriptionActivitiesRoute } from '../foundation/routeParams/app';
 import { appTheme, border, iconSize, space } from '../foundation/theme';
 import { LogUtil } from '../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../platform/listRows';
 import { drawerToggleOf, useScrollToTopOnTabPress } from './shared/tabNavigation';
 import { pageItems, usePagedList } from './shared/usePagedList';
 import { isNewer, useReadMark, type ReadMarkStore } from './unreadMarks';
-
-declare module '../foundation/routes' {
-  interface RouteParams {
-    '/SubscriptionActivitiesScreen': Record<string, never>;
-  }
-}
 
 const pageSize = 30;
 /** The header of subscribed users is one request, never paged. */
@@ -213,8 +208,4 @@ function SubscriptionActivitiesScreenView({
   );
 }
 
-export const SubscriptionActivitiesScreen = routed(
-  SubscriptionActivitiesScreenView,
-  '/SubscriptionActivitiesScreen',
-  (): Record<string, never> => ({}),
-);
+export const SubscriptionActivitiesScreen = routed(SubscriptionActivitiesScreenView, subscriptionActivitiesRoute);

@@ -1,8 +1,8 @@
 import { appendFilePart } from '../../platform/multipart';
 import type { AccountWebStatus, SecureUserEntity, UserEntity } from '../entity';
-import { AppConfig } from '../request/AppConfig';
 import { Request } from '../request/Request';
 import type { HttpAnswer, RequestResult } from '../request/RequestResult';
+import { AdminRepo } from './AdminRepo';
 import { recordOf, successOf, type Failure, type Result, type SuccessResult } from './RepoResult';
 
 /** A refusal keeps the service's answer so that callers can tell an expired sign-in apart. */
@@ -91,9 +91,9 @@ class MeRepoImpl {
     return read;
   }
 
+  /** The administrator check of the console's repository, applied to the cached user. */
   isAdmin(): boolean {
-    const me = this._me;
-    return me !== null && me.id === AppConfig.adminUserId && me.name === AppConfig.adminUserName;
+    return AdminRepo.isAdmin(this._me);
   }
 }
 

@@ -11,19 +11,16 @@ import { tc } from '../../foundation/i18n';
 import { UserPref } from '../../foundation/pref/UserPref';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { TopicRepo } from '../../foundation/repo/TopicRepo';
-import { routed, type ScreenProps } from '../../foundation/routes';
+import { resetTo, routed, type ScreenProps } from '../../foundation/routes';
+import { accountDeleteRoute } from '../../foundation/routeParams/account';
+import { splashRoute } from '../../foundation/routeParams/app';
 import { appTheme, color, font, space } from '../../foundation/theme';
 import { AlertUtil } from '../../foundation/util/AlertUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
+import { useLockedSend } from '../shared/useLockedSend';
 import { AppleAuth } from '../Auth/AppleAuth';
 import { GoogleAuth } from '../Auth/GoogleAuth';
 import type { ProviderName } from '../Auth/providerAttempt';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/AccountDeleteEditor': Record<string, never>;
-  }
-}
 
 /** Deletes the signed-in account for good, once it holds no topic and its owner proved who they are. */
 function AccountDeleteEditorView({ navigation }: ScreenProps<'/Account/AccountDeleteEditor'>) {
@@ -31,11 +28,10 @@ function AccountDeleteEditorView({ navigation }: ScreenProps<'/Account/AccountDe
   const [isSigninInProgress, setIsSigninInProgress] = useState(false);
   const [idToken, setIdToken] = useState<string | null>(null);
   const [provider, setProvider] = useState<ProviderName | null>(null);
-  const [loading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   // Typing the password does not redraw the screen.
   const password = useRef('');
-  const lock = useRef(false);
+  const { loading, run, isLocked } = useLockedSend();
   const me = MeRepo.getCache();
   const theme = appTheme();
   const t = tc().Screen.User.UserEditor.UserDeleteEditorScreen;
@@ -57,29 +53,27 @@ function AccountDeleteEditorView({ navigation }: ScreenProps<'/Account/AccountDe
   const deleteWith = async (send: () => Promise<{ error?: unknown }>) => {
     Keyboard.dismiss();
     if (!(await AlertUtil.confirm(null, t.confirm))) return;
-    if (lock.current) return;
-    lock.current = true;
-    setLoading(true);
-    const result = await send();
-    if (result.error) {
-      lock.current = false;
-      setErrorMessage(t.error);
-      setLoading(false);
-      return;
-    }
-    await UserPref.deleteAccessToken();
-    navigation.reset({ index: 0, routes: [{ name: '/SplashScreen', params: {} }] });
+    await run(async (keepLocked) => {
+      const result = await send();
+      if (result.error) {
+        setErrorMessage(t.error);
+        return;
+      }
+      keepLocked();
+      await UserPref.deleteAccessToken();
+      resetTo(navigation, splashRoute, splashRoute.getParams());
+    });
   };
 
   const canDeleteByProvider = topicCount === 0 && !!idToken && !!provider;
   const handleDelete = () => {
-    if (!canDeleteByProvider || lock.current || !idToken || !provider) return;
+    if (!canDeleteByProvider || isLocked() || !idToken || !provider) return;
     void deleteWith(() => MeRepo.deleteAccount(idToken, provider));
   };
 
   const handleDeleteWithPassword = () => {
     const typed = password.current;
-    if (typed === '' || topicCount !== 0 || lock.current) return;
+    if (typed === '' || topicCount !== 0 || isLocked()) return;
     void deleteWith(() => MeRepo.deleteAccountWithPassword(typed));
   };
 
@@ -151,8 +145,4 @@ function AccountDeleteEditorView({ navigation }: ScreenProps<'/Account/AccountDe
   );
 }
 
-export const AccountDeleteEditor = routed(
-  AccountDeleteEditorView,
-  '/Account/AccountDeleteEditor',
-  () => ({}),
-);
+export const AccountDeleteEditor = routed(AccountDeleteEditorView, accountDeleteRoute);

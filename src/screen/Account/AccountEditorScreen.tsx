@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Appbar, AppbarIcon, AppbarText } from '../../component/Appbar';
@@ -15,11 +15,13 @@ import { tc, type TextCatalog } from '../../foundation/i18n';
 import { LocalImageRepo } from '../../foundation/repo/LocalImageRepo';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { accountEditorRoute } from '../../foundation/routeParams/account';
 import { appTheme, color, font, iconSize, space } from '../../foundation/theme';
 import { keyboardLayout } from '../../platform/keyboardLayout';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { ResetPasswordScreen } from '../Auth/ResetPasswordScreen';
 import { drawerToggleOf } from '../shared/tabNavigation';
+import { useLockedSend } from '../shared/useLockedSend';
 import { AccountDeleteEditor } from './AccountDeleteEditor';
 import { AuthCodeEditorScreen } from './AuthCodeEditorScreen';
 import { BadgeEditorScreen } from './BadgeEditorScreen';
@@ -31,12 +33,6 @@ import { SignOutScreen } from './SignOutScreen';
 import { UserBlockEditorScreen } from './UserBlockEditorScreen';
 import { UserNameEditorScreen } from './UserNameEditorScreen';
 import { WebStatusEditorScreen } from './WebStatusEditorScreen';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/AccountEditorScreen': Record<string, never>;
-  }
-}
 
 type RowLabel = Exclude<keyof TextCatalog['Screen']['User']['UserEditor']['UserEditorScreen'], 'title'>;
 
@@ -168,8 +164,7 @@ function UserHeader({ me, onChangeIcon }: { me: UserEntity; onChangeIcon: () => 
 
 function AccountEditorScreenView({ navigation }: ScreenProps<'/Account/AccountEditorScreen'>) {
   const [me, setMe] = useState<UserEntity | null>(() => MeRepo.getCache());
-  const [loading, setLoading] = useState(false);
-  const lock = useRef(false);
+  const { loading, run } = useLockedSend();
 
   useEffect(() => {
     const owner = {};
@@ -178,18 +173,14 @@ function AccountEditorScreenView({ navigation }: ScreenProps<'/Account/AccountEd
   }, []);
 
   const uploadIcon = useCallback(async (path: string, mime: string, filename: string) => {
-    if (lock.current) return;
-    lock.current = true;
-    setLoading(true);
-    const res = await MeRepo.updateIcon(path, mime, filename);
-    lock.current = false;
-    setLoading(false);
+    const res = await run(() => MeRepo.updateIcon(path, mime, filename));
+    if (!res) return;
     if (res.error) {
       LogUtil.error(res.error);
       return;
     }
     setMe(res.me);
-  }, []);
+  }, [run]);
 
   const handleChangeIcon = useCallback(async () => {
     const { image } = await LocalImageRepo.getImage();
@@ -238,8 +229,4 @@ function AccountEditorScreenView({ navigation }: ScreenProps<'/Account/AccountEd
   );
 }
 
-export const AccountEditorScreen = routed(
-  AccountEditorScreenView,
-  '/Account/AccountEditorScreen',
-  () => ({}),
-);
+export const AccountEditorScreen = routed(AccountEditorScreenView, accountEditorRoute);

@@ -7,14 +7,9 @@ import { Text } from '../../component/Text';
 import { ft, tc } from '../../foundation/i18n';
 import { AuthRepo } from '../../foundation/repo/AuthRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { authCodeEditorRoute } from '../../foundation/routeParams/account';
 import { appTheme, border, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/AuthCodeEditorScreen': Record<string, never>;
-  }
-}
 
 /** One box per character; a character outside the basic plane is one character, not two halves. */
 export function codeBoxes(code: string): string[] {
@@ -94,8 +89,4 @@ function AuthCodeEditorScreenView({ navigation }: ScreenProps<'/Account/AuthCode
   );
 }
 
-export const AuthCodeEditorScreen = routed(
-  AuthCodeEditorScreenView,
-  '/Account/AuthCodeEditorScreen',
-  () => ({}),
-);
+export const AuthCodeEditorScreen = routed(AuthCodeEditorScreenView, authCodeEditorRoute);

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Dimensions, FlatList, ScrollView, View, type ListRenderItem } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
@@ -14,15 +14,11 @@ import { MeEvent } from '../../foundation/event/MeEvent';
 import { tc } from '../../foundation/i18n';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { badgeEditorRoute } from '../../foundation/routeParams/account';
 import { appTheme, border, color, font, presetColors, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/BadgeEditorScreen': Record<string, never>;
-  }
-}
+import { useLockedSend } from '../shared/useLockedSend';
 
 const NO_BADGE = 'minus';
 
@@ -79,9 +75,8 @@ function BadgeEditorScreenView({ navigation }: ScreenProps<'/Account/BadgeEditor
   const [badgeColor, setBadgeColor] = useState<string>(() => MeRepo.getCache()?.badgeColor || color.blue);
   // What the colour field shows: any typed text, while only a colour code becomes the badge colour.
   const [colorText, setColorText] = useState(badgeColor);
-  const [loading, setLoading] = useState(false);
   const [displaySearchInput, setDisplaySearchInput] = useState(false);
-  const lock = useRef(false);
+  const { loading, run } = useLockedSend();
 
   const handleDisplaySearchBadgeInput = (display: boolean) => {
     setDisplaySearchInput(display);
@@ -102,12 +97,8 @@ function BadgeEditorScreenView({ navigation }: ScreenProps<'/Account/BadgeEditor
 
   const handleUpdateBadge = async () => {
     if (!isColorCode(badgeColor)) return;
-    if (lock.current) return;
-    lock.current = true;
-    setLoading(true);
-    const res = await MeRepo.updateBadge(badgeNameToSend(badgeName), badgeColor);
-    lock.current = false;
-    setLoading(false);
+    const res = await run(() => MeRepo.updateBadge(badgeNameToSend(badgeName), badgeColor));
+    if (!res) return;
     if (res.error) {
       LogUtil.error(res.error);
       return;
@@ -245,4 +236,4 @@ function BadgeEditorScreenView({ navigation }: ScreenProps<'/Account/BadgeEditor
   );
 }
 
-export const BadgeEditorScreen = routed(BadgeEditorScreenView, '/Account/BadgeEditorScreen', () => ({}));
+export const BadgeEditorScreen = routed(BadgeEditorScreenView, badgeEditorRoute);

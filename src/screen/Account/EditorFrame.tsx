@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
 import { Button } from '../../component/Button';
@@ -8,53 +8,48 @@ import { MessageBox } from '../../component/MessageBox';
 import type { RootNavigation } from '../../foundation/routes';
 import { appTheme, space } from '../../foundation/theme';
 import { keyboardLayout } from '../../platform/keyboardLayout';
-
-/**
- * One send at a time behind a lock, with the busy overlay up while it runs. `run` answers the
- * send's result, or undefined when it ignored the call because the previous one is still out.
- */
-export function useLockedSend(): {
-  loading: boolean;
-  run: <T>(send: () => Promise<T>) => Promise<T | undefined>;
-} {
-  const [loading, setLoading] = useState(false);
-  const lock = useRef(false);
-  const run = async <T,>(send: () => Promise<T>): Promise<T | undefined> => {
-    if (lock.current) return undefined;
-    Keyboard.dismiss();
-    lock.current = true;
-    setLoading(true);
-    try {
-      return await send();
-    } finally {
-      lock.current = false;
-      setLoading(false);
-    }
-  };
-  return { loading, run };
-}
+import { useLockedSend } from '../shared/useLockedSend';
 
 type EditorFrameProps = {
   testID: string;
   navigation: RootNavigation;
   title: string;
-  errorMessage: string;
-  loading: boolean;
-  onOk: () => void;
+  /** The text shown when the service refuses the save. */
+  failureText: string;
+  /** Whether every field the save needs is filled; OK does nothing until then. */
+  ready: () => boolean;
+  save: () => Promise<{ error?: unknown }>;
   children: React.ReactNode;
 };
 
-/** The frame of the account's form editors: app bar, error box, the fields, an OK button and the busy overlay. */
+/**
+ * The frame of the account's form editors: app bar, error box, the fields, an OK button and the
+ * busy overlay. OK sends one save at a time; a saved form goes back, a refused one shows its text.
+ */
 export function EditorFrame({
   testID,
   navigation,
   title,
-  errorMessage,
-  loading,
-  onOk,
+  failureText,
+  ready,
+  save,
   children,
 }: EditorFrameProps) {
+  const [errorMessage, setErrorMessage] = useState('');
+  const { loading, run } = useLockedSend({ dismissKeyboard: true });
   const theme = appTheme();
+
+  const handleOk = async () => {
+    if (!ready()) return;
+    const res = await run(save);
+    if (!res) return;
+    if (res.error) {
+      setErrorMessage(failureText);
+      return;
+    }
+    navigation.goBack();
+  };
+
   return (
     <View testID={`${testID}-editor-screen`} style={{ flex: 1, backgroundColor: theme.bg }}>
       <Appbar>
@@ -75,7 +70,7 @@ export function EditorFrame({
         />
         {children}
         <View style={{ marginTop: 30, paddingHorizontal: space.medium2 }}>
-          <Button testID={`${testID}-ok`} text="OK" onPress={onOk} />
+          <Button testID={`${testID}-ok`} text="OK" onPress={() => void handleOk()} />
         </View>
       </ScrollView>
       <Loading enable={loading} />

@@ -7,16 +7,11 @@ import { SafeAreaMarginBottom } from '../../component/SafeAreaMargin';
 import { tc } from '../../foundation/i18n';
 import { UserPref } from '../../foundation/pref/UserPref';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { langEditorRoute } from '../../foundation/routeParams/account';
 import { appTheme, space } from '../../foundation/theme';
 import { DeviceUtil } from '../../foundation/util/DeviceUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { SettingRow } from '../Misc/SettingRow';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/LangEditorScreen': Record<string, never>;
-  }
-}
 
 export type LangMode = 'System' | 'ja' | 'en';
 
@@ -83,4 +78,4 @@ function LangEditorScreenView({ navigation }: ScreenProps<'/Account/LangEditorSc
   );
 }
 
-export const LangEditorScreen = routed(LangEditorScreenView, '/Account/LangEditorScreen', () => ({}));
+export const LangEditorScreen = routed(LangEditorScreenView, langEditorRoute);

@@ -6,24 +6,17 @@ import type { SecureUserEntity } from '../../foundation/entity';
 import { tc } from '../../foundation/i18n';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { mailAddressEditorRoute } from '../../foundation/routeParams/account';
 import { space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
-import { EditorFrame, useLockedSend } from './EditorFrame';
+import { EditorFrame } from './EditorFrame';
 import { formFieldStyle, isBlank } from './editorForm';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/MailAddressEditorScreen': Record<string, never>;
-  }
-}
 
 function MailAddressEditorScreenView({ navigation }: ScreenProps<'/Account/MailAddressEditorScreen'>) {
   const [secureUser, setSecureUser] = useState<SecureUserEntity | null>(null);
-  const [errorMessage, setErrorMessage] = useState('');
   // Typing redraws nothing; the loaded address replaces whatever was typed before it came.
   const mail = useRef('');
   const password = useRef('');
-  const { loading, run } = useLockedSend();
   const t = tc().Screen.User.UserEditor.MailAddressEditorScreen;
 
   useEffect(() => {
@@ -42,25 +35,14 @@ function MailAddressEditorScreenView({ navigation }: ScreenProps<'/Account/MailA
     };
   }, []);
 
-  const handleUpdate = async () => {
-    if (isBlank(mail.current) || isBlank(password.current)) return;
-    const res = await run(() => MeRepo.updateMail(mail.current, password.current));
-    if (!res) return;
-    if (res.error) {
-      setErrorMessage(t.error);
-      return;
-    }
-    navigation.goBack();
-  };
-
   return (
     <EditorFrame
       testID="mail-address"
       navigation={navigation}
       title={t.title}
-      errorMessage={errorMessage}
-      loading={loading}
-      onOk={() => void handleUpdate()}
+      failureText={t.error}
+      ready={() => !isBlank(mail.current) && !isBlank(password.current)}
+      save={() => MeRepo.updateMail(mail.current, password.current)}
     >
       <View style={{ padding: space.medium2 }}>
         <TextInput
@@ -98,8 +80,4 @@ function MailAddressEditorScreenView({ navigation }: ScreenProps<'/Account/MailA
   );
 }
 
-export const MailAddressEditorScreen = routed(
-  MailAddressEditorScreenView,
-  '/Account/MailAddressEditorScreen',
-  () => ({}),
-);
+export const MailAddressEditorScreen = routed(MailAddressEditorScreenView, mailAddressEditorRoute);

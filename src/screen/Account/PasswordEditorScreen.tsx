@@ -8,44 +8,26 @@ import { TouchView } from '../../component/TouchView';
 import { tc } from '../../foundation/i18n';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { passwordEditorRoute } from '../../foundation/routeParams/account';
 import { space } from '../../foundation/theme';
-import { EditorFrame, useLockedSend } from './EditorFrame';
+import { EditorFrame } from './EditorFrame';
 import { formFieldStyle, isBlank } from './editorForm';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/PasswordEditorScreen': Record<string, never>;
-  }
-}
 
 /** The service judges the new password; the form only asks for both. */
 function PasswordEditorScreenView({ navigation }: ScreenProps<'/Account/PasswordEditorScreen'>) {
   const [secureTextEntry, setSecureTextEntry] = useState(true);
-  const [errorMessage, setErrorMessage] = useState('');
   const password = useRef('');
   const newPassword = useRef('');
-  const { loading, run } = useLockedSend();
   const t = tc().Screen.User.UserEditor.PasswordEditorScreen;
-
-  const handleUpdate = async () => {
-    if (isBlank(password.current) || isBlank(newPassword.current)) return;
-    const res = await run(() => MeRepo.updatePassword(password.current, newPassword.current));
-    if (!res) return;
-    if (res.error) {
-      setErrorMessage(t.error);
-      return;
-    }
-    navigation.goBack();
-  };
 
   return (
     <EditorFrame
       testID="password"
       navigation={navigation}
       title={t.title}
-      errorMessage={errorMessage}
-      loading={loading}
-      onOk={() => void handleUpdate()}
+      failureText={t.error}
+      ready={() => !isBlank(password.current) && !isBlank(newPassword.current)}
+      save={() => MeRepo.updatePassword(password.current, newPassword.current)}
     >
       <View style={{ padding: space.medium2 }}>
         <Text>{t.currentPasswordLabel}</Text>
@@ -88,8 +70,4 @@ function PasswordEditorScreenView({ navigation }: ScreenProps<'/Account/Password
   );
 }
 
-export const PasswordEditorScreen = routed(
-  PasswordEditorScreenView,
-  '/Account/PasswordEditorScreen',
-  () => ({}),
-);
+export const PasswordEditorScreen = routed(PasswordEditorScreenView, passwordEditorRoute);

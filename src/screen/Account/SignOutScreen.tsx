@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
@@ -6,35 +6,26 @@ import { Button } from '../../component/Button';
 import { Loading } from '../../component/Loading';
 import { tc } from '../../foundation/i18n';
 import { AuthRepo } from '../../foundation/repo/AuthRepo';
-import { routed, type ScreenProps } from '../../foundation/routes';
+import { resetTo, routed, type ScreenProps } from '../../foundation/routes';
+import { signOutRoute } from '../../foundation/routeParams/account';
 import { appTheme, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { AuthScreen } from '../Auth/AuthScreen';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/SignOutScreen': Record<string, never>;
-  }
-}
+import { useLockedSend } from '../shared/useLockedSend';
 
 function SignOutScreenView({ navigation }: ScreenProps<'/Account/SignOutScreen'>) {
-  const [loading, setLoading] = useState(false);
-  const lock = useRef(false);
+  const { loading, run } = useLockedSend();
   const theme = appTheme();
   const t = tc().Screen.User.UserEditor.SignOutScreen;
 
   const handleSignOut = async () => {
-    if (lock.current) return;
-    lock.current = true;
-    setLoading(true);
-    const result = await AuthRepo.signOut();
-    lock.current = false;
-    setLoading(false);
+    const result = await run(() => AuthRepo.signOut());
+    if (!result) return;
     if (result.error) {
       LogUtil.error(result.error);
       return;
     }
-    navigation.reset({ index: 0, routes: [{ name: AuthScreen.routeName, params: AuthScreen.getParams() }] });
+    resetTo(navigation, AuthScreen, AuthScreen.getParams());
   };
 
   return (
@@ -52,4 +43,4 @@ function SignOutScreenView({ navigation }: ScreenProps<'/Account/SignOutScreen'>
   );
 }
 
-export const SignOutScreen = routed(SignOutScreenView, '/Account/SignOutScreen', () => ({}));
+export const SignOutScreen = routed(SignOutScreenView, signOutRoute);

@@ -7,15 +7,10 @@ import type { UserEntity } from '../../foundation/entity';
 import { tc } from '../../foundation/i18n';
 import { UserBlockRepo } from '../../foundation/repo/UserBlockRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { userBlockEditorRoute } from '../../foundation/routeParams/account';
 import { appTheme } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/UserBlockEditorScreen': Record<string, never>;
-  }
-}
 
 /** An unblocked user stays listed, with "Block", until the screen is opened again. */
 function UserBlockEditorScreenView({ navigation }: ScreenProps<'/Account/UserBlockEditorScreen'>) {
@@ -61,8 +56,4 @@ function UserBlockEditorScreenView({ navigation }: ScreenProps<'/Account/UserBlo
   );
 }
 
-export const UserBlockEditorScreen = routed(
-  UserBlockEditorScreenView,
-  '/Account/UserBlockEditorScreen',
-  () => ({}),
-);
+export const UserBlockEditorScreen = routed(UserBlockEditorScreenView, userBlockEditorRoute);

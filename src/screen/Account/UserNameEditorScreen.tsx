@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import React, { useState } from 'react';
+import { View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
 import { Button } from '../../component/Button';
@@ -10,24 +10,19 @@ import { TextInput } from '../../component/TextInput';
 import { tc } from '../../foundation/i18n';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { userNameEditorRoute } from '../../foundation/routeParams/account';
 import { appTheme, font, space } from '../../foundation/theme';
 import { DeviceUtil } from '../../foundation/util/DeviceUtil';
 import { TimerUtil } from '../../foundation/util/TimerUtil';
 import { UserUtil } from '../../foundation/util/UserUtil';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/UserNameEditorScreen': Record<string, never>;
-  }
-}
+import { useLockedSend } from '../shared/useLockedSend';
 
 /** Changes the user name; every screen shows the old name until the restart that follows. */
 function UserNameEditorScreenView({ navigation }: ScreenProps<'/Account/UserNameEditorScreen'>) {
   const [userName, setUserName] = useState(() => MeRepo.getCache()?.name ?? '');
-  const [loading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const [successMessage, setSuccessMessage] = useState('');
-  const lock = useRef(false);
+  const { loading, run } = useLockedSend({ dismissKeyboard: true });
   const theme = appTheme();
   const t = tc().Screen.User.UserEditor.UserNameEditorScreen;
   const labels = tc().View.CreateAccount;
@@ -39,23 +34,20 @@ function UserNameEditorScreenView({ navigation }: ScreenProps<'/Account/UserName
       setErrorMessage(t.errorValidationName);
       return;
     }
-    if (lock.current) return;
-    Keyboard.dismiss();
-    lock.current = true;
-    setLoading(true);
-    const res = await MeRepo.updateUserName(userName);
-    setLoading(false);
-    if (res.error) {
-      lock.current = false;
-      setErrorMessage(
-        'errorType' in res && res.errorType === 'duplication_name' ? t.errorDuplicationName : t.errorOther,
-      );
-      return;
-    }
-    // The lock stays through the pause: the cached name is still the old one until the restart.
-    setSuccessMessage(t.success);
-    await TimerUtil.sleep(2000);
-    await DeviceUtil.restartApp();
+    await run(async (keepLocked) => {
+      const res = await MeRepo.updateUserName(userName);
+      if (res.error) {
+        setErrorMessage(
+          'errorType' in res && res.errorType === 'duplication_name' ? t.errorDuplicationName : t.errorOther,
+        );
+        return;
+      }
+      // The lock stays through the pause: the cached name is still the old one until the restart.
+      keepLocked({ overlay: false });
+      setSuccessMessage(t.success);
+      await TimerUtil.sleep(2000);
+      await DeviceUtil.restartApp();
+    });
   };
 
   return (
@@ -102,8 +94,4 @@ function UserNameEditorScreenView({ navigation }: ScreenProps<'/Account/UserName
   );
 }
 
-export const UserNameEditorScreen = routed(
-  UserNameEditorScreenView,
-  '/Account/UserNameEditorScreen',
-  () => ({}),
-);
+export const UserNameEditorScreen = routed(UserNameEditorScreenView, userNameEditorRoute);

@@ -6,19 +6,14 @@ import { LoadingFooter } from '../../component/LoadingFooter';
 import { Text } from '../../component/Text';
 import { TouchView } from '../../component/TouchView';
 import { WebStatusActivity } from '../../component/WebStatusActivity';
-import type { ActivityEntity, TopicEntity } from '../../foundation/entity';
+import type { ActivityEntity } from '../../foundation/entity';
 import { tc } from '../../foundation/i18n';
 import { ActivityRepo } from '../../foundation/repo/ActivityRepo';
 import { routed, type RootNavigation, type ScreenProps } from '../../foundation/routes';
+import { webStatusActivityEditorRoute } from '../../foundation/routeParams/account';
 import { appTheme, border, space } from '../../foundation/theme';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
 import { pageItems, usePagedList } from '../shared/usePagedList';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/WebStatusActivityEditorScreen': { topic: TopicEntity };
-  }
-}
 
 export type ListMode = 'only-enable' | 'all';
 
@@ -114,8 +109,4 @@ function WebStatusActivityEditorScreenView({
   );
 }
 
-export const WebStatusActivityEditorScreen = routed(
-  WebStatusActivityEditorScreenView,
-  '/Account/WebStatusActivityEditorScreen',
-  (topic: TopicEntity) => ({ topic }),
-);
+export const WebStatusActivityEditorScreen = routed(WebStatusActivityEditorScreenView, webStatusActivityEditorRoute);

@@ -8,14 +8,9 @@ import { WebStatusTopicList } from '../../component/WebStatusTopicList';
 import { tc } from '../../foundation/i18n';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { webStatusEditorRoute } from '../../foundation/routeParams/account';
 import { appTheme } from '../../foundation/theme';
 import { SeparatorBand } from './SeparatorBand';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Account/WebStatusEditorScreen': Record<string, never>;
-  }
-}
 
 /** The account's web publication above its topics', which follow the account value in force. */
 function WebStatusEditorScreenView({ navigation }: ScreenProps<'/Account/WebStatusEditorScreen'>) {
@@ -39,8 +34,4 @@ function WebStatusEditorScreenView({ navigation }: ScreenProps<'/Account/WebStat
   );
 }
 
-export const WebStatusEditorScreen = routed(
-  WebStatusEditorScreenView,
-  '/Account/WebStatusEditorScreen',
-  () => ({}),
-);
+export const WebStatusEditorScreen = routed(WebStatusEditorScreenView, webStatusEditorRoute);

@@ -34,6 +34,7 @@ import { MeRepo } from '../../foundation/repo/MeRepo';
 import { TopicRepo } from '../../foundation/repo/TopicRepo';
 import { UserBlockRepo } from '../../foundation/repo/UserBlockRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { activitiesRoute } from '../../foundation/routeParams/activity';
 import { appTheme } from '../../foundation/theme';
 import { AlertUtil } from '../../foundation/util/AlertUtil';
 import { WebStatusUtil } from '../../foundation/util/WebStatusUtil';
@@ -43,21 +44,15 @@ import { UrlUtil } from '../../foundation/util/UrlUtil';
 import { BadgeEditorScreen } from '../Account/BadgeEditorScreen';
 import { AdminScreen } from '../Admin/AdminScreen';
 import { SearchMyActivitiesScreen } from '../Search/SearchMyActivitiesScreen';
-import type { InitialData } from '../SplashScreen';
 import { SubscriptionTopicsScreen } from '../Subscription/SubscriptionTopicsScreen';
 import { drawerToggleOf, useScrollToTopOnTabPress } from '../shared/tabNavigation';
 import { useWeekFilteredList, weekDescription } from '../shared/useWeekFilteredList';
 import { YearStatsScreen } from '../YearStat/YearStatsScreen';
+import { useLockedSend } from '../shared/useLockedSend';
 import { ActivitiesHeader } from './ActivitiesHeader';
 import { ActivitiesMenu, ActivitiesWebStatusSelect, type ActivitiesMenuActions } from './ActivitiesMenu';
 import { ActivityEditorScreen } from './Editor/ActivityEditorScreen';
 import { LinkUserActivityTabScreen } from './Link/LinkUserActivityTabScreen';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Activity/ActivitiesScreen': { user: UserEntity; initData: InitialData | null };
-  }
-}
 
 const unarchived = (topics: TopicEntity[]): TopicEntity[] => topics.filter((topic) => !topic.archivedAt);
 
@@ -96,11 +91,10 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
   const [refreshing, setRefreshing] = useState(false);
   const [modal, setModal] = useState(false);
   const [selectModal, setSelectModal] = useState(false);
-  const [loadingUploadIcon, setLoadingUploadIcon] = useState(false);
   const [loadingUserBlock, setLoadingUserBlock] = useState(false);
   const [loadingWebStatus, setLoadingWebStatus] = useState(false);
   const [webStatusAnswer, setWebStatusAnswer] = useState<WebStatusAnswer | null>(null);
-  const lockUploadIcon = useRef(false);
+  const { loading: uploadingIcon, run: runUploadIcon } = useLockedSend();
   const mounted = useRef(true);
   const listRef = useRef<FlatList<ActivityEntity>>(null);
   const userRef = useRef(user);
@@ -188,19 +182,14 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
   useScrollToTopOnTabPress(navigation, listRef, () => void timeline.retry());
 
   const uploadIcon = useCallback(async (path: string, mime: string, filename: string) => {
-    if (lockUploadIcon.current) return;
-    lockUploadIcon.current = true;
-    setLoadingUploadIcon(true);
-    const res = await MeRepo.updateIcon(path, mime, filename);
-    lockUploadIcon.current = false;
-    if (!mounted.current) return;
-    setLoadingUploadIcon(false);
+    const res = await runUploadIcon(() => MeRepo.updateIcon(path, mime, filename));
+    if (!res || !mounted.current) return;
     if (res.error) {
       LogUtil.error(res.error);
       return;
     }
     setUser(res.me);
-  }, []);
+  }, [runUploadIcon]);
 
   const handleChangeIcon = useCallback(async () => {
     if (!isOwn) return;
@@ -398,15 +387,11 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
       <BottomTabSpace />
       {postButton}
       {overlays}
-      <Loading enable={loadingUploadIcon} />
+      <Loading enable={uploadingIcon} />
       <Loading enable={loadingUserBlock} />
       <Loading enable={loadingWebStatus} />
     </View>
   );
 }
 
-export const ActivitiesScreen = routed(
-  ActivitiesScreenView,
-  '/Activity/ActivitiesScreen',
-  (user: UserEntity, initData: InitialData | null = null) => ({ user, initData }),
-);
+export const ActivitiesScreen = routed(ActivitiesScreenView, activitiesRoute);

@@ -26,6 +26,7 @@ import { tc } from '../../foundation/i18n';
 import { ActivityRepo } from '../../foundation/repo/ActivityRepo';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { activityRoute } from '../../foundation/routeParams/activity';
 import { appTheme, border, font, iconSize, space } from '../../foundation/theme';
 import { AlertUtil } from '../../foundation/util/AlertUtil';
 import { TimerUtil } from '../../foundation/util/TimerUtil';
@@ -41,13 +42,6 @@ import { TopicScreen } from '../Topic/TopicScreen';
 import { UserContentTabScreen } from '../User/UserContentTabScreen';
 import { ActivityEditorScreen } from './Editor/ActivityEditorScreen';
 
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Activity/ActivityScreen': { activity: ActivityEntity };
-  }
-}
-
-const routeName = '/Activity/ActivityScreen';
 const toastMs = 1000;
 
 const styles = themedStyles((theme) => ({
@@ -288,7 +282,7 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
               <TileImages
                 images={images.map((image) => image.imageUrlMedium)}
                 fullSizeImages={images.map((image) => image.imageUrl)}
-                sizeCacheKey={routeName}
+                sizeCacheKey={activityRoute.routeName}
                 navigation={navigation}
               />
             </View>
@@ -374,6 +368,4 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
   );
 }
 
-export const ActivityScreen = routed(ActivityScreenView, routeName, (activity: ActivityEntity) => ({
-  activity,
-}));
+export const ActivityScreen = routed(ActivityScreenView, activityRoute);

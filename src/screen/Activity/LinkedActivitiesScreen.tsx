@@ -2,19 +2,13 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
-import type { ActivityEntity } from '../../foundation/entity';
 import { tc } from '../../foundation/i18n';
 import { ActivityRepo } from '../../foundation/repo/ActivityRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { linkedActivitiesRoute } from '../../foundation/routeParams/activity';
 import { appTheme } from '../../foundation/theme';
 import { ActivityList } from './ActivityList';
 import { useActivityPages } from '../shared/useActivityPages';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Activity/LinkedActivitiesScreen': { activity: ActivityEntity };
-  }
-}
 
 /** The activities that link to one activity. */
 function LinkedActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/LinkedActivitiesScreen'>) {
@@ -44,8 +38,4 @@ function LinkedActivitiesScreenView({ navigation, route }: ScreenProps<'/Activit
   );
 }
 
-export const LinkedActivitiesScreen = routed(
-  LinkedActivitiesScreenView,
-  '/Activity/LinkedActivitiesScreen',
-  (activity: ActivityEntity) => ({ activity }),
-);
+export const LinkedActivitiesScreen = routed(LinkedActivitiesScreenView, linkedActivitiesRoute);

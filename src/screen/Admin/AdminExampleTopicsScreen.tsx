@@ -13,17 +13,12 @@ import type { TopicEntity } from '../../foundation/entity';
 import { AdminRepo } from '../../foundation/repo/AdminRepo';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { adminExampleTopicsRoute } from '../../foundation/routeParams/admin';
 import { appTheme, border, iconSize, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
 import { usePagedList } from '../shared/usePagedList';
 import { adminPageSize, pageItems } from './adminPages';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Admin/AdminExampleTopicsScreen': Record<string, never>;
-  }
-}
 
 export type ExampleState = boolean | null;
 
@@ -226,8 +221,4 @@ function AdminExampleTopicsScreenView({ navigation }: ScreenProps<'/Admin/AdminE
   );
 }
 
-export const AdminExampleTopicsScreen = routed(
-  AdminExampleTopicsScreenView,
-  '/Admin/AdminExampleTopicsScreen',
-  () => ({}),
-);
+export const AdminExampleTopicsScreen = routed(AdminExampleTopicsScreenView, adminExampleTopicsRoute);

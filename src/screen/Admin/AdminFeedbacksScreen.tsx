@@ -3,14 +3,9 @@ import React from 'react';
 import type { ReportFeedbackEntity } from '../../foundation/entity';
 import { AdminRepo } from '../../foundation/repo/AdminRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { adminFeedbacksRoute } from '../../foundation/routeParams/admin';
 import { AdminReportList } from './AdminReportList';
 import { adminPageSize, pageItems } from './adminPages';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Admin/AdminFeedbacksScreen': Record<string, never>;
-  }
-}
 
 const fetchFeedbacks = async (maxId: number | undefined) =>
   pageItems(await AdminRepo.getFeedbacks(maxId, adminPageSize), 'reportFeedbacks');
@@ -31,8 +26,4 @@ function AdminFeedbacksScreenView({ navigation, route }: ScreenProps<'/Admin/Adm
   );
 }
 
-export const AdminFeedbacksScreen = routed(
-  AdminFeedbacksScreenView,
-  '/Admin/AdminFeedbacksScreen',
-  () => ({}),
-);
+export const AdminFeedbacksScreen = routed(AdminFeedbacksScreenView, adminFeedbacksRoute);

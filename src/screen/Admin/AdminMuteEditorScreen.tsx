@@ -6,13 +6,8 @@ import { Button } from '../../component/Button';
 import { TextInput } from '../../component/TextInput';
 import { MuteRepo } from '../../foundation/repo/MuteRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { adminMuteEditorRoute } from '../../foundation/routeParams/admin';
 import { appTheme, space } from '../../foundation/theme';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Admin/AdminMuteEditorScreen': Record<string, never>;
-  }
-}
 
 const okGap = 10;
 
@@ -62,8 +57,4 @@ function AdminMuteEditorScreenView({ navigation }: ScreenProps<'/Admin/AdminMute
   );
 }
 
-export const AdminMuteEditorScreen = routed(
-  AdminMuteEditorScreenView,
-  '/Admin/AdminMuteEditorScreen',
-  () => ({}),
-);
+export const AdminMuteEditorScreen = routed(AdminMuteEditorScreenView, adminMuteEditorRoute);

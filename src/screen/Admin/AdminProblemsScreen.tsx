@@ -3,14 +3,9 @@ import React from 'react';
 import type { ReportProblemEntity } from '../../foundation/entity';
 import { AdminRepo } from '../../foundation/repo/AdminRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { adminProblemsRoute } from '../../foundation/routeParams/admin';
 import { AdminReportList } from './AdminReportList';
 import { adminPageSize, pageItems } from './adminPages';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Admin/AdminProblemsScreen': Record<string, never>;
-  }
-}
 
 const fetchProblems = async (maxId: number | undefined) =>
   pageItems(await AdminRepo.getProblems(maxId, adminPageSize), 'reportProblems');
@@ -33,4 +28,4 @@ function AdminProblemsScreenView({ navigation, route }: ScreenProps<'/Admin/Admi
   );
 }
 
-export const AdminProblemsScreen = routed(AdminProblemsScreenView, '/Admin/AdminProblemsScreen', () => ({}));
+export const AdminProblemsScreen = routed(AdminProblemsScreenView, adminProblemsRoute);

@@ -6,6 +6,7 @@ import { RowButton } from '../../component/RowButton';
 import { Text } from '../../component/Text';
 import { AppConfig } from '../../foundation/request/AppConfig';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { adminRoute } from '../../foundation/routeParams/admin';
 import { appTheme, space } from '../../foundation/theme';
 import { AdminActivityTabScreen } from './Activity/AdminActivityTabScreen';
 import { AdminExampleTopicsScreen } from './AdminExampleTopicsScreen';
@@ -14,12 +15,6 @@ import { AdminMuteEditorScreen } from './AdminMuteEditorScreen';
 import { AdminProblemsScreen } from './AdminProblemsScreen';
 import { AdminTopicTabScreen } from './Topic/AdminTopicTabScreen';
 import { AdminUserTabScreen } from './User/AdminUserTabScreen';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Admin/AdminScreen': Record<string, never>;
-  }
-}
 
 /** The console's menu, with the service origin this build talks to. */
 function AdminScreenView({ navigation }: ScreenProps<'/Admin/AdminScreen'>) {
@@ -68,4 +63,4 @@ function AdminScreenView({ navigation }: ScreenProps<'/Admin/AdminScreen'>) {
   );
 }
 
-export const AdminScreen = routed(AdminScreenView, '/Admin/AdminScreen', () => ({}));
+export const AdminScreen = routed(AdminScreenView, adminRoute);

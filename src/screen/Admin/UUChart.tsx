@@ -6,7 +6,7 @@ import { Text } from '../../component/Text';
 import { themedStyles } from '../../component/themedStyles';
 import type { UURowEntity } from '../../foundation/entity';
 import type { UURowsResult } from '../../foundation/repo/AdminRepo';
-import { routed, type RouteName, type ScreenProps } from '../../foundation/routes';
+import { routed, type Route, type RouteName, type ScreenProps } from '../../foundation/routes';
 import { border, color, font, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
@@ -164,12 +164,12 @@ export function UUChart({ fetchAllUU, testID }: ChartProps) {
 
 /** One chart tab: the chart over one of the service's nine histories. */
 export function uuChartScreen<Name extends RouteName>(
-  routeName: Name,
+  route: Route<Name, []>,
   fetchAllUU: () => Promise<UURowsResult>,
 ) {
-  const testID = `uu-chart-${routeName.split('/').pop()}`;
+  const testID = `uu-chart-${route.routeName.split('/').pop()}`;
   function UUChartScreen(_props: ScreenProps<Name>) {
     return <UUChart fetchAllUU={fetchAllUU} testID={testID} />;
   }
-  return routed(UUChartScreen, routeName, () => ({}) as never);
+  return routed(UUChartScreen, route);
 }

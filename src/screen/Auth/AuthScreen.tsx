@@ -8,15 +8,10 @@ import { Text } from '../../component/Text';
 import { TouchView } from '../../component/TouchView';
 import { tc } from '../../foundation/i18n';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { authRoute } from '../../foundation/routeParams/auth';
 import { appTheme, border, font, space } from '../../foundation/theme';
 import { SignInScreen } from './SignInScreen';
 import { SignUpScreen } from './SignUpScreen';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Auth/AuthScreen': Record<string, never>;
-  }
-}
 
 const appIcon = require('../../asset/image/icon.png');
 
@@ -93,4 +88,4 @@ function AuthScreenView({ navigation }: ScreenProps<'/Auth/AuthScreen'>) {
   );
 }
 
-export const AuthScreen = routed(AuthScreenView, '/Auth/AuthScreen', () => ({}));
+export const AuthScreen = routed(AuthScreenView, authRoute);

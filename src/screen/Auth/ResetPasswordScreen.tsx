@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import React, { useState } from 'react';
+import { View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
 import { Button } from '../../component/Button';
@@ -13,16 +13,12 @@ import type { UserEntity } from '../../foundation/entity';
 import { tc } from '../../foundation/i18n';
 import { ResetPasswordRepo } from '../../foundation/repo/ResetPasswordRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { resetPasswordRoute } from '../../foundation/routeParams/auth';
 import { appTheme, border, color, space } from '../../foundation/theme';
 import { TimerUtil } from '../../foundation/util/TimerUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
+import { useLockedSend } from '../shared/useLockedSend';
 import { SignInWithPasswordScreen } from './SignInWithPasswordScreen';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Auth/ResetPasswordScreen': Record<string, never>;
-  }
-}
 
 type Step = 'none' | 'hasCode' | 'completed';
 
@@ -42,50 +38,41 @@ function ResetPasswordScreenView({ navigation }: ScreenProps<'/Auth/ResetPasswor
   const [code, setCode] = useState<string | null>(null);
   const [newPassword, setNewPassword] = useState<string | null>(null);
   const [user, setUser] = useState<UserEntity | null>(null);
-  const [loading, setLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [hidePassword, setHidePassword] = useState(true);
-  const lock = useRef(false);
+  const { loading, run } = useLockedSend({ dismissKeyboard: true });
   const theme = appTheme();
   const t = tc().Screen.Auth.ResetPasswordScreen;
 
   const handleRequestResetCode = async () => {
-    if (!mail || lock.current) return;
-    Keyboard.dismiss();
-    lock.current = true;
-    setLoading(true);
-    const result = await ResetPasswordRepo.getResetCode(mail);
-    lock.current = false;
-    if (result.error) {
-      setErrorMessage(t.failGetResetCode);
-      setLoading(false);
-      LogUtil.error(result.error);
-      return;
-    }
-    await TimerUtil.sleep(3000);
-    setState('hasCode');
-    setErrorMessage(null);
-    setLoading(false);
+    if (!mail) return;
+    await run(async () => {
+      const result = await ResetPasswordRepo.getResetCode(mail);
+      if (result.error) {
+        setErrorMessage(t.failGetResetCode);
+        LogUtil.error(result.error);
+        return;
+      }
+      await TimerUtil.sleep(3000);
+      setState('hasCode');
+      setErrorMessage(null);
+    });
   };
 
   const handleResetPassword = async () => {
-    if (!code || !newPassword || lock.current) return;
-    Keyboard.dismiss();
-    lock.current = true;
-    setLoading(true);
-    const result = await ResetPasswordRepo.resetPassword(code, newPassword);
-    lock.current = false;
-    if (result.error) {
-      setErrorMessage(t.failResetPassword);
-      setLoading(false);
-      LogUtil.error(result.error);
-      return;
-    }
-    await TimerUtil.sleep(1000);
-    setUser(result.user);
-    setState('completed');
-    setErrorMessage(null);
-    setLoading(false);
+    if (!code || !newPassword) return;
+    await run(async () => {
+      const result = await ResetPasswordRepo.resetPassword(code, newPassword);
+      if (result.error) {
+        setErrorMessage(t.failResetPassword);
+        LogUtil.error(result.error);
+        return;
+      }
+      await TimerUtil.sleep(1000);
+      setUser(result.user);
+      setState('completed');
+      setErrorMessage(null);
+    });
   };
 
   const lineColor = (step: Step) => (state === step ? theme.textColor : theme.textSoftColor);
@@ -208,4 +195,4 @@ function ResetPasswordScreenView({ navigation }: ScreenProps<'/Auth/ResetPasswor
   );
 }
 
-export const ResetPasswordScreen = routed(ResetPasswordScreenView, '/Auth/ResetPasswordScreen', () => ({}));
+export const ResetPasswordScreen = routed(ResetPasswordScreenView, resetPasswordRoute);

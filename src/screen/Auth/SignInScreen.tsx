@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
@@ -8,45 +8,40 @@ import { tc } from '../../foundation/i18n';
 import { AuthRepo } from '../../foundation/repo/AuthRepo';
 import { NETWORK_ERROR_MESSAGE } from '../../foundation/request/classifyFailure';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { signInRoute } from '../../foundation/routeParams/auth';
 import { appTheme, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
+import { useLockedSend } from '../shared/useLockedSend';
 import { AppleAuth } from './AppleAuth';
 import { enterApp } from './enterApp';
 import { GoogleAuth } from './GoogleAuth';
 import { PasswordAuth } from './PasswordAuth';
 import type { ProviderName } from './providerAttempt';
 
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Auth/SignInScreen': Record<string, never>;
-  }
-}
-
 /** Sign-in with Google, Apple or, through its own screen, the password. */
 function SignInScreenView({ navigation }: ScreenProps<'/Auth/SignInScreen'>) {
   const [isSigninInProgress, setIsSigninInProgress] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
-  const lock = useRef(false);
+  const { loading: isLoading, run } = useLockedSend();
   const theme = appTheme();
   const t = tc().Screen.Auth.SignInScreen;
 
   const handleSuccessFirebaseAuth = async (provider: ProviderName, firebaseIdToken: string) => {
-    if (lock.current) return;
-    lock.current = true;
-    setIsLoading(true);
-    const result = await AuthRepo.signIn(provider, firebaseIdToken);
-    if (result.error) {
-      lock.current = false;
-      setIsLoading(false);
+    const result = await run(async (keepLocked) => {
+      const answer = await AuthRepo.signIn(provider, firebaseIdToken);
+      if (!answer.error) {
+        // The lock and the overlay stay until the stack is reset, which takes this screen away.
+        keepLocked();
+        await enterApp(navigation, answer.accessToken);
+      }
+      return answer;
+    });
+    if (result?.error) {
       if ('isClient400Error' in result && result.isClient400Error) setErrorMessage(t.errorClient400);
       else if ('isServer500Error' in result && result.isServer500Error) setErrorMessage(t.errorServer500);
       else if (result.error.message === NETWORK_ERROR_MESSAGE) setErrorMessage(t.errorNetwork);
       else setErrorMessage(t.errorServer500);
-      return;
     }
-    // The lock and the overlay stay until the stack is reset, which takes this screen away.
-    await enterApp(navigation, result.accessToken);
   };
 
   const providerProps = {
@@ -86,4 +81,4 @@ function SignInScreenView({ navigation }: ScreenProps<'/Auth/SignInScreen'>) {
   );
 }
 
-export const SignInScreen = routed(SignInScreenView, '/Auth/SignInScreen', () => ({}));
+export const SignInScreen = routed(SignInScreenView, signInRoute);

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
 import { Button } from '../../component/Button';
@@ -13,15 +13,11 @@ import { KeyValueRepo } from '../../foundation/pref/KeyValueRepo';
 import { AuthRepo } from '../../foundation/repo/AuthRepo';
 import { classifyFailure } from '../../foundation/request/classifyFailure';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { signInWithPasswordRoute } from '../../foundation/routeParams/auth';
 import { appTheme, color, font, space } from '../../foundation/theme';
+import { useLockedSend } from '../shared/useLockedSend';
 import { enterApp } from './enterApp';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Auth/SignInWithPasswordScreen': Record<string, never>;
-  }
-}
 
 /** Under this key the splash screen keeps the last signed-in user name for this form. */
 export const KeyForKeepUserName = '@keepUserNameForSignIn';
@@ -32,9 +28,8 @@ function SignInWithPasswordScreenView({ navigation }: ScreenProps<'/Auth/SignInW
   const [name, setName] = useState<string | null>(null);
   const [password, setPassword] = useState<string | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
   const [errorView, setErrorView] = useState<ErrorView>(null);
-  const lock = useRef(false);
+  const { loading, run } = useLockedSend({ dismissKeyboard: true });
   const theme = appTheme();
   const t = tc().Screen.Auth.SignInWithPassword;
 
@@ -50,19 +45,18 @@ function SignInWithPasswordScreenView({ navigation }: ScreenProps<'/Auth/SignInW
   }, []);
 
   const handleSignIn = async () => {
-    if (!name || !password || lock.current) return;
-    Keyboard.dismiss();
-    lock.current = true;
-    setLoading(true);
-    setErrorMessage(null);
-    const result = await AuthRepo.signInWithPassword(name, password);
-    if (!result.error) {
-      // The lock and the overlay stay until the stack is reset, which takes this screen away.
-      await enterApp(navigation, result.accessToken);
-      return;
-    }
-    lock.current = false;
-    setLoading(false);
+    if (!name || !password) return;
+    const result = await run(async (keepLocked) => {
+      setErrorMessage(null);
+      const answer = await AuthRepo.signInWithPassword(name, password);
+      if (!answer.error) {
+        // The lock and the overlay stay until the stack is reset, which takes this screen away.
+        keepLocked();
+        await enterApp(navigation, answer.accessToken);
+      }
+      return answer;
+    });
+    if (!result?.error) return;
     switch (classifyFailure(result)) {
       case 'client':
         setErrorMessage(t.errorSignIn);
@@ -147,8 +141,4 @@ function SignInWithPasswordScreenView({ navigation }: ScreenProps<'/Auth/SignInW
   );
 }
 
-export const SignInWithPasswordScreen = routed(
-  SignInWithPasswordScreenView,
-  '/Auth/SignInWithPasswordScreen',
-  () => ({}),
-);
+export const SignInWithPasswordScreen = routed(SignInWithPasswordScreenView, signInWithPasswordRoute);

@@ -6,6 +6,7 @@ import { Loading } from '../../component/Loading';
 import { Text } from '../../component/Text';
 import { ft, tc } from '../../foundation/i18n';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { signUpRoute } from '../../foundation/routeParams/auth';
 import { appTheme, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { AppleAuth, appleAuthAvailable } from './AppleAuth';
@@ -13,12 +14,6 @@ import { CreateAccount } from './CreateAccount';
 import { enterApp } from './enterApp';
 import { GoogleAuth } from './GoogleAuth';
 import type { ProviderName } from './providerAttempt';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Auth/SignUpScreen': Record<string, never>;
-  }
-}
 
 /** Sign-up: prove an identity with a provider, then choose the user name. */
 function SignUpScreenView({ navigation }: ScreenProps<'/Auth/SignUpScreen'>) {
@@ -83,4 +78,4 @@ function SignUpScreenView({ navigation }: ScreenProps<'/Auth/SignUpScreen'>) {
   );
 }
 
-export const SignUpScreen = routed(SignUpScreenView, '/Auth/SignUpScreen', () => ({}));
+export const SignUpScreen = routed(SignUpScreenView, signUpRoute);

@@ -1,6 +1,7 @@
 import { UserPref } from '../../foundation/pref/UserPref';
 import { MeRepo } from '../../foundation/repo/MeRepo';
-import type { RootNavigation } from '../../foundation/routes';
+import { drawerRoute, splashRoute } from '../../foundation/routeParams/app';
+import { resetTo, type RootNavigation } from '../../foundation/routes';
 import { LogUtil } from '../../foundation/util/LogUtil';
 
 /**
@@ -17,8 +18,8 @@ export async function enterApp(
   const user = MeRepo.getCache();
   if (answer.error || !user) {
     if (answer.error) LogUtil.error(answer.error);
-    navigation.reset({ index: 0, routes: [{ name: '/SplashScreen', params: {} }] });
+    resetTo(navigation, splashRoute, splashRoute.getParams());
     return;
   }
-  navigation.reset({ index: 0, routes: [{ name: '/DrawerScreen', params: { user, initialData: null } }] });
+  resetTo(navigation, drawerRoute, drawerRoute.getParams(user, null));
 }

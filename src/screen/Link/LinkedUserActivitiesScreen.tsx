@@ -3,13 +3,8 @@ import React from 'react';
 import type { UserEntity } from '../../foundation/entity';
 import { ActivityRepo } from '../../foundation/repo/ActivityRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { linkedUserActivitiesRoute } from '../../foundation/routeParams/link';
 import { UserLinkActivities } from './UserLinkActivities';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Link/LinkedUserActivitiesScreen': { user: UserEntity };
-  }
-}
 
 const fetchLinked = (user: UserEntity, maxId: number | null, perPage: number) =>
   ActivityRepo.getIndexLinkedActivitiesByUser(user, maxId, perPage);
@@ -30,8 +25,4 @@ function LinkedUserActivitiesScreenView({
   );
 }
 
-export const LinkedUserActivitiesScreen = routed(
-  LinkedUserActivitiesScreenView,
-  '/Link/LinkedUserActivitiesScreen',
-  (user: UserEntity) => ({ user }),
-);
+export const LinkedUserActivitiesScreen = routed(LinkedUserActivitiesScreenView, linkedUserActivitiesRoute);

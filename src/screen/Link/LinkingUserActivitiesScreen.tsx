@@ -3,13 +3,8 @@ import React from 'react';
 import type { UserEntity } from '../../foundation/entity';
 import { ActivityRepo } from '../../foundation/repo/ActivityRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { linkingUserActivitiesRoute } from '../../foundation/routeParams/link';
 import { UserLinkActivities } from './UserLinkActivities';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Link/LinkingUserActivitiesScreen': { user: UserEntity };
-  }
-}
 
 const fetchLinking = (user: UserEntity, maxId: number | null, perPage: number) =>
   ActivityRepo.getIndexLinkingActivitiesByUser(user, maxId, perPage);
@@ -30,8 +25,4 @@ function LinkingUserActivitiesScreenView({
   );
 }
 
-export const LinkingUserActivitiesScreen = routed(
-  LinkingUserActivitiesScreenView,
-  '/Link/LinkingUserActivitiesScreen',
-  (user: UserEntity) => ({ user }),
-);
+export const LinkingUserActivitiesScreen = routed(LinkingUserActivitiesScreenView, linkingUserActivitiesRoute);

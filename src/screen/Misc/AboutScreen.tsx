@@ -10,17 +10,12 @@ import { TouchView } from '../../component/TouchView';
 import { tc } from '../../foundation/i18n';
 import { AppConfig } from '../../foundation/request/AppConfig';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { aboutRoute } from '../../foundation/routeParams/misc';
 import { appTheme, font, space } from '../../foundation/theme';
 import { DeviceUtil } from '../../foundation/util/DeviceUtil';
 import { UrlUtil } from '../../foundation/util/UrlUtil';
 import { drawerToggleOf } from '../shared/tabNavigation';
 import { FeedbackScreen } from './FeedbackScreen';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Misc/AboutScreen': Record<string, never>;
-  }
-}
 
 const appIcon = require('../../asset/image/icon.png');
 
@@ -98,4 +93,4 @@ function AboutScreenView({ navigation }: ScreenProps<'/Misc/AboutScreen'>) {
   );
 }
 
-export const AboutScreen = routed(AboutScreenView, '/Misc/AboutScreen', () => ({}));
+export const AboutScreen = routed(AboutScreenView, aboutRoute);

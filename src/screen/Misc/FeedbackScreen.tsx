@@ -9,15 +9,10 @@ import { Text } from '../../component/Text';
 import { tc } from '../../foundation/i18n';
 import { AppConfig } from '../../foundation/request/AppConfig';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { feedbackRoute } from '../../foundation/routeParams/misc';
 import { appTheme, color, space } from '../../foundation/theme';
 import { UrlUtil } from '../../foundation/util/UrlUtil';
 import { ReportFeedbackScreen } from './Report/ReportFeedbackScreen';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Misc/FeedbackScreen': Record<string, never>;
-  }
-}
 
 const appIconGray = require('../../asset/image/icon_gray.png');
 
@@ -95,4 +90,4 @@ function FeedbackScreenView({ navigation }: ScreenProps<'/Misc/FeedbackScreen'>)
   );
 }
 
-export const FeedbackScreen = routed(FeedbackScreenView, '/Misc/FeedbackScreen', () => ({}));
+export const FeedbackScreen = routed(FeedbackScreenView, feedbackRoute);

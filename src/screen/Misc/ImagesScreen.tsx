@@ -7,14 +7,9 @@ import { ModalMenu, ModalMenuLabel, ModalMenuRow } from '../../component/ModalMe
 import { SafeAreaMarginTop } from '../../component/SafeAreaMargin';
 import { tc } from '../../foundation/i18n';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { imagesRoute } from '../../foundation/routeParams/misc';
 import { color, space } from '../../foundation/theme';
 import { UrlUtil } from '../../foundation/util/UrlUtil';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Misc/ImagesScreen': { urls: string[]; index: number };
-  }
-}
 
 function HeaderButton({
   iconName,
@@ -97,11 +92,4 @@ function ImagesScreenView({ navigation, route }: ScreenProps<'/Misc/ImagesScreen
   );
 }
 
-export const ImagesScreen = routed(
-  ImagesScreenView,
-  '/Misc/ImagesScreen',
-  (urls: string[], index: number) => ({
-    urls,
-    index,
-  }),
-);
+export const ImagesScreen = routed(ImagesScreenView, imagesRoute);

@@ -10,17 +10,12 @@ import { Text } from '../../component/Text';
 import { tc } from '../../foundation/i18n';
 import { UserPref } from '../../foundation/pref/UserPref';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { themeRoute } from '../../foundation/routeParams/misc';
 import { appTheme, border, brandColor, font, space, type ThemeName } from '../../foundation/theme';
 import { DeviceUtil } from '../../foundation/util/DeviceUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { drawerToggleOf } from '../shared/tabNavigation';
 import { SettingRow } from './SettingRow';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Misc/ThemeScreen': Record<string, never>;
-  }
-}
 
 /** What the preference record may hold as the theme mode. */
 export type ThemeMode = 'System' | ThemeName;
@@ -189,4 +184,4 @@ function ThemeScreenView({ navigation }: ScreenProps<'/Misc/ThemeScreen'>) {
   );
 }
 
-export const ThemeScreen = routed(ThemeScreenView, '/Misc/ThemeScreen', () => ({}));
+export const ThemeScreen = routed(ThemeScreenView, themeRoute);

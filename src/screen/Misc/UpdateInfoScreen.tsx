@@ -13,18 +13,13 @@ import { UserPref } from '../../foundation/pref/UserPref';
 import { UpdateInfoRepo } from '../../foundation/repo/UpdateInfoRepo';
 import { AppConfig } from '../../foundation/request/AppConfig';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { updateInfoRoute } from '../../foundation/routeParams/misc';
 import { appTheme, border, font, space } from '../../foundation/theme';
 import { DeviceUtil } from '../../foundation/util/DeviceUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { UrlUtil } from '../../foundation/util/UrlUtil';
 import { drawerToggleOf } from '../shared/tabNavigation';
 import { isNewerBuild, notesForPlatform, parseBuildNumber } from './releaseNotes';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Misc/UpdateInfoScreen': Record<string, never>;
-  }
-}
 
 /** The note's text in the app's language; the English one where the Japanese is empty. */
 export function noteText(note: UpdateInfoEntity, langName: string): string {
@@ -201,4 +196,4 @@ function UpdateInfoScreenView({ navigation }: ScreenProps<'/Misc/UpdateInfoScree
   );
 }
 
-export const UpdateInfoScreen = routed(UpdateInfoScreenView, '/Misc/UpdateInfoScreen', () => ({}));
+export const UpdateInfoScreen = routed(UpdateInfoScreenView, updateInfoRoute);

@@ -24,6 +24,7 @@ import { MuteRepo } from '../../foundation/repo/MuteRepo';
 import { NotificationRepo } from '../../foundation/repo/NotificationRepo';
 import { AppConfig } from '../../foundation/request/AppConfig';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { notificationsRoute } from '../../foundation/routeParams/notification';
 import { appTheme, border, color, font, iconSize, space } from '../../foundation/theme';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
 import { drawerToggleOf, useScrollToTopOnTabPress } from '../shared/tabNavigation';
@@ -33,12 +34,6 @@ import { ActivityEditorScreen } from '../Activity/Editor/ActivityEditorScreen';
 import { ActivityScreen } from '../Activity/ActivityScreen';
 import { TopicScreen } from '../Topic/TopicScreen';
 import { UserContentTabScreen } from '../User/UserContentTabScreen';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Notification/NotificationsScreen': Record<string, never>;
-  }
-}
 
 const pageSize = 30;
 
@@ -310,8 +305,4 @@ function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notificati
   );
 }
 
-export const NotificationsScreen = routed(
-  NotificationsScreenView,
-  '/Notification/NotificationsScreen',
-  (): Record<string, never> => ({}),
-);
+export const NotificationsScreen = routed(NotificationsScreenView, notificationsRoute);

@@ -1,19 +1,13 @@
 import React from 'react';
 
-import type { UserEntity } from '../../foundation/entity';
 import { ft, tc } from '../../foundation/i18n';
 import { ActivityRepo } from '../../foundation/repo/ActivityRepo';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { searchMyActivitiesRoute } from '../../foundation/routeParams/search';
 import { ScopedActivitySearch } from './ScopedActivitySearch';
 
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Search/SearchMyActivitiesScreen': { user: UserEntity };
-  }
-}
-
-const routeName = '/Search/SearchMyActivitiesScreen' as const;
+const routeName = searchMyActivitiesRoute.routeName;
 
 /** A keyword search within one user's activities, one's own or another user's. */
 function SearchMyActivitiesScreenView({ navigation, route }: ScreenProps<typeof routeName>) {
@@ -33,8 +27,4 @@ function SearchMyActivitiesScreenView({ navigation, route }: ScreenProps<typeof 
   );
 }
 
-export const SearchMyActivitiesScreen = routed(
-  SearchMyActivitiesScreenView,
-  routeName,
-  (user: UserEntity) => ({ user }),
-);
+export const SearchMyActivitiesScreen = routed(SearchMyActivitiesScreenView, searchMyActivitiesRoute);

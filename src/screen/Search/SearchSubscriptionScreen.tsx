@@ -4,15 +4,10 @@ import { tc } from '../../foundation/i18n';
 import { ActivityRepo } from '../../foundation/repo/ActivityRepo';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { searchSubscriptionRoute } from '../../foundation/routeParams/search';
 import { ScopedActivitySearch } from './ScopedActivitySearch';
 
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Search/SearchSubscriptionScreen': Record<string, never>;
-  }
-}
-
-const routeName = '/Search/SearchSubscriptionScreen' as const;
+const routeName = searchSubscriptionRoute.routeName;
 
 /** A keyword search in the activities of the topics the signed-in user subscribes to. */
 function SearchSubscriptionScreenView({ navigation }: ScreenProps<typeof routeName>) {
@@ -32,4 +27,4 @@ function SearchSubscriptionScreenView({ navigation }: ScreenProps<typeof routeNa
   );
 }
 
-export const SearchSubscriptionScreen = routed(SearchSubscriptionScreenView, routeName, () => ({}));
+export const SearchSubscriptionScreen = routed(SearchSubscriptionScreenView, searchSubscriptionRoute);

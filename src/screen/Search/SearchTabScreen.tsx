@@ -12,18 +12,13 @@ import { tc } from '../../foundation/i18n';
 import { SearchKeywordHistoryRepo } from '../../foundation/repo/SearchKeywordHistoryRepo';
 import { SerialQueue } from '../../foundation/repo/SerialQueue';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { searchTabRoute } from '../../foundation/routeParams/search';
 import { appTheme, appbar, border, font, space } from '../../foundation/theme';
 import { keyboardLayout } from '../../platform/keyboardLayout';
 import { nestedPage, topTabBarOptions } from '../shared/tabNavigation';
 import { SearchActivityScreen } from './SearchTab/SearchActivityScreen';
 import { SearchTopicScreen } from './SearchTab/SearchTopicScreen';
 import { SearchUserScreen } from './SearchTab/SearchUserScreen';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Search/SearchTabScreen': Record<string, never>;
-  }
-}
 
 type ResultRouteName =
   | typeof SearchActivityScreen.routeName
@@ -251,4 +246,4 @@ function SearchTabScreenView({ navigation }: ScreenProps<'/Search/SearchTabScree
   );
 }
 
-export const SearchTabScreen = routed(SearchTabScreenView, '/Search/SearchTabScreen', () => ({}));
+export const SearchTabScreen = routed(SearchTabScreenView, searchTabRoute);

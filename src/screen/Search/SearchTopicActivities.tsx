@@ -1,18 +1,12 @@
 import React from 'react';
 
-import type { TopicEntity } from '../../foundation/entity';
 import { ft, tc } from '../../foundation/i18n';
 import { ActivityRepo } from '../../foundation/repo/ActivityRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { searchTopicActivitiesRoute } from '../../foundation/routeParams/search';
 import { ScopedActivitySearch } from './ScopedActivitySearch';
 
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Search/SearchTopicActivitiesScreen': { topic: TopicEntity };
-  }
-}
-
-const routeName = '/Search/SearchTopicActivitiesScreen' as const;
+const routeName = searchTopicActivitiesRoute.routeName;
 
 /** A keyword search within one topic's activities. */
 function SearchTopicActivitiesView({ navigation, route }: ScreenProps<typeof routeName>) {
@@ -30,6 +24,4 @@ function SearchTopicActivitiesView({ navigation, route }: ScreenProps<typeof rou
   );
 }
 
-export const SearchTopicActivities = routed(SearchTopicActivitiesView, routeName, (topic: TopicEntity) => ({
-  topic,
-}));
+export const SearchTopicActivities = routed(SearchTopicActivitiesView, searchTopicActivitiesRoute);

@@ -4,20 +4,15 @@ import { FlatList, type ListRenderItem, View } from 'react-native';
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
 import { LoadingFooter } from '../../component/LoadingFooter';
 import { UserRow } from '../../component/UserRow';
-import type { TopicEntity, UserEntity } from '../../foundation/entity';
+import type { UserEntity } from '../../foundation/entity';
 import { SubscriptionEvent } from '../../foundation/event/SubscriptionEvent';
 import { tc } from '../../foundation/i18n';
 import { SubscriptionRepo } from '../../foundation/repo/SubscriptionRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { subscriptionTopicUsersRoute } from '../../foundation/routeParams/subscription';
 import { appTheme } from '../../foundation/theme';
 import { detachOffscreenRows } from '../../platform/listRows';
 import { pageItems, usePagedList } from '../shared/usePagedList';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Subscription/SubscriptionTopicUsersScreen': { topic: TopicEntity };
-  }
-}
 
 export const subscriberPageSize = 20;
 
@@ -72,8 +67,4 @@ function SubscriptionTopicUsersScreenView({
   );
 }
 
-export const SubscriptionTopicUsersScreen = routed(
-  SubscriptionTopicUsersScreenView,
-  '/Subscription/SubscriptionTopicUsersScreen',
-  (topic: TopicEntity) => ({ topic }),
-);
+export const SubscriptionTopicUsersScreen = routed(SubscriptionTopicUsersScreenView, subscriptionTopicUsersRoute);

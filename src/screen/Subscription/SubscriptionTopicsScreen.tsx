@@ -13,17 +13,12 @@ import { SubscriptionEvent } from '../../foundation/event/SubscriptionEvent';
 import { tc } from '../../foundation/i18n';
 import { SubscriptionRepo } from '../../foundation/repo/SubscriptionRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { subscriptionTopicsRoute } from '../../foundation/routeParams/subscription';
 import { appTheme, border, iconSize, space } from '../../foundation/theme';
 import { ArrayUtil } from '../../foundation/util/ArrayUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../platform/listRows';
 import { UserContentTabScreen } from '../User/UserContentTabScreen';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Subscription/SubscriptionTopicsScreen': { user: UserEntity };
-  }
-}
 
 export type TopicRowsSection = { key: string; user: UserEntity; data: TopicEntity[][] };
 
@@ -150,8 +145,4 @@ function SubscriptionTopicsScreenView({
   );
 }
 
-export const SubscriptionTopicsScreen = routed(
-  SubscriptionTopicsScreenView,
-  '/Subscription/SubscriptionTopicsScreen',
-  (user: UserEntity) => ({ user }),
-);
+export const SubscriptionTopicsScreen = routed(SubscriptionTopicsScreenView, subscriptionTopicsRoute);

@@ -11,15 +11,10 @@ import type { TopicEntity } from '../../foundation/entity';
 import { tc } from '../../foundation/i18n';
 import { TopicRepo } from '../../foundation/repo/TopicRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { exampleTopicsRoute } from '../../foundation/routeParams/topic';
 import { appTheme, border, font, space } from '../../foundation/theme';
 import { TopicGrid } from '../Search/TopicGrid';
 import { usePagedList } from '../shared/usePagedList';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Topic/ExampleTopicsScreen': Record<string, never>;
-  }
-}
 
 function Help({ enable, onClose }: { enable: boolean; onClose: () => void }) {
   const t = tc().Screen.Topic.ExampleTopicsScreen;
@@ -107,4 +102,4 @@ function ExampleTopicsScreenView({ navigation }: ScreenProps<'/Topic/ExampleTopi
   );
 }
 
-export const ExampleTopicsScreen = routed(ExampleTopicsScreenView, '/Topic/ExampleTopicsScreen', () => ({}));
+export const ExampleTopicsScreen = routed(ExampleTopicsScreenView, exampleTopicsRoute);

@@ -13,28 +13,21 @@ import { SafeAreaMarginBottom } from '../../component/SafeAreaMargin';
 import { Text } from '../../component/Text';
 import { TextInput } from '../../component/TextInput';
 import { TouchView } from '../../component/TouchView';
-import type { LocalImageRecord, TopicEntity } from '../../foundation/entity';
+import type { LocalImageRecord } from '../../foundation/entity';
 import { TopicEvent } from '../../foundation/event/TopicEvent';
 import { tc } from '../../foundation/i18n';
 import { LocalImageRepo } from '../../foundation/repo/LocalImageRepo';
 import { TopicRepo } from '../../foundation/repo/TopicRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { topicEditorRoute, type TopicEditorParams } from '../../foundation/routeParams/topic';
 import { appTheme, font, space } from '../../foundation/theme';
 import { StringUtil } from '../../foundation/util/StringUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { keyboardLayout } from '../../platform/keyboardLayout';
+import { useLockedSend } from '../shared/useLockedSend';
 import { TopicIconPreview } from './TopicIconPreview';
 
-export type TopicEditorParams = {
-  editTopic: TopicEntity | null;
-  onSuccess: (topic: TopicEntity) => void;
-};
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Topic/TopicEditorScreen': TopicEditorParams;
-  }
-}
+export type { TopicEditorParams };
 
 /** A stored colour of "" means none was chosen, the same as null. */
 const colorOrNull = (value: string | null | undefined): string | null => (value ? value : null);
@@ -59,7 +52,7 @@ function TopicEditorScreenView({ navigation, route }: ScreenProps<'/Topic/TopicE
   const [iconImageUrl, setIconImageUrl] = useState<string | null>(editTopic?.iconUrlMedium ?? null);
   const [deleteImage, setDeleteImage] = useState<true | null>(null);
   const [archived, setArchived] = useState(!!editTopic?.archivedAt);
-  const [loading, setLoading] = useState(false);
+  const { loading, run } = useLockedSend({ dismissKeyboard: true });
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [archivedHelpModal, setArchivedHelpModal] = useState(false);
   const [displayKeyboard, setDisplayKeyboard] = useState(false);
@@ -69,7 +62,6 @@ function TopicEditorScreenView({ navigation, route }: ScreenProps<'/Topic/TopicE
   const typedDescription = useRef<string | undefined>(
     editTopic ? (editTopic.description ?? undefined) : undefined,
   );
-  const lock = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -114,50 +106,45 @@ function TopicEditorScreenView({ navigation, route }: ScreenProps<'/Topic/TopicE
       return;
     }
     setErrorMessage(null);
-    if (lock.current) return;
-    Keyboard.dismiss();
-    lock.current = true;
-    setLoading(true);
-    const description = typedDescription.current;
-    const res = editTopic
-      ? await TopicRepo.update(
-          editTopic.id,
-          savedTitle,
-          description,
-          iconLocalImage,
-          deleteImage,
-          iconBackgroundColor,
-          iconTextColor,
-          iconBorderColor,
-          titleColor,
-          archived,
-        )
-      : await TopicRepo.create(
-          savedTitle,
-          description,
-          iconLocalImage,
-          iconBackgroundColor,
-          iconTextColor,
-          iconBorderColor,
-          titleColor,
-          archived,
-        );
-    lock.current = false;
-    if (res.error) {
-      LogUtil.error(res.error);
-      if (mounted.current) setLoading(false);
-      return;
-    }
-    // The other screens hear of a saved topic even when this one was left during the save.
-    if (editTopic) {
-      void TopicEvent.emitUpdate(res.topic);
-    } else {
-      void TopicEvent.emitCreate(res.topic);
-      onSuccess(res.topic);
-    }
-    if (!mounted.current) return;
-    setLoading(false);
-    navigation.goBack();
+    const saved = await run(async () => {
+      const description = typedDescription.current;
+      const res = editTopic
+        ? await TopicRepo.update(
+            editTopic.id,
+            savedTitle,
+            description,
+            iconLocalImage,
+            deleteImage,
+            iconBackgroundColor,
+            iconTextColor,
+            iconBorderColor,
+            titleColor,
+            archived,
+          )
+        : await TopicRepo.create(
+            savedTitle,
+            description,
+            iconLocalImage,
+            iconBackgroundColor,
+            iconTextColor,
+            iconBorderColor,
+            titleColor,
+            archived,
+          );
+      if (res.error) {
+        LogUtil.error(res.error);
+        return false;
+      }
+      // The other screens hear of a saved topic even when this one was left during the save.
+      if (editTopic) {
+        void TopicEvent.emitUpdate(res.topic);
+      } else {
+        void TopicEvent.emitCreate(res.topic);
+        onSuccess(res.topic);
+      }
+      return true;
+    });
+    if (saved && mounted.current) navigation.goBack();
   };
 
   return (
@@ -277,11 +264,4 @@ function TopicEditorScreenView({ navigation, route }: ScreenProps<'/Topic/TopicE
   );
 }
 
-export const TopicEditorScreen = routed(
-  TopicEditorScreenView,
-  '/Topic/TopicEditorScreen',
-  (editTopic: TopicEntity | null, onSuccess: (topic: TopicEntity) => void): TopicEditorParams => ({
-    editTopic,
-    onSuccess,
-  }),
-);
+export const TopicEditorScreen = routed(TopicEditorScreenView, topicEditorRoute);

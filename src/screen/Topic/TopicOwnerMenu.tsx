@@ -21,6 +21,7 @@ import { AlertUtil } from '../../foundation/util/AlertUtil';
 import { WebStatusUtil } from '../../foundation/util/WebStatusUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { WebStatusEditorScreen } from '../Account/WebStatusEditorScreen';
+import { useLockedSend } from '../shared/useLockedSend';
 import { TopicEditorScreen } from './TopicEditorScreen';
 
 /** The typed title must be the title exactly: same characters, case and blanks, nothing trimmed. */
@@ -40,7 +41,6 @@ type OwnerActionsInput = {
   reloadTimeline: () => Promise<void>;
   /** Whether a timeline request runs: a deletion waits for none and shares the page's lock. */
   timelineBusy: () => boolean;
-  setLoading: (loading: boolean) => void;
   isMounted: () => boolean;
 };
 
@@ -50,7 +50,8 @@ export function useTopicOwnerActions(input: OwnerActionsInput) {
   const [selectModal, setSelectModal] = useState(false);
   const [showDeleteConfirmModal, setShowDeleteConfirmModal] = useState(false);
   const [deleteConfirmTopicTitle, setDeleteConfirmTopicTitle] = useState('');
-  const deleting = useRef(false);
+  const deleteSend = useLockedSend();
+  const [updatingWebStatus, setUpdatingWebStatus] = useState(false);
   const latest = useRef(input);
   useLayoutEffect(() => {
     latest.current = input;
@@ -69,11 +70,11 @@ export function useTopicOwnerActions(input: OwnerActionsInput) {
   };
 
   const handleUpdateWebStatus = async (webStatus: TopicWebStatus) => {
-    const { topic, setLoading } = latest.current;
-    setLoading(true);
+    const { topic } = latest.current;
+    setUpdatingWebStatus(true);
     setSelectModal(false);
     const res = await TopicRepo.updateWebStatus(topic.id, webStatus);
-    setLoading(false);
+    setUpdatingWebStatus(false);
     if (res.error) {
       LogUtil.error(res.error);
       return;
@@ -111,18 +112,17 @@ export function useTopicOwnerActions(input: OwnerActionsInput) {
   };
 
   const handleDeleteTopic = async () => {
-    const { topic, timelineBusy, setLoading } = latest.current;
-    if (deleting.current || timelineBusy()) return;
+    const { topic, timelineBusy } = latest.current;
+    if (deleteSend.isLocked() || timelineBusy()) return;
     if (!deleteTitleMatches(deleteConfirmTopicTitle, topic.title)) {
       await AlertUtil.alert(null, t.deleteConfirmTitleMismatch);
       return;
     }
-    deleting.current = true;
-    setLoading(true);
-    setShowDeleteConfirmModal(false);
-    const res = await TopicRepo.delete(topic.id);
-    deleting.current = false;
-    setLoading(false);
+    const res = await deleteSend.run(() => {
+      setShowDeleteConfirmModal(false);
+      return TopicRepo.delete(topic.id);
+    });
+    if (!res) return;
     if (res.error) {
       LogUtil.error(res.error);
       return;
@@ -239,6 +239,8 @@ export function useTopicOwnerActions(input: OwnerActionsInput) {
   };
 
   return {
+    /** A deletion or a change of the web setting is out: the page shows its busy overlay. */
+    busy: deleteSend.loading || updatingWebStatus,
     openMenu: () => setModal(true),
     /** The archived tag offers to unarchive only on one's own topic: the service refuses anyone else. */
     handleUnarchiveTag: () => void handleArchive(false),

@@ -28,21 +28,17 @@ import { MeRepo } from '../../foundation/repo/MeRepo';
 import { SubscriptionRepo } from '../../foundation/repo/SubscriptionRepo';
 import { TopicRepo } from '../../foundation/repo/TopicRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { topicRoute } from '../../foundation/routeParams/topic';
 import { appTheme, border, color, font, iconSize, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
 import { SubscriptionTopicUsersScreen } from '../Subscription/SubscriptionTopicUsersScreen';
 import { useWeekFilteredList, weekDescription } from '../shared/useWeekFilteredList';
+import { useLockedSend } from '../shared/useLockedSend';
 import { useTopicOwnerActions } from './TopicOwnerMenu';
 import { ActivityEditorScreen } from '../Activity/Editor/ActivityEditorScreen';
 import { SearchTopicActivities } from '../Search/SearchTopicActivities';
 import { UserContentTabScreen } from '../User/UserContentTabScreen';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Topic/TopicScreen': { topic: TopicEntity };
-  }
-}
 
 const pageSize = 30;
 
@@ -121,9 +117,8 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
   const [topic, setTopicState] = useState<TopicEntity>(route.params.topic);
   const [refreshing, setRefreshing] = useState(false);
   const [contributions, setContributions] = useState<ContributionMapEntity | null>(null);
-  const [loading, setLoading] = useState(false);
+  const subscribeSend = useLockedSend();
   const shown = useRef(topic);
-  const lockSubscribe = useRef(false);
   const mounted = useRef(true);
   const t = tc().Screen.Topic.TopicScreen;
 
@@ -200,19 +195,16 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
     fetchTopic,
     reloadTimeline: () => fetchActivities(false),
     timelineBusy: () => timeline.loading,
-    setLoading,
     isMounted: () => mounted.current,
   });
 
   const changeSubscription = async (subscribe: boolean) => {
-    if (lockSubscribe.current) return;
-    lockSubscribe.current = true;
-    setLoading(true);
-    owner.closeMenu();
-    const topicId = shown.current.id;
-    const res = subscribe ? await SubscriptionRepo.create(topicId) : await SubscriptionRepo.delete(topicId);
-    lockSubscribe.current = false;
-    setLoading(false);
+    const res = await subscribeSend.run(() => {
+      owner.closeMenu();
+      const topicId = shown.current.id;
+      return subscribe ? SubscriptionRepo.create(topicId) : SubscriptionRepo.delete(topicId);
+    });
+    if (!res) return;
     if (res.error) {
       LogUtil.error(res.error);
       return;
@@ -366,9 +358,9 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
         </FAB>
       ) : null}
       {own ? owner.renderOwnerModals() : null}
-      <Loading enable={loading} />
+      <Loading enable={subscribeSend.loading || owner.busy} />
     </View>
   );
 }
 
-export const TopicScreen = routed(TopicScreenView, '/Topic/TopicScreen', (topic: TopicEntity) => ({ topic }));
+export const TopicScreen = routed(TopicScreenView, topicRoute);

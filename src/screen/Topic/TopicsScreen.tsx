@@ -19,24 +19,19 @@ import { Icon } from '../../component/Icon';
 import { LoadingFooter } from '../../component/LoadingFooter';
 import { ModalMenu, ModalMenuLabel, ModalMenuRow } from '../../component/ModalMenu';
 import { TopicCard, useTopicGrid } from '../../component/TopicCard';
-import type { TopicEntity, UserEntity } from '../../foundation/entity';
+import type { TopicEntity } from '../../foundation/entity';
 import { SubscriptionEvent } from '../../foundation/event/SubscriptionEvent';
 import { TopicEvent } from '../../foundation/event/TopicEvent';
 import { tc } from '../../foundation/i18n';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { TopicRepo } from '../../foundation/repo/TopicRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { topicsRoute } from '../../foundation/routeParams/topic';
 import { appTheme, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
 import { drawerToggleOf, useScrollToTopOnTabPress } from '../shared/tabNavigation';
 import { TopicEditorScreen } from './TopicEditorScreen';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/Topic/TopicsScreen': { user: UserEntity };
-  }
-}
 
 /** Topics not archived first, then the archived ones, each group in the order the service sent. */
 export function unarchivedFirst(topics: readonly TopicEntity[]): TopicEntity[] {
@@ -214,4 +209,4 @@ function TopicsScreenView({ navigation, route }: ScreenProps<'/Topic/TopicsScree
   );
 }
 
-export const TopicsScreen = routed(TopicsScreenView, '/Topic/TopicsScreen', (user: UserEntity) => ({ user }));
+export const TopicsScreen = routed(TopicsScreenView, topicsRoute);

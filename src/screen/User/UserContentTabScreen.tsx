@@ -4,21 +4,13 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../component/Icon';
-import type { UserEntity } from '../../foundation/entity';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { userContentRoute } from '../../foundation/routeParams/user';
 import { appTheme } from '../../foundation/theme';
 import { ActivitiesScreen } from '../Activity/ActivitiesScreen';
 import { bottomTabOptions, nestedPage } from '../shared/tabNavigation';
 import { TopicsScreen } from '../Topic/TopicsScreen';
 import { TopicsTabIcon } from '../TopicsTabIcon';
-
-export type UserContentTab = 'activity' | 'topic';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/User/UserContentTabScreen': { user: UserEntity; initialTab: UserContentTab };
-  }
-}
 
 export function initialUserContentTab(initialTab: string): string {
   return initialTab === 'activity' ? ActivitiesScreen.routeName : TopicsScreen.routeName;
@@ -63,8 +55,4 @@ function UserContentTabScreenView({ route }: ScreenProps<'/User/UserContentTabSc
   );
 }
 
-export const UserContentTabScreen = routed(
-  UserContentTabScreenView,
-  '/User/UserContentTabScreen',
-  (user: UserEntity, initialTab: UserContentTab = 'activity') => ({ user, initialTab }),
-);
+export const UserContentTabScreen = routed(UserContentTabScreenView, userContentRoute);

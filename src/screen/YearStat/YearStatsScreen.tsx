@@ -6,19 +6,14 @@ import { LoadingFooter } from '../../component/LoadingFooter';
 import { Text } from '../../component/Text';
 import { TouchView } from '../../component/TouchView';
 import { themedStyles } from '../../component/themedStyles';
-import type { UserEntity, YearStatEntity } from '../../foundation/entity';
+import type { YearStatEntity } from '../../foundation/entity';
 import { tc } from '../../foundation/i18n';
 import { StatRepo } from '../../foundation/repo/StatRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
+import { yearStatsRoute } from '../../foundation/routeParams/yearStat';
 import { appTheme, border, color, space } from '../../foundation/theme';
 import { LogUtil } from '../../foundation/util/LogUtil';
 import { YearStatUserTabScreen } from './User/YearStatUserTabScreen';
-
-declare module '../../foundation/routes' {
-  interface RouteParams {
-    '/YearStat/YearStatsScreen': { user: UserEntity };
-  }
-}
 
 const styles = themedStyles((theme) => ({
   row: {
@@ -117,8 +112,4 @@ function YearStatsScreenView({ navigation, route }: ScreenProps<'/YearStat/YearS
   );
 }
 
-export const YearStatsScreen = routed(
-  YearStatsScreenView,
-  '/YearStat/YearStatsScreen',
-  (user: UserEntity) => ({ user }),
-);
+export const YearStatsScreen = routed(YearStatsScreenView, yearStatsRoute);

@@ -13,19 +13,11 @@ import { ActivityDraftEvent } from '../../../foundation/event/ActivityDraftEvent
 import { tc } from '../../../foundation/i18n';
 import { ActivityDraftRepo } from '../../../foundation/repo/ActivityDraftRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
+import { activityDraftsRoute, type ActivityDraftsParams } from '../../../foundation/routeParams/activity';
 import { appTheme, border, iconSize, space } from '../../../foundation/theme';
 import { AlertUtil } from '../../../foundation/util/AlertUtil';
 
-export type ActivityDraftsParams = {
-  topics: TopicEntity[];
-  onSelect: (draft: ActivityDraftRecord) => void;
-};
-
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Activity/Editor/ActivityDraftsScreen': ActivityDraftsParams;
-  }
-}
+export type { ActivityDraftsParams };
 
 /** The memo as one run of text: every stretch of blanks, tabs and line breaks becomes one blank. */
 export function draftMemoLine(memo: string | null | undefined): string {
@@ -162,11 +154,4 @@ function ActivityDraftsScreenView({
   );
 }
 
-export const ActivityDraftsScreen = routed(
-  ActivityDraftsScreenView,
-  '/Activity/Editor/ActivityDraftsScreen',
-  (topics: TopicEntity[], onSelect: (draft: ActivityDraftRecord) => void): ActivityDraftsParams => ({
-    topics,
-    onSelect,
-  }),
-);
+export const ActivityDraftsScreen = routed(ActivityDraftsScreenView, activityDraftsRoute);

@@ -21,6 +21,7 @@ import { TouchView } from '../../../component/TouchView';
 import type { ActivityEntity, TopicEntity } from '../../../foundation/entity';
 import { tc } from '../../../foundation/i18n';
 import { routed, type ScreenProps } from '../../../foundation/routes';
+import { activityEditorRoute, type ActivityEditorParams } from '../../../foundation/routeParams/activity';
 import { appTheme, border, color, font, space } from '../../../foundation/theme';
 import { keyboardLayout } from '../../../platform/keyboardLayout';
 import { TopicEditorScreen } from '../../Topic/TopicEditorScreen';
@@ -34,19 +35,9 @@ import { useEditorTopics } from './useEditorTopics';
 import { useLinkPreviews } from './useLinkPreviews';
 import { useMountedRef } from './useMountedRef';
 
-export type ActivityEditorParams = {
-  editActivity: ActivityEntity | null;
-  topic: TopicEntity | null;
-  linkActivity: ActivityEntity | null;
-};
+export type { ActivityEditorParams };
 
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Activity/Editor/ActivityEditorScreen': ActivityEditorParams;
-  }
-}
-
-const ROUTE_NAME = '/Activity/Editor/ActivityEditorScreen';
+const ROUTE_NAME = activityEditorRoute.routeName;
 
 function ActivityEditorScreenView({
   navigation,
@@ -372,12 +363,4 @@ function ActivityEditorScreenView({
   );
 }
 
-export const ActivityEditorScreen = routed(
-  ActivityEditorScreenView,
-  ROUTE_NAME,
-  (
-    editActivity: ActivityEntity | null,
-    topic: TopicEntity | null,
-    linkActivity: ActivityEntity | null,
-  ): ActivityEditorParams => ({ editActivity, topic, linkActivity }),
-);
+export const ActivityEditorScreen = routed(ActivityEditorScreenView, activityEditorRoute);

@@ -3,19 +3,13 @@ import React, { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../../component/Appbar';
-import type { UserEntity } from '../../../foundation/entity';
 import { tc } from '../../../foundation/i18n';
 import { routed, type ScreenProps } from '../../../foundation/routes';
+import { linkUserActivityTabRoute } from '../../../foundation/routeParams/activity';
 import { appTheme } from '../../../foundation/theme';
 import { LinkedUserActivitiesScreen } from '../../Link/LinkedUserActivitiesScreen';
 import { LinkingUserActivitiesScreen } from '../../Link/LinkingUserActivitiesScreen';
 import { nestedPage, topTabBarOptions } from '../../shared/tabNavigation';
-
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Activity/Link/LinkUserActivityTabScreen': { user: UserEntity };
-  }
-}
 
 const LinkUserActivityTabs = createMaterialTopTabNavigator();
 
@@ -63,8 +57,4 @@ function LinkUserActivityTabScreenView({
   );
 }
 
-export const LinkUserActivityTabScreen = routed(
-  LinkUserActivityTabScreenView,
-  '/Activity/Link/LinkUserActivityTabScreen',
-  (user: UserEntity) => ({ user }),
-);
+export const LinkUserActivityTabScreen = routed(LinkUserActivityTabScreenView, linkUserActivityTabRoute);

@@ -6,16 +6,11 @@ import { LoadingFooter } from '../../../component/LoadingFooter';
 import type { ActivityEntity } from '../../../foundation/entity';
 import { AdminRepo } from '../../../foundation/repo/AdminRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
+import { adminActivityAllRoute } from '../../../foundation/routeParams/admin';
 import { detachOffscreenRows, listWindowSize } from '../../../platform/listRows';
 import { AdminTabPage } from '../AdminTabHost';
 import { AdminListHeader } from '../AdminListHeader';
 import { adminPageSize, pageItems, useAdminPages } from '../adminPages';
-
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Admin/Activity/AdminActivityAllScreen': Record<string, never>;
-  }
-}
 
 const keyOf = (activity: ActivityEntity) => String(activity.id);
 
@@ -53,8 +48,4 @@ function AdminActivityAllScreenView({
   );
 }
 
-export const AdminActivityAllScreen = routed(
-  AdminActivityAllScreenView,
-  '/Admin/Activity/AdminActivityAllScreen',
-  () => ({}),
-);
+export const AdminActivityAllScreen = routed(AdminActivityAllScreenView, adminActivityAllRoute);

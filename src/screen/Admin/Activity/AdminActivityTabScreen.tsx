@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import React from 'react';
 
 import { routed, type ScreenProps } from '../../../foundation/routes';
+import { adminActivityTabRoute } from '../../../foundation/routeParams/admin';
 import { AdminTabHost } from '../AdminTabHost';
 import { AdminActivityAllScreen } from './AdminActivityAllScreen';
 import {
@@ -9,12 +10,6 @@ import {
   AdminActivityUUMonthScreen,
   AdminActivityUUWeekScreen,
 } from './AdminActivityUUScreens';
-
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Admin/Activity/AdminActivityTabScreen': Record<string, never>;
-  }
-}
 
 const AdminActivityTabs = createMaterialTopTabNavigator();
 
@@ -37,8 +32,4 @@ function AdminActivityTabScreenView({ navigation }: ScreenProps<'/Admin/Activity
   );
 }
 
-export const AdminActivityTabScreen = routed(
-  AdminActivityTabScreenView,
-  '/Admin/Activity/AdminActivityTabScreen',
-  () => ({}),
-);
+export const AdminActivityTabScreen = routed(AdminActivityTabScreenView, adminActivityTabRoute);

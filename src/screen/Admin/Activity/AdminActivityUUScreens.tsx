@@ -1,22 +1,19 @@
 import { AdminRepo } from '../../../foundation/repo/AdminRepo';
+import {
+  adminActivityUUDayRoute,
+  adminActivityUUMonthRoute,
+  adminActivityUUWeekRoute,
+} from '../../../foundation/routeParams/admin';
 import { uuChartScreen } from '../UUChart';
 
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Admin/Activity/AdminActivityUUDayScreen': Record<string, never>;
-    '/Admin/Activity/AdminActivityUUWeekScreen': Record<string, never>;
-    '/Admin/Activity/AdminActivityUUMonthScreen': Record<string, never>;
-  }
-}
-
-export const AdminActivityUUDayScreen = uuChartScreen('/Admin/Activity/AdminActivityUUDayScreen', () =>
+export const AdminActivityUUDayScreen = uuChartScreen(adminActivityUUDayRoute, () =>
   AdminRepo.getActivityUUDay(),
 );
 
-export const AdminActivityUUWeekScreen = uuChartScreen('/Admin/Activity/AdminActivityUUWeekScreen', () =>
+export const AdminActivityUUWeekScreen = uuChartScreen(adminActivityUUWeekRoute, () =>
   AdminRepo.getActivityUUWeek(),
 );
 
-export const AdminActivityUUMonthScreen = uuChartScreen('/Admin/Activity/AdminActivityUUMonthScreen', () =>
+export const AdminActivityUUMonthScreen = uuChartScreen(adminActivityUUMonthRoute, () =>
   AdminRepo.getActivityUUMonth(),
 );

@@ -3,16 +3,11 @@ import React from 'react';
 import type { TopicEntity } from '../../../foundation/entity';
 import { AdminRepo } from '../../../foundation/repo/AdminRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
+import { adminTopicAllRoute } from '../../../foundation/routeParams/admin';
 import { TopicGrid } from '../../Search/TopicGrid';
 import { AdminTabPage } from '../AdminTabHost';
 import { AdminListHeader } from '../AdminListHeader';
 import { adminPageSize, pageItems, useAdminPages } from '../adminPages';
-
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Admin/Topic/AdminTopicAllScreen': Record<string, never>;
-  }
-}
 
 const fetchTopics = async (maxActivityPostedAt: string | undefined) =>
   pageItems(await AdminRepo.getAllTopics(maxActivityPostedAt, adminPageSize), 'topics');
@@ -37,8 +32,4 @@ function AdminTopicAllScreenView({ navigation }: ScreenProps<'/Admin/Topic/Admin
   );
 }
 
-export const AdminTopicAllScreen = routed(
-  AdminTopicAllScreenView,
-  '/Admin/Topic/AdminTopicAllScreen',
-  () => ({}),
-);
+export const AdminTopicAllScreen = routed(AdminTopicAllScreenView, adminTopicAllRoute);

@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import React from 'react';
 
 import { routed, type ScreenProps } from '../../../foundation/routes';
+import { adminTopicTabRoute } from '../../../foundation/routeParams/admin';
 import { AdminTabHost } from '../AdminTabHost';
 import { AdminTopicAllScreen } from './AdminTopicAllScreen';
 import {
@@ -9,12 +10,6 @@ import {
   AdminTopicUUMonthScreen,
   AdminTopicUUWeekScreen,
 } from './AdminTopicUUScreens';
-
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Admin/Topic/AdminTopicTabScreen': Record<string, never>;
-  }
-}
 
 const AdminTopicTabs = createMaterialTopTabNavigator();
 
@@ -37,8 +32,4 @@ function AdminTopicTabScreenView({ navigation }: ScreenProps<'/Admin/Topic/Admin
   );
 }
 
-export const AdminTopicTabScreen = routed(
-  AdminTopicTabScreenView,
-  '/Admin/Topic/AdminTopicTabScreen',
-  () => ({}),
-);
+export const AdminTopicTabScreen = routed(AdminTopicTabScreenView, adminTopicTabRoute);

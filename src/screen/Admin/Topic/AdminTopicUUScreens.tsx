@@ -1,22 +1,15 @@
 import { AdminRepo } from '../../../foundation/repo/AdminRepo';
+import {
+  adminTopicUUDayRoute,
+  adminTopicUUMonthRoute,
+  adminTopicUUWeekRoute,
+} from '../../../foundation/routeParams/admin';
 import { uuChartScreen } from '../UUChart';
 
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Admin/Topic/AdminTopicUUDayScreen': Record<string, never>;
-    '/Admin/Topic/AdminTopicUUWeekScreen': Record<string, never>;
-    '/Admin/Topic/AdminTopicUUMonthScreen': Record<string, never>;
-  }
-}
+export const AdminTopicUUDayScreen = uuChartScreen(adminTopicUUDayRoute, () => AdminRepo.getTopicUUDay());
 
-export const AdminTopicUUDayScreen = uuChartScreen('/Admin/Topic/AdminTopicUUDayScreen', () =>
-  AdminRepo.getTopicUUDay(),
-);
+export const AdminTopicUUWeekScreen = uuChartScreen(adminTopicUUWeekRoute, () => AdminRepo.getTopicUUWeek());
 
-export const AdminTopicUUWeekScreen = uuChartScreen('/Admin/Topic/AdminTopicUUWeekScreen', () =>
-  AdminRepo.getTopicUUWeek(),
-);
-
-export const AdminTopicUUMonthScreen = uuChartScreen('/Admin/Topic/AdminTopicUUMonthScreen', () =>
+export const AdminTopicUUMonthScreen = uuChartScreen(adminTopicUUMonthRoute, () =>
   AdminRepo.getTopicUUMonth(),
 );

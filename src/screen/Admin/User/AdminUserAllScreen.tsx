@@ -6,16 +6,11 @@ import { UserRow } from '../../../component/UserRow';
 import type { UserEntity } from '../../../foundation/entity';
 import { AdminRepo } from '../../../foundation/repo/AdminRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
+import { adminUserAllRoute } from '../../../foundation/routeParams/admin';
 import { detachOffscreenRows } from '../../../platform/listRows';
 import { AdminTabPage } from '../AdminTabHost';
 import { AdminListHeader } from '../AdminListHeader';
 import { adminPageSize, pageItems, useAdminPages } from '../adminPages';
-
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Admin/User/AdminUserAllScreen': Record<string, never>;
-  }
-}
 
 const keyOf = (user: UserEntity) => String(user.id);
 
@@ -48,8 +43,4 @@ function AdminUserAllScreenView({ navigation }: ScreenProps<'/Admin/User/AdminUs
   );
 }
 
-export const AdminUserAllScreen = routed(
-  AdminUserAllScreenView,
-  '/Admin/User/AdminUserAllScreen',
-  () => ({}),
-);
+export const AdminUserAllScreen = routed(AdminUserAllScreenView, adminUserAllRoute);

@@ -2,15 +2,10 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import React from 'react';
 
 import { routed, type ScreenProps } from '../../../foundation/routes';
+import { adminUserTabRoute } from '../../../foundation/routeParams/admin';
 import { AdminTabHost } from '../AdminTabHost';
 import { AdminUserAllScreen } from './AdminUserAllScreen';
 import { AdminUserUUDayScreen, AdminUserUUMonthScreen, AdminUserUUWeekScreen } from './AdminUserUUScreens';
-
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Admin/User/AdminUserTabScreen': Record<string, never>;
-  }
-}
 
 const AdminUserTabs = createMaterialTopTabNavigator();
 
@@ -33,8 +28,4 @@ function AdminUserTabScreenView({ navigation }: ScreenProps<'/Admin/User/AdminUs
   );
 }
 
-export const AdminUserTabScreen = routed(
-  AdminUserTabScreenView,
-  '/Admin/User/AdminUserTabScreen',
-  () => ({}),
-);
+export const AdminUserTabScreen = routed(AdminUserTabScreenView, adminUserTabRoute);

@@ -1,22 +1,13 @@
 import { AdminRepo } from '../../../foundation/repo/AdminRepo';
+import {
+  adminUserUUDayRoute,
+  adminUserUUMonthRoute,
+  adminUserUUWeekRoute,
+} from '../../../foundation/routeParams/admin';
 import { uuChartScreen } from '../UUChart';
 
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Admin/User/AdminUserUUDayScreen': Record<string, never>;
-    '/Admin/User/AdminUserUUWeekScreen': Record<string, never>;
-    '/Admin/User/AdminUserUUMonthScreen': Record<string, never>;
-  }
-}
+export const AdminUserUUDayScreen = uuChartScreen(adminUserUUDayRoute, () => AdminRepo.getUserUUDay());
 
-export const AdminUserUUDayScreen = uuChartScreen('/Admin/User/AdminUserUUDayScreen', () =>
-  AdminRepo.getUserUUDay(),
-);
+export const AdminUserUUWeekScreen = uuChartScreen(adminUserUUWeekRoute, () => AdminRepo.getUserUUWeek());
 
-export const AdminUserUUWeekScreen = uuChartScreen('/Admin/User/AdminUserUUWeekScreen', () =>
-  AdminRepo.getUserUUWeek(),
-);
-
-export const AdminUserUUMonthScreen = uuChartScreen('/Admin/User/AdminUserUUMonthScreen', () =>
-  AdminRepo.getUserUUMonth(),
-);
+export const AdminUserUUMonthScreen = uuChartScreen(adminUserUUMonthRoute, () => AdminRepo.getUserUUMonth());

@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../../component/Appbar';
 import { Button } from '../../../component/Button';
@@ -10,38 +10,21 @@ import { TextInput } from '../../../component/TextInput';
 import { tc } from '../../../foundation/i18n';
 import { ReportRepo } from '../../../foundation/repo/ReportRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
+import { reportFeedbackRoute } from '../../../foundation/routeParams/misc';
 import { appTheme, border, font, space } from '../../../foundation/theme';
-import { LogUtil } from '../../../foundation/util/LogUtil';
 import { keyboardLayout } from '../../../platform/keyboardLayout';
-
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Misc/Report/ReportFeedbackScreen': Record<string, never>;
-  }
-}
+import { useReportSend } from './useReportSend';
 
 function ReportFeedbackScreenView({ navigation }: ScreenProps<'/Misc/Report/ReportFeedbackScreen'>) {
   const [message, setMessage] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [finish, setFinish] = useState(false);
-  const lock = useRef(false);
+  const { loading, finish, send } = useReportSend({ dismissKeyboard: true });
   const theme = appTheme();
   const t = tc().Screen.Misc.Report.ReportFeedbackScreen;
 
   // The text goes out exactly as typed: blanks are feedback too.
   const handleReport = async () => {
-    if (loading || finish || !message || lock.current) return;
-    Keyboard.dismiss();
-    lock.current = true;
-    setLoading(true);
-    const result = await ReportRepo.reportFeedback(message);
-    lock.current = false;
-    setLoading(false);
-    if (result.error) {
-      LogUtil.error(result.error);
-      return;
-    }
-    setFinish(true);
+    if (!message) return;
+    await send(() => ReportRepo.reportFeedback(message));
   };
 
   return (
@@ -87,8 +70,4 @@ function ReportFeedbackScreenView({ navigation }: ScreenProps<'/Misc/Report/Repo
   );
 }
 
-export const ReportFeedbackScreen = routed(
-  ReportFeedbackScreenView,
-  '/Misc/Report/ReportFeedbackScreen',
-  () => ({}),
-);
+export const ReportFeedbackScreen = routed(ReportFeedbackScreenView, reportFeedbackRoute);

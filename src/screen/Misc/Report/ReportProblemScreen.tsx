@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../../component/Appbar';
@@ -6,42 +6,24 @@ import { Loading } from '../../../component/Loading';
 import { MessageBox } from '../../../component/MessageBox';
 import { Text } from '../../../component/Text';
 import { TouchView } from '../../../component/TouchView';
-import type { ActivityEntity } from '../../../foundation/entity';
 import { tc } from '../../../foundation/i18n';
 import { ReportRepo, type ProblemType } from '../../../foundation/repo/ReportRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
+import { reportProblemRoute } from '../../../foundation/routeParams/misc';
 import { appTheme, border, font, space } from '../../../foundation/theme';
-import { LogUtil } from '../../../foundation/util/LogUtil';
-
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Misc/Report/ReportProblem': { activity: ActivityEntity };
-  }
-}
+import { useReportSend } from './useReportSend';
 
 const problemTypes: readonly ProblemType[] = [0, 1, 2];
 
 function ReportProblemScreenView({ navigation, route }: ScreenProps<'/Misc/Report/ReportProblem'>) {
   const { activity } = route.params;
-  const [loading, setLoading] = useState(false);
-  const [finish, setFinish] = useState(false);
-  const lock = useRef(false);
+  const { loading, finish, send } = useReportSend();
   const theme = appTheme();
   const t = tc().Screen.Misc.Report.ReportProblemScreen;
 
   // The service keeps the type's text in the language the reporter read it in.
   const handleReport = async (type: ProblemType, message: string) => {
-    if (loading || finish || lock.current) return;
-    lock.current = true;
-    setLoading(true);
-    const result = await ReportRepo.reportProblem(activity.id, type, message);
-    lock.current = false;
-    setLoading(false);
-    if (result.error) {
-      LogUtil.error(result.error);
-      return;
-    }
-    setFinish(true);
+    await send(() => ReportRepo.reportProblem(activity.id, type, message));
   };
 
   return (
@@ -87,8 +69,4 @@ function ReportProblemScreenView({ navigation, route }: ScreenProps<'/Misc/Repor
   );
 }
 
-export const ReportProblemScreen = routed(
-  ReportProblemScreenView,
-  '/Misc/Report/ReportProblem',
-  (activity: ActivityEntity) => ({ activity }),
-);
+export const ReportProblemScreen = routed(ReportProblemScreenView, reportProblemRoute);

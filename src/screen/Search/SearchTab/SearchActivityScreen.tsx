@@ -8,15 +8,9 @@ import { ActivityResultList } from '../ActivityResultList';
 import { SearchResultHeader } from '../SearchResultHeader';
 import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../../shared/tabNavigation';
 import { usePagedList } from '../../shared/usePagedList';
-import { searchResultParams, type SearchResultParams } from './resultParams';
+import { searchActivityResultsRoute, type SearchResultParams } from '../../../foundation/routeParams/search';
 
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Search/SearchTab/SearchActivityScreen': SearchResultParams;
-  }
-}
-
-const routeName = '/Search/SearchTab/SearchActivityScreen' as const;
+const routeName = searchActivityResultsRoute.routeName;
 
 type Props = { navigation: TabNavigation; route: TabRoute<SearchResultParams> };
 
@@ -63,7 +57,4 @@ function SearchActivityScreenView({ navigation, route }: Props) {
   );
 }
 
-export const SearchActivityScreen = Object.assign(SearchActivityScreenView, {
-  routeName,
-  getParams: searchResultParams,
-});
+export const SearchActivityScreen = Object.assign(SearchActivityScreenView, searchActivityResultsRoute);

@@ -9,13 +9,7 @@ import { SearchResultHeader } from '../SearchResultHeader';
 import { TopicGrid } from '../TopicGrid';
 import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../../shared/tabNavigation';
 import { usePagedList } from '../../shared/usePagedList';
-import { searchResultParams, type SearchResultParams } from './resultParams';
-
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Search/SearchTab/SearchTopicScreen': SearchResultParams;
-  }
-}
+import { searchTopicResultsRoute, type SearchResultParams } from '../../../foundation/routeParams/search';
 
 type Props = { navigation: TabNavigation; route: TabRoute<SearchResultParams> };
 
@@ -62,7 +56,4 @@ function SearchTopicScreenView({ navigation, route }: Props) {
   );
 }
 
-export const SearchTopicScreen = Object.assign(SearchTopicScreenView, {
-  routeName: '/Search/SearchTab/SearchTopicScreen' as const,
-  getParams: searchResultParams,
-});
+export const SearchTopicScreen = Object.assign(SearchTopicScreenView, searchTopicResultsRoute);

@@ -11,13 +11,7 @@ import { detachOffscreenRows } from '../../../platform/listRows';
 import { SearchResultHeader } from '../SearchResultHeader';
 import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../../shared/tabNavigation';
 import { usePagedList } from '../../shared/usePagedList';
-import { searchResultParams, type SearchResultParams } from './resultParams';
-
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/Search/SearchTab/SearchUserScreen': SearchResultParams;
-  }
-}
+import { searchUserResultsRoute, type SearchResultParams } from '../../../foundation/routeParams/search';
 
 type Props = { navigation: TabNavigation; route: TabRoute<SearchResultParams> };
 
@@ -74,7 +68,4 @@ function SearchUserScreenView({ navigation, route }: Props) {
   );
 }
 
-export const SearchUserScreen = Object.assign(SearchUserScreenView, {
-  routeName: '/Search/SearchTab/SearchUserScreen' as const,
-  getParams: searchResultParams,
-});
+export const SearchUserScreen = Object.assign(SearchUserScreenView, searchUserResultsRoute);

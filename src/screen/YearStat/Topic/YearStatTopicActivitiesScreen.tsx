@@ -3,21 +3,15 @@ import { View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../../component/Appbar';
 import { TopicIcon } from '../../../component/TopicIcon';
-import type { UserEntity, YearTopicStatEntity } from '../../../foundation/entity';
 import { tc } from '../../../foundation/i18n';
 import { ActivityRepo } from '../../../foundation/repo/ActivityRepo';
 import { ContributionRepo } from '../../../foundation/repo/ContributionRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
+import { yearStatTopicActivitiesRoute } from '../../../foundation/routeParams/yearStat';
 import { appTheme, iconSize } from '../../../foundation/theme';
 import { YearActivities } from '../YearActivities';
 
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/YearStat/Topic/YearStatTopicActivitiesScreen': { user: UserEntity; yearTopicStat: YearTopicStatEntity };
-  }
-}
-
-const routeName = '/YearStat/Topic/YearStatTopicActivitiesScreen' as const;
+const routeName = yearStatTopicActivitiesRoute.routeName;
 
 /** One topic's activities in one year under the topic's contribution graph of that year. */
 function YearStatTopicActivitiesScreenView({ navigation, route }: ScreenProps<typeof routeName>) {
@@ -58,8 +52,4 @@ function YearStatTopicActivitiesScreenView({ navigation, route }: ScreenProps<ty
   );
 }
 
-export const YearStatTopicActivitiesScreen = routed(
-  YearStatTopicActivitiesScreenView,
-  routeName,
-  (user: UserEntity, yearTopicStat: YearTopicStatEntity) => ({ user, yearTopicStat }),
-);
+export const YearStatTopicActivitiesScreen = routed(YearStatTopicActivitiesScreenView, yearStatTopicActivitiesRoute);

@@ -2,7 +2,7 @@ import React, { useCallback, useRef } from 'react';
 import { View, type FlatList } from 'react-native';
 
 import { Text } from '../../../component/Text';
-import type { ActivityEntity, UserEntity, YearStatEntity } from '../../../foundation/entity';
+import type { ActivityEntity } from '../../../foundation/entity';
 import { tc } from '../../../foundation/i18n';
 import { ActivityRepo } from '../../../foundation/repo/ActivityRepo';
 import { ContributionRepo } from '../../../foundation/repo/ContributionRepo';
@@ -10,15 +10,14 @@ import { appTheme, color, font } from '../../../foundation/theme';
 import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../../shared/tabNavigation';
 import { YearActivities } from '../YearActivities';
 
-export type YearStatUserParams = { user: UserEntity; yearStat: YearStatEntity };
+import {
+  yearStatUserActivitiesRoute,
+  type YearStatUserParams,
+} from '../../../foundation/routeParams/yearStat';
 
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/YearStat/User/YearStatUserActivitiesScreen': YearStatUserParams;
-  }
-}
+export type { YearStatUserParams };
 
-const routeName = '/YearStat/User/YearStatUserActivitiesScreen' as const;
+const routeName = yearStatUserActivitiesRoute.routeName;
 
 function YearBadge({ year }: { year: number }) {
   return (
@@ -73,7 +72,7 @@ function YearStatUserActivitiesScreenView({ navigation, route }: Props) {
   );
 }
 
-export const YearStatUserActivitiesScreen = Object.assign(YearStatUserActivitiesScreenView, {
-  routeName,
-  getParams: (user: UserEntity, yearStat: YearStatEntity): YearStatUserParams => ({ user, yearStat }),
-});
+export const YearStatUserActivitiesScreen = Object.assign(
+  YearStatUserActivitiesScreenView,
+  yearStatUserActivitiesRoute,
+);

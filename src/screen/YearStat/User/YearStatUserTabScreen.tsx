@@ -3,19 +3,13 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../../component/Appbar';
-import type { UserEntity, YearStatEntity } from '../../../foundation/entity';
 import { tc } from '../../../foundation/i18n';
 import { routed, type ScreenProps } from '../../../foundation/routes';
+import { yearStatUserTabRoute } from '../../../foundation/routeParams/yearStat';
 import { appTheme } from '../../../foundation/theme';
 import { nestedPage, topTabBarOptions } from '../../shared/tabNavigation';
-import { YearStatUserActivitiesScreen, type YearStatUserParams } from './YearStatUserActivitiesScreen';
+import { YearStatUserActivitiesScreen } from './YearStatUserActivitiesScreen';
 import { YearTopicStatIndexScreen } from './YearTopicStatIndexScreen';
-
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/YearStat/User/YearStatUserTabScreen': YearStatUserParams;
-  }
-}
 
 const YearStatUserTabs = createMaterialTopTabNavigator();
 
@@ -63,8 +57,4 @@ function YearStatUserTabScreenView({
   );
 }
 
-export const YearStatUserTabScreen = routed(
-  YearStatUserTabScreenView,
-  '/YearStat/User/YearStatUserTabScreen',
-  (user: UserEntity, yearStat: YearStatEntity): YearStatUserParams => ({ user, yearStat }),
-);
+export const YearStatUserTabScreen = routed(YearStatUserTabScreenView, yearStatUserTabRoute);

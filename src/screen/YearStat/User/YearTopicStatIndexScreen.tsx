@@ -14,13 +14,7 @@ import { LogUtil } from '../../../foundation/util/LogUtil';
 import { detachOffscreenRows } from '../../../platform/listRows';
 import { useStackPush, useTabListeners, type TabNavigation, type TabRoute } from '../../shared/tabNavigation';
 import { YearStatTopicActivitiesScreen } from '../Topic/YearStatTopicActivitiesScreen';
-import type { YearStatUserParams } from './YearStatUserActivitiesScreen';
-
-declare module '../../../foundation/routes' {
-  interface RouteParams {
-    '/YearStat/User/YearStatUserTopicScreen': YearStatUserParams;
-  }
-}
+import { yearStatUserTopicsRoute, type YearStatUserParams } from '../../../foundation/routeParams/yearStat';
 
 const styles = themedStyles((theme) => ({
   row: {
@@ -120,13 +114,4 @@ function YearTopicStatIndexScreenView({ navigation, route }: Props) {
   );
 }
 
-export const YearTopicStatIndexScreen = Object.assign(YearTopicStatIndexScreenView, {
-  routeName: '/YearStat/User/YearStatUserTopicScreen' as const,
-  getParams: (
-    user: YearStatUserParams['user'],
-    yearStat: YearStatUserParams['yearStat'],
-  ): YearStatUserParams => ({
-    user,
-    yearStat,
-  }),
-});
+export const YearTopicStatIndexScreen = Object.assign(YearTopicStatIndexScreenView, yearStatUserTopicsRoute);

@@ -9,7 +9,7 @@ import { TouchView } from '../../../../component/TouchView';
 import type { ActivityEntity } from '../../../../foundation/entity';
 import { tc } from '../../../../foundation/i18n';
 import { ActivityRepo } from '../../../../foundation/repo/ActivityRepo';
-import { routed, type ScreenProps } from '../../../../foundation/routes';
+import { route, routed, type ScreenProps } from '../../../../foundation/routes';
 import { appTheme, border, space } from '../../../../foundation/theme';
 import { nestedPage, topTabBarOptions } from '../../../shared/tabNavigation';
 import {
@@ -176,9 +176,11 @@ function ActivitySelectTabScreenView({
 
 export const ActivitySelectTabScreen = routed(
   ActivitySelectTabScreenView,
-  '/Activity/Editor/Select/ActivitySelectTabScreen',
-  (onSuccess?: (activity: ActivityEntity) => void, parentActivityId?: number): ActivitySelectParams => ({
-    onSuccess,
-    parentActivityId,
-  }),
+  route(
+    '/Activity/Editor/Select/ActivitySelectTabScreen',
+    (onSuccess?: (activity: ActivityEntity) => void, parentActivityId?: number): ActivitySelectParams => ({
+      onSuccess,
+      parentActivityId,
+    }),
+  ),
 );
