@@ -55,6 +55,8 @@ test.describe('administration console', () => {
     page,
     dev,
   }) => {
+    // Some 480 activities in 16 pages: longer than most tests on a loaded machine.
+    test.slow();
     const activities = await dev.store<StoredActivity[]>('activities');
     const oldest = Math.min(...activities.map((a) => a.id));
     await openConsole(page);
@@ -68,6 +70,13 @@ test.describe('administration console', () => {
     await scrollUntil(page, list, async () =>
       (await pageCalls()).some((r) => (r.params as { maxId?: number }).maxId === oldest),
     );
+    // The last rows draw a moment after the last page was asked for; keep at the end meanwhile.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 6000);
+        return list.getByTestId(`activity-${oldest}`).count();
+      })
+      .toBeGreaterThan(0);
     await expect(list.getByTestId(`activity-${oldest}`)).toBeVisible();
 
     const cursors = (await pageCalls()).map((r) => r.params as { maxId?: number; perPage: number });

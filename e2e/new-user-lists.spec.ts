@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { identities } from '../dev-service/seed/identities';
 import { TEXT_ONLY_CHAIN_TITLE, TEXT_ONLY_COUNTS, TEXT_ONLY_KEYWORD } from '../dev-service/seed/textOnly';
-import { expect, signIn, test, type DevService } from './support';
+import { drawnIds, expect, signIn, test, type DevService } from './support';
 
 // frank has no topics and no activities, so the first-use guide's hand swings on his home tabs;
 // everything he reads is text only, the state in which lists once stopped at their first rows.
@@ -22,18 +22,9 @@ async function answerAsFrank(dev: DevService, path: string, params: object): Pro
 }
 
 async function requestsTo(dev: DevService, path: string): Promise<Record<string, unknown>[]> {
-  return (await dev.log()).filter((r) => r.method === 'GET' && r.path === path).map((r) => r.params as Record<string, unknown>);
-}
-
-async function drawnIds(list: Locator, prefix: string): Promise<number[]> {
-  return list.evaluate(
-    (root, p) =>
-      Array.from(root.querySelectorAll(`[data-testid^="${p}"]`))
-        .map((el) => new RegExp(`^${p}(\\d+)$`).exec(el.getAttribute('data-testid') ?? '')?.[1])
-        .filter((id): id is string => id !== undefined)
-        .map(Number),
-    prefix,
-  );
+  return (await dev.log())
+    .filter((r) => r.method === 'GET' && r.path === path)
+    .map((r) => r.params as Record<string, unknown>);
 }
 
 /**
@@ -46,7 +37,9 @@ async function readsToTheEnd(
   list: Locator,
   { path, prefix, cursor, total }: { path: string; prefix: string; cursor: Cursor; total: number },
 ): Promise<void> {
-  await expect.poll(async () => (await requestsTo(dev, path)).length, `${path} first page`).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await requestsTo(dev, path)).length, `${path} first page`)
+    .toBeGreaterThan(0);
   const [first] = await requestsTo(dev, path);
   expect(first[cursor], `${path} starts with no cursor`).toBeNull();
   const firstPage = await answerAsFrank(dev, path, first);
@@ -247,7 +240,10 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
     // With a topic of his own and still no activities, frank is shown the guide to his first one.
     const created = await fetch(`${dev.origin}/api/topics/create`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${identities.frank.accessToken}` },
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${identities.frank.accessToken}`,
+      },
       body: JSON.stringify({ title: 'First Steps', archived: false }),
     });
     expect(created.ok, 'topic created').toBe(true);
@@ -260,11 +256,16 @@ test.describe('lists of a new user, with the guide hand swinging', () => {
     await dev.clearLog();
     await page.getByTestId('editor-link-button').click();
     await page.getByTestId('activity-select-tab-subscription').click();
-    await readsToTheEnd(page, dev, shown(page, '/Activity/Editor/Select/ActivitySelectFromSubscriptionScreen-list'), {
-      path: '/api/activities/index_by_subscription',
-      prefix: 'link-activity-',
-      cursor: 'maxId',
-      total: TEXT_ONLY_COUNTS.notesActivities,
-    });
+    await readsToTheEnd(
+      page,
+      dev,
+      shown(page, '/Activity/Editor/Select/ActivitySelectFromSubscriptionScreen-list'),
+      {
+        path: '/api/activities/index_by_subscription',
+        prefix: 'link-activity-',
+        cursor: 'maxId',
+        total: TEXT_ONLY_COUNTS.notesActivities,
+      },
+    );
   });
 });

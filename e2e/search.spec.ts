@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { identities, type DemoUserName } from '../dev-service/seed/identities';
-import { expect, signIn, test, type DevService, type LoggedRequest } from './support';
+import { drawnIds, expect, signIn, test, type DevService, type LoggedRequest } from './support';
 
 type Topic = { id: number; title: string; activityPostedAt: string };
 type YearStat = { year: number; activityCount: number };
@@ -61,18 +61,6 @@ async function searchFor(page: Page, field: string, keyword: string): Promise<vo
   await input.click();
   await input.fill(keyword);
   await input.press('Enter');
-}
-
-/** Ids of the cards (testID "<prefix><id>") drawn inside `list`, in order. */
-async function cardIds(list: Locator, prefix: string): Promise<number[]> {
-  return list.evaluate(
-    (root, p) =>
-      Array.from(root.querySelectorAll(`[data-testid^="${p}"]`))
-        .map((el) => new RegExp(`^${p}(\\d+)$`).exec(el.getAttribute('data-testid') ?? '')?.[1])
-        .filter((id): id is string => id !== undefined)
-        .map(Number),
-    prefix,
-  );
 }
 
 /** Scrolls as a reader does, a wheel turn at a time, until `done` holds. */
@@ -195,7 +183,7 @@ test.describe('search', () => {
 
     const searched = params(await dev.log(), '/api/activities/search_by_topic');
     expect(searched).toEqual([{ topicId: run.id, keyword: 'km', maxId: null, perPage: 30 }]);
-    const ids = await cardIds(list, 'activity-');
+    const ids = await drawnIds(list, 'activity-');
     const matching = await api<{ activities: { id: number }[] }>(
       dev,
       'alice',
@@ -253,7 +241,7 @@ test.describe('search', () => {
     await scrollUntil(
       page,
       grid,
-      async () => (await cardIds(grid, 'topic-card-')).length === first.totalCount,
+      async () => (await drawnIds(grid, 'topic-card-')).length === first.totalCount,
     );
     // Scrolling on past the last card asks once more, gets an empty page, and the list ends there.
     await scrollUntil(
@@ -267,7 +255,7 @@ test.describe('search', () => {
     const requested = params(await dev.log(), '/api/topics/index_by_example');
     expect(requested[0]).toEqual({ maxActivityPostedAt: null, perPage: 30 });
     expect(requested[1]).toEqual({ maxActivityPostedAt: first.topics[29].activityPostedAt, perPage: 30 });
-    expect(new Set(await cardIds(grid, 'topic-card-')).size).toBe(first.totalCount);
+    expect(new Set(await drawnIds(grid, 'topic-card-')).size).toBe(first.totalCount);
 
     await page.getByTestId('example-topics-help-button').click();
     await expect(page.getByText('(experimental features)')).toBeVisible();
@@ -327,7 +315,7 @@ test.describe('year statistics', () => {
       );
       const list = shown(page, 'year-user-activities-list');
       await expect
-        .poll(async () => (await cardIds(list, 'activity-')).length)
+        .poll(async () => (await drawnIds(list, 'activity-')).length)
         .toBe(Math.min(30, busiest.activityCount));
 
       await dev.clearLog();
@@ -335,7 +323,7 @@ test.describe('year statistics', () => {
       await expect(shown(page, 'contribution-range')).toHaveText(
         `${week.sunday} ~ ${week.saturday} (${week.count} Activities)`,
       );
-      await expect.poll(async () => (await cardIds(list, 'activity-')).length).toBe(week.count);
+      await expect.poll(async () => (await drawnIds(list, 'activity-')).length).toBe(week.count);
       // The week's first page; the short list may then ask for the week's next one.
       const weekPages = params(await dev.log(), '/api/activities/index_by_user_and_date');
       expect(weekPages[0]).toEqual({
@@ -352,7 +340,7 @@ test.describe('year statistics', () => {
       await shown(page, `contribution-week-${week.sunday}`).click();
       await expect(page.getByTestId('contribution-range')).toHaveCount(0);
       await expect
-        .poll(async () => (await cardIds(list, 'activity-')).length)
+        .poll(async () => (await drawnIds(list, 'activity-')).length)
         .toBe(Math.min(30, busiest.activityCount));
       expect(params(await dev.log(), '/api/activities/index_by_user_and_date')[0]).toMatchObject({
         maxId: null,

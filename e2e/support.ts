@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { identities, type DemoUserName } from '../dev-service/seed/identities';
 
@@ -122,7 +122,10 @@ export const test = base.extend<TestFixtures>({
       context.on('weberror', (webError) => errors.push(webError.error()));
       await use(errors);
       if (!allowPageErrors) {
-        expect(errors.map((e) => e.stack ?? e.message), 'uncaught errors in the page').toEqual([]);
+        expect(
+          errors.map((e) => e.stack ?? e.message),
+          'uncaught errors in the page',
+        ).toEqual([]);
       }
     },
     { auto: true },
@@ -172,4 +175,16 @@ export async function signIn(
 /** The stored preference text exactly as the app wrote it, or null. */
 export async function storedUserPref(page: Page): Promise<string | null> {
   return page.evaluate((key) => localStorage.getItem(key), USER_PREF_KEY);
+}
+
+/** Ids of the rows (testID "<prefix><id>") drawn inside `list`, in order. */
+export async function drawnIds(list: Locator, prefix: string): Promise<number[]> {
+  return list.evaluate(
+    (root, p) =>
+      Array.from(root.querySelectorAll(`[data-testid^="${p}"]`))
+        .map((el) => new RegExp(`^${p}(\\d+)$`).exec(el.getAttribute('data-testid') ?? '')?.[1])
+        .filter((id): id is string => id !== undefined)
+        .map(Number),
+    prefix,
+  );
 }
