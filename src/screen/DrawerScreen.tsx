@@ -29,7 +29,7 @@ import { AboutScreen } from './Misc/AboutScreen';
 import { hasNewerRelease } from './Misc/releaseNotes';
 import { ThemeScreen } from './Misc/ThemeScreen';
 import { UpdateInfoScreen } from './Misc/UpdateInfoScreen';
-import type { InitialData } from './SplashScreen';
+import type { InitialData } from '../foundation/routeParams/app';
 import { nestedPage } from './shared/tabNavigation';
 
 type DrawerStart = { user: UserEntity; initialData: InitialData | null };

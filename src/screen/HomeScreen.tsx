@@ -26,7 +26,7 @@ import { NotificationsScreen } from './Notification/NotificationsScreen';
 import { SearchMyActivitiesScreen } from './Search/SearchMyActivitiesScreen';
 import { SearchSubscriptionScreen } from './Search/SearchSubscriptionScreen';
 import { SearchTabScreen } from './Search/SearchTabScreen';
-import type { InitialData } from './SplashScreen';
+import type { InitialData } from '../foundation/routeParams/app';
 import { SubscriptionActivitiesScreen } from './SubscriptionActivitiesScreen';
 import { bottomTabOptions, nestedPage } from './shared/tabNavigation';
 import { ExampleTopicsScreen } from './Topic/ExampleTopicsScreen';

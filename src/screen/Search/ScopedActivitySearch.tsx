@@ -54,7 +54,7 @@ export function ScopedActivitySearch({
     },
     cursorOf: (activity) => activity.id,
   });
-  const { restart, fetchNext } = paged;
+  const { restart } = paged;
 
   const handleSearch = useCallback(
     (word: string) => {

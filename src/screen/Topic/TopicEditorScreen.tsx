@@ -19,7 +19,7 @@ import { tc } from '../../foundation/i18n';
 import { LocalImageRepo } from '../../foundation/repo/LocalImageRepo';
 import { TopicRepo } from '../../foundation/repo/TopicRepo';
 import { routed, type ScreenProps } from '../../foundation/routes';
-import { topicEditorRoute, type TopicEditorParams } from '../../foundation/routeParams/topic';
+import { topicEditorRoute } from '../../foundation/routeParams/topic';
 import { appTheme, font, space } from '../../foundation/theme';
 import { StringUtil } from '../../foundation/util/StringUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
@@ -27,7 +27,6 @@ import { keyboardLayout } from '../../platform/keyboardLayout';
 import { useLockedSend } from '../shared/useLockedSend';
 import { TopicIconPreview } from './TopicIconPreview';
 
-export type { TopicEditorParams };
 
 /** A stored colour of "" means none was chosen, the same as null. */
 const colorOrNull = (value: string | null | undefined): string | null => (value ? value : null);

@@ -17,7 +17,7 @@ import { shareText } from '../../platform/share';
 import { deferred, fakeNavigation, press, user } from '../Auth/__fixtures__/screens';
 import { DrawerScreen, hasNewerRelease } from '../DrawerScreen';
 import { HomeScreen, initialHomeTab, webInfoDoneKey, webInfoTopicTitle } from '../HomeScreen';
-import type { InitialData } from '../SplashScreen';
+import type { InitialData } from '../../foundation/routeParams/app';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -13,11 +13,10 @@ import { ActivityDraftEvent } from '../../../foundation/event/ActivityDraftEvent
 import { tc } from '../../../foundation/i18n';
 import { ActivityDraftRepo } from '../../../foundation/repo/ActivityDraftRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
-import { activityDraftsRoute, type ActivityDraftsParams } from '../../../foundation/routeParams/activity';
+import { activityDraftsRoute } from '../../../foundation/routeParams/activity';
 import { appTheme, border, iconSize, space } from '../../../foundation/theme';
 import { AlertUtil } from '../../../foundation/util/AlertUtil';
 
-export type { ActivityDraftsParams };
 
 /** The memo as one run of text: every stretch of blanks, tabs and line breaks becomes one blank. */
 export function draftMemoLine(memo: string | null | undefined): string {

@@ -18,7 +18,7 @@ import { Text } from '../../../component/Text';
 import { TextInput } from '../../../component/TextInput';
 import { TopicSymbol } from '../../../component/TopicSymbol';
 import { TouchView } from '../../../component/TouchView';
-import type { ActivityEntity, TopicEntity } from '../../../foundation/entity';
+import type { TopicEntity } from '../../../foundation/entity';
 import { tc } from '../../../foundation/i18n';
 import { routed, type ScreenProps } from '../../../foundation/routes';
 import { activityEditorRoute, type ActivityEditorParams } from '../../../foundation/routeParams/activity';
@@ -35,7 +35,6 @@ import { useEditorTopics } from './useEditorTopics';
 import { useLinkPreviews } from './useLinkPreviews';
 import { useMountedRef } from './useMountedRef';
 
-export type { ActivityEditorParams };
 
 const ROUTE_NAME = activityEditorRoute.routeName;
 

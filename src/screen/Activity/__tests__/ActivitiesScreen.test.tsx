@@ -14,7 +14,7 @@ import { TopicRepo } from '../../../foundation/repo/TopicRepo';
 import { UserBlockRepo } from '../../../foundation/repo/UserBlockRepo';
 import { AlertUtil } from '../../../foundation/util/AlertUtil';
 import { networkError, press } from '../../Auth/__fixtures__/screens';
-import type { InitialData } from '../../SplashScreen';
+import type { InitialData } from '../../../foundation/routeParams/app';
 import { shownCount } from '../ActivitiesHeader';
 import { activitiesMenuRows } from '../ActivitiesMenu';
 import { ActivitiesScreen } from '../ActivitiesScreen';

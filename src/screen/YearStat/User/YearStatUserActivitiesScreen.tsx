@@ -15,7 +15,6 @@ import {
   type YearStatUserParams,
 } from '../../../foundation/routeParams/yearStat';
 
-export type { YearStatUserParams };
 
 const routeName = yearStatUserActivitiesRoute.routeName;
 

@@ -14,7 +14,7 @@ import { MeRepo } from '../../../../foundation/repo/MeRepo';
 import { TopicRepo } from '../../../../foundation/repo/TopicRepo';
 import type { RootNavigation } from '../../../../foundation/routes';
 import { TimerUtil } from '../../../../foundation/util/TimerUtil';
-import type { ActivityDraftsParams } from '../ActivityDraftsScreen';
+import type { ActivityDraftsParams } from '../../../../foundation/routeParams/activity';
 import { ActivityEditorScreen } from '../ActivityEditorScreen';
 
 jest.mock(
