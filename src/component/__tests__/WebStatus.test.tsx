@@ -250,10 +250,26 @@ describe('WebStatusMe', () => {
     expect(buttonOf('web-status-me-button')).toEqual({ label: 'All enable on the web', color: color.red });
   });
 
-  test('an older answer arriving last neither shows nor reports', async () => {
+  // Two choices in a row; the first one's answer lands last.
+  test.each([
+    {
+      name: 'an older answer arriving last neither shows nor reports',
+      second: { me: { ...me, webStatus: 'allDisable' as const } },
+      reread: me,
+      reported: 'allDisable',
+      label: 'All disable on the web',
+    },
+    {
+      name: 'a confirmed change stays shown and reported when a later change fails',
+      second: { error: new Error('refused') },
+      reread: { ...me, webStatus: 'allEnable' as const },
+      reported: 'allEnable',
+      label: 'All enable on the web',
+    },
+  ])('$name', async ({ second, reread, reported, label }) => {
     const first = deferred<{ me: UserEntity }>();
-    jest.spyOn(MeRepo, 'updateWebStatus').mockReturnValueOnce(first.promise).mockResolvedValueOnce({ me: { ...me, webStatus: 'allDisable' } });
-    jest.spyOn(MeRepo, 'get').mockResolvedValue({ me });
+    jest.spyOn(MeRepo, 'updateWebStatus').mockReturnValueOnce(first.promise).mockResolvedValueOnce(second);
+    jest.spyOn(MeRepo, 'get').mockResolvedValue({ me: reread });
     const onChange = jest.fn();
     render(<WebStatusMe onChange={onChange} />, withInsets);
     fireEvent.press(screen.getByTestId('web-status-me-button'));
@@ -261,23 +277,8 @@ describe('WebStatusMe', () => {
     fireEvent.press(screen.getByTestId('web-status-me-button'));
     await act(async () => fireEvent.press(screen.getByTestId('web-status-me-select-item-allDisable')));
     await act(async () => first.resolve({ me: { ...me, webStatus: 'allEnable' } }));
-    expect(onChange.mock.calls).toEqual([['allDisable']]);
-    expect(buttonOf('web-status-me-button').label).toBe('All disable on the web');
-  });
-
-  test('a confirmed change stays shown and reported when a later change fails', async () => {
-    const first = deferred<{ me: UserEntity }>();
-    jest.spyOn(MeRepo, 'updateWebStatus').mockReturnValueOnce(first.promise).mockResolvedValueOnce({ error: new Error('refused') });
-    jest.spyOn(MeRepo, 'get').mockResolvedValue({ me: { ...me, webStatus: 'allEnable' } });
-    const onChange = jest.fn();
-    render(<WebStatusMe onChange={onChange} />, withInsets);
-    fireEvent.press(screen.getByTestId('web-status-me-button'));
-    fireEvent.press(screen.getByTestId('web-status-me-select-item-allEnable'));
-    fireEvent.press(screen.getByTestId('web-status-me-button'));
-    await act(async () => fireEvent.press(screen.getByTestId('web-status-me-select-item-allDisable')));
-    await act(async () => first.resolve({ me: { ...me, webStatus: 'allEnable' } }));
-    expect(onChange.mock.calls).toEqual([['allEnable']]);
-    expect(buttonOf('web-status-me-button').label).toBe('All enable on the web');
+    expect(onChange.mock.calls).toEqual([[reported]]);
+    expect(buttonOf('web-status-me-button').label).toBe(label);
   });
 
   test('when reading the account afresh fails, the cache holds the confirmed record', async () => {
