@@ -10,7 +10,9 @@ const deviceLibraries = [
   'expo',
 ];
 
-const deviceLibraryPatterns = [{ group: deviceLibraries, message: 'Device libraries live behind src/platform/.' }];
+const deviceLibraryPatterns = [
+  { group: deviceLibraries, message: 'Device libraries live behind src/platform/.' },
+];
 const deviceLibraryPaths = [
   {
     name: 'react-native',
@@ -38,7 +40,22 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'playwright-report/*', 'test-results/*', '**/*.json'] },
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: { Buffer: 'readonly', global: 'readonly' } } },
-  { files: ['jest.setup.js', '**/__tests__/**', '**/*.test.{ts,tsx}'], languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } } },
+  {
+    files: ['jest.setup.js', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        test: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+      },
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
@@ -50,7 +67,10 @@ module.exports = defineConfig([
           paths: deviceLibraryPaths,
         },
       ],
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Use Request, which calls src/platform/.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Use Request, which calls src/platform/.' },
+      ],
     },
   },
   {
@@ -64,8 +84,12 @@ module.exports = defineConfig([
           patterns: [
             ...deviceLibraryPatterns,
             {
-              group: ['**/platform/*', ...presentationalPlatformModules.map((name) => `!**/platform/${name}`)],
-              message: 'Screens and components call src/foundation/ (LogUtil, UrlUtil, ShareUtil, ...), which calls src/platform/.',
+              group: [
+                '**/platform/*',
+                ...presentationalPlatformModules.map((name) => `!**/platform/${name}`),
+              ],
+              message:
+                'Screens and components call src/foundation/ (LogUtil, UrlUtil, ShareUtil, ...), which calls src/platform/.',
             },
           ],
           paths: deviceLibraryPaths,

@@ -22,7 +22,9 @@ function chromiumPath(): string {
 }
 
 if (!existsSync(path.join(E2E_WEB_DIR, 'index.html'))) {
-  throw new Error(`No web build in ${E2E_WEB_DIR}: run \`npm run test:e2e\`, which exports it for ${E2E_ORIGIN}.`);
+  throw new Error(
+    `No web build in ${E2E_WEB_DIR}: run \`npm run test:e2e\`, which exports it for ${E2E_ORIGIN}.`,
+  );
 }
 
 // One dev-service per worker, so that a test's reset, faults and request log are its own.

@@ -62,7 +62,11 @@ function derive(url: string): OGPEntity | null {
     ?.replace(/\.[a-z0-9]+$/i, '')
     .replace(/[-_]+/g, ' ');
   const title = words ? `${words.charAt(0).toUpperCase()}${words.slice(1)} - ${parsed.host}` : parsed.host;
-  const type = /\/(blog|posts?)\//.test(parsed.pathname) ? 'blog' : /\/(articles?|news)\//.test(parsed.pathname) ? 'article' : 'website';
+  const type = /\/(blog|posts?)\//.test(parsed.pathname)
+    ? 'blog'
+    : /\/(articles?|news)\//.test(parsed.pathname)
+      ? 'article'
+      : 'website';
   return { url, title, image: '', type };
 }
 

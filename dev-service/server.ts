@@ -54,11 +54,15 @@ async function readInput(request: FastifyRequest, route: ApiRoute): Promise<Inpu
   if (route.method === 'GET' || route.method === 'DELETE') {
     const query = queryOf(request.url);
     for (const key of query.keys()) {
-      if (key !== 'json') throw badRequest(`unexpected query parameter "${key}"; parameters travel in "json"`);
+      if (key !== 'json')
+        throw badRequest(`unexpected query parameter "${key}"; parameters travel in "json"`);
     }
     const values = query.getAll('json');
     if (values.length > 1) throw badRequest('the "json" query parameter is given more than once');
-    return { params: values.length ? parseJsonObject(values[0], 'the "json" query parameter') : {}, files: [] };
+    return {
+      params: values.length ? parseJsonObject(values[0], 'the "json" query parameter') : {},
+      files: [],
+    };
   }
   if (request.isMultipart()) {
     let params: Params = {};
@@ -74,12 +78,15 @@ async function readInput(request: FastifyRequest, route: ApiRoute): Promise<Inpu
         if (part.fieldname !== 'image') throw badRequest(`unexpected file part "${part.fieldname}"`);
         const bytes = await part.toBuffer();
         if (part.file.truncated) throw new ApiError(413, 'an image is larger than 20 MB');
-        if (!/^image\//.test(part.mimetype)) throw badRequest(`an image part has the type "${part.mimetype}"`);
+        if (!/^image\//.test(part.mimetype))
+          throw badRequest(`an image part has the type "${part.mimetype}"`);
         files.push({ mime: part.mimetype, filename: part.filename || 'image', bytes });
       }
     }
     if (files.length > (route.maxFiles ?? 0)) {
-      throw badRequest(route.maxFiles ? `at most ${route.maxFiles} images may be sent` : 'this call takes no images');
+      throw badRequest(
+        route.maxFiles ? `at most ${route.maxFiles} images may be sent` : 'this call takes no images',
+      );
     }
     return { params, files };
   }
@@ -139,7 +146,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
       .header(
         'Access-Control-Allow-Headers',
-        request.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept, Cache-Control',
+        request.headers['access-control-request-headers'] ??
+          'Authorization, Content-Type, Accept, Cache-Control',
       )
       .header('Access-Control-Max-Age', '600')
       .status(204)
@@ -164,7 +172,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (fault.status === undefined && fault.body === undefined) return false;
     const status = fault.status ?? 200;
     if (typeof fault.body === 'string') {
-      reply.status(status).type(fault.contentType ?? 'text/html; charset=utf-8').send(fault.body);
+      reply
+        .status(status)
+        .type(fault.contentType ?? 'text/html; charset=utf-8')
+        .send(fault.body);
     } else {
       reply
         .status(status)
@@ -189,7 +200,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.addHook('onResponse', async (request, reply) => {
     if (!request.devLogged) record(request, reply.statusCode);
-    options.log?.(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    options.log?.(
+      `${request.method} ${pathOf(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+    );
   });
 
   // Faults on other addresses (the web app, pictures); API routes take theirs after reading the input.
@@ -273,11 +286,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (!title) return reply.status(404).type('text/html').send('<!doctype html><title>Not found</title>');
     return reply
       .type('text/html; charset=utf-8')
-      .send(`<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>Page of the local stand-in service.</p></body></html>`);
+      .send(
+        `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>Page of the local stand-in service.</p></body></html>`,
+      );
   });
 
   const webDir = path.resolve(options.webDir ?? 'dist/web');
-  const hasWeb = existsSync(webDir) && statSync(webDir).isDirectory() && existsSync(path.join(webDir, 'index.html'));
+  const hasWeb =
+    existsSync(webDir) && statSync(webDir).isDirectory() && existsSync(path.join(webDir, 'index.html'));
   if (hasWeb) {
     app.register(fastifyStatic, { root: webDir, wildcard: true, index: 'index.html', cacheControl: false });
   }
@@ -290,7 +306,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return reply
         .status(404)
         .type('text/html; charset=utf-8')
-        .send(`<!doctype html><title>Pondlet</title><p>No web build in ${webDir}: export it first (npx expo export -p web).</p>`);
+        .send(
+          `<!doctype html><title>Pondlet</title><p>No web build in ${webDir}: export it first (npx expo export -p web).</p>`,
+        );
     }
     return reply.status(404).send({ success: false, message: `no such endpoint: ${request.method} ${p}` });
   });

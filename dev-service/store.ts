@@ -181,7 +181,17 @@ export class Store {
   private authCodes: CodeRow[] = [];
   private topicActivityIds = new Map<number, number[]>();
   private linkedFrom = new Map<number, Set<number>>();
-  private seq = { user: 0, topic: 0, activity: 0, image: 0, subscription: 0, notification: 0, report: 0, fcm: 0, upload: 0 };
+  private seq = {
+    user: 0,
+    topic: 0,
+    activity: 0,
+    image: 0,
+    subscription: 0,
+    notification: 0,
+    report: 0,
+    fcm: 0,
+    upload: 0,
+  };
   /** Seeds pass their own random source so that a seeded store is the same on every start. */
   random: () => number = Math.random;
 
@@ -200,7 +210,9 @@ export class Store {
 
   // ---- users and sessions
 
-  addUser(fields: Partial<Omit<UserRow, 'id' | 'passwordHash'>> & { name: string; password?: string; id?: number }): UserRow {
+  addUser(
+    fields: Partial<Omit<UserRow, 'id' | 'passwordHash'>> & { name: string; password?: string; id?: number },
+  ): UserRow {
     const id = fields.id ?? this.next('user');
     if (id > this.seq.user) this.seq.user = id;
     const row: UserRow = {
@@ -265,7 +277,11 @@ export class Store {
   createResetCode(user: UserRow): string {
     const code = randomText(64);
     this.resetCodes = this.resetCodes.filter((c) => c.userId !== user.id);
-    this.resetCodes.push({ codeHash: sha256(code), userId: user.id, expiresAt: this.now() + RESET_CODE_LIFETIME });
+    this.resetCodes.push({
+      codeHash: sha256(code),
+      userId: user.id,
+      expiresAt: this.now() + RESET_CODE_LIFETIME,
+    });
     this.mailbox.push({ to: (user.mail ?? '').toLowerCase(), code, at: this.now() });
     return code;
   }
@@ -289,10 +305,7 @@ export class Store {
 
   // ---- topics
 
-  addTopic(
-    userId: number,
-    fields: Partial<Omit<TopicRow, 'id' | 'userId'>> & { title: string },
-  ): TopicRow {
+  addTopic(userId: number, fields: Partial<Omit<TopicRow, 'id' | 'userId'>> & { title: string }): TopicRow {
     const at = fields.createdAt ?? this.now();
     const row: TopicRow = {
       id: this.next('topic'),
@@ -371,7 +384,13 @@ export class Store {
   addActivity(
     userId: number,
     topicId: number,
-    fields: { memo: string; images?: ImageRow[]; linkActivityIds?: number[]; webStatus?: ActivityWebStatus; createdAt?: number },
+    fields: {
+      memo: string;
+      images?: ImageRow[];
+      linkActivityIds?: number[];
+      webStatus?: ActivityWebStatus;
+      createdAt?: number;
+    },
   ): ActivityRow {
     const at = fields.createdAt ?? this.now();
     const row: ActivityRow = {
@@ -393,7 +412,10 @@ export class Store {
     return row;
   }
 
-  updateActivity(row: ActivityRow, fields: { topicId: number; memo: string; images: ImageRow[]; linkActivityIds: number[] }): void {
+  updateActivity(
+    row: ActivityRow,
+    fields: { topicId: number; memo: string; images: ImageRow[]; linkActivityIds: number[] },
+  ): void {
     if (row.topicId !== fields.topicId) {
       const from = this.topicActivityIds.get(row.topicId)!;
       from.splice(from.indexOf(row.id), 1);
@@ -510,7 +532,15 @@ export class Store {
     at: number,
   ): void {
     if (this.isBlocking(userId, sourceUserId) || this.isBlocking(sourceUserId, userId)) return;
-    this.notifications.push({ id: this.next('notification'), userId, sourceType, sourceUserId, topicId, activityId, createdAt: at });
+    this.notifications.push({
+      id: this.next('notification'),
+      userId,
+      sourceType,
+      sourceUserId,
+      topicId,
+      activityId,
+      createdAt: at,
+    });
   }
 
   // ---- reports and devices
@@ -542,7 +572,10 @@ export class Store {
   collection(name: string): unknown {
     switch (name) {
       case 'users':
-        return [...this.users.values()].map(({ passwordHash, ...rest }) => ({ ...rest, enablePasswordAuth: passwordHash !== null }));
+        return [...this.users.values()].map(({ passwordHash, ...rest }) => ({
+          ...rest,
+          enablePasswordAuth: passwordHash !== null,
+        }));
       case 'topics':
         return [...this.topics.values()];
       case 'activities':

@@ -7,7 +7,15 @@ import type {
   TopicEntity,
   UserEntity,
 } from '../src/foundation/entity';
-import type { ActivityRow, FeedbackRow, NotificationRow, ProblemRow, Store, TopicRow, UserRow } from './store';
+import type {
+  ActivityRow,
+  FeedbackRow,
+  NotificationRow,
+  ProblemRow,
+  Store,
+  TopicRow,
+  UserRow,
+} from './store';
 
 const iso = (ms: number) => new Date(ms).toISOString();
 

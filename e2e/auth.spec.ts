@@ -155,7 +155,9 @@ test.describe('sign-in', () => {
     await chooseIdentity(page, 'success', 'alice');
     await expectLandedInDrawer(page, dev);
     // The own page has loaded, where a phone registers for push; the browser has nothing to register.
-    await expect.poll(async () => (await calls(dev, 'GET', '/api/activities/index_by_user')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await calls(dev, 'GET', '/api/activities/index_by_user')).length)
+      .toBeGreaterThan(0);
     await page.waitForTimeout(500);
     expect(await calls(dev, 'POST', '/api/fcm_tokens/create')).toEqual([]);
     expect(await dev.store('fcmTokens')).toEqual([]);

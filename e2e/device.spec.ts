@@ -91,7 +91,8 @@ async function overflows(page: Page): Promise<string[]> {
       if (card && !inside(tiles, card)) out.push(`tiles of ${card.getAttribute('data-testid')}`);
     }
     for (const card of Array.from(document.querySelectorAll('[data-testid^="topic-card-"]'))) {
-      if (card.getBoundingClientRect().right > window.innerWidth + 0.5) out.push(card.getAttribute('data-testid')!);
+      if (card.getBoundingClientRect().right > window.innerWidth + 0.5)
+        out.push(card.getAttribute('data-testid')!);
     }
     return out;
   });

@@ -3,7 +3,12 @@ import type { Page } from '@playwright/test';
 import { identities } from '../dev-service/seed/identities';
 import { expect, signIn, test, type DevService } from './support';
 
-type Notification = { id: number; sourceType: string; sourceUser: object | null; activity: { memo: unknown } | null };
+type Notification = {
+  id: number;
+  sourceType: string;
+  sourceUser: object | null;
+  activity: { memo: unknown } | null;
+};
 type NotificationsAnswer = { success: true; notifications: Notification[]; totalCount: number };
 
 /** Reads the service as alice is answered, to build the odd answers from real records. */
@@ -99,7 +104,11 @@ test.describe('odd records in a successful answer', () => {
   }) => {
     const [shown, linked] = await alicesActivities(dev);
     const broken = { ...shown, activityLinks: [{ linkActivity: { ...linked, memo: 42 } }] };
-    await dev.fault({ path: '/api/activities/activity', body: { success: true, activity: broken }, times: 50 });
+    await dev.fault({
+      path: '/api/activities/activity',
+      body: { success: true, activity: broken },
+      times: 50,
+    });
 
     await openHome(page);
     await page.getByTestId(`activity-${shown.id}`).first().click();

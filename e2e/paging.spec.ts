@@ -118,9 +118,15 @@ test.describe('paging under a failing service', () => {
     await comeBack(page);
     // The page in flight is answered first; the reload goes out after it, not beside it.
     await expect
-      .poll(async () => calls(await dev.log(), notificationsPath).map(maxIdOf).slice(0, 2), {
-        timeout: 15_000,
-      })
+      .poll(
+        async () =>
+          calls(await dev.log(), notificationsPath)
+            .map(maxIdOf)
+            .slice(0, 2),
+        {
+          timeout: 15_000,
+        },
+      )
       .toEqual([expect.any(Number), null]);
     await expect(list.locator('[data-testid^="notification-"]').first()).toBeAttached();
   });
@@ -136,7 +142,9 @@ test.describe('paging under a failing service', () => {
     await dev.clearLog();
     await dev.fault({ path: '/api/activities/index_by_user_and_date', status: 500, times: 1 });
     await page.getByTestId(`contribution-week-${week.start}`).click();
-    await expect.poll(async () => calls(await dev.log(), '/api/activities/index_by_user_and_date').length).toBe(1);
+    await expect
+      .poll(async () => calls(await dev.log(), '/api/activities/index_by_user_and_date').length)
+      .toBe(1);
     await expect(list.locator('[data-testid^="activity-"]')).toHaveCount(0);
     await list.hover();
     for (let turn = 0; turn < 5; turn++) {

@@ -30,7 +30,10 @@ function png(width: number, height: number, [r, g, b]: [number, number, number])
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())]);
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat()),
+  ]);
   const pixels = Buffer.concat(Array.from({ length: height }, () => row));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -45,7 +48,13 @@ const photos = [
   { name: 'river.png', mimeType: 'image/png', buffer: png(32, 48, [40, 110, 220]) },
 ];
 
-type StoredActivity = { id: number; topicId: number; memo: string; images: unknown[]; linkActivityIds: number[] };
+type StoredActivity = {
+  id: number;
+  topicId: number;
+  memo: string;
+  images: unknown[];
+  linkActivityIds: number[];
+};
 type StoredTopic = {
   id: number;
   userId: number;
@@ -178,7 +187,10 @@ test.describe('writing', () => {
     await expect(card).toBeVisible();
     const id = Number((await card.getAttribute('data-testid'))!.replace('activity-', ''));
     const stored = (await dev.store<StoredActivity[]>('activities')).find((row) => row.id === id)!;
-    await card.getByText(stored.memo.slice(0, 12), { exact: false }).first().click({ position: { x: 4, y: 4 } });
+    await card
+      .getByText(stored.memo.slice(0, 12), { exact: false })
+      .first()
+      .click({ position: { x: 4, y: 4 } });
     await expect(page.getByTestId('activity-screen')).toBeVisible();
     await page.getByTestId('activity-menu-button').click();
     await page.getByTestId('activity-menu-edit').click();
@@ -202,7 +214,10 @@ test.describe('writing', () => {
     await expect(activities.getByTestId(`activity-${id}`)).toContainText(edited);
   });
 
-  test('an editor closed midway keeps a draft that loads from the drafts list and posts', async ({ page, dev }) => {
+  test('an editor closed midway keeps a draft that loads from the drafts list and posts', async ({
+    page,
+    dev,
+  }) => {
     await openHome(page);
     const editor = await openEditorFromActivities(page);
     await chooseTopic(editor, TOPIC);
@@ -223,8 +238,13 @@ test.describe('writing', () => {
 
     await page.getByTestId('editor-save').click();
     const posted = await storedActivity(dev, memo);
-    await expect(firstCard(page.getByTestId('activities-list'))).toHaveAttribute('data-testid', `activity-${posted.id}`);
-    expect(await page.evaluate(() => localStorage.getItem('ActivityDraftRepo:activity_drafts_key'))).toBe('[]');
+    await expect(firstCard(page.getByTestId('activities-list'))).toHaveAttribute(
+      'data-testid',
+      `activity-${posted.id}`,
+    );
+    expect(await page.evaluate(() => localStorage.getItem('ActivityDraftRepo:activity_drafts_key'))).toBe(
+      '[]',
+    );
 
     await openEditorFromActivities(page);
     await expect(page.getByTestId('editor-draft-link')).toHaveCount(0);
@@ -241,7 +261,11 @@ test.describe('writing', () => {
     await editor.getByTestId('appbar-back').click();
     await expect(editor).toHaveCount(0);
     const storedImages = () =>
-      page.evaluate(() => JSON.parse(localStorage.getItem('ActivityDraftRepo:activity_drafts_key') ?? '[]')[0]?.images?.length ?? 0);
+      page.evaluate(
+        () =>
+          JSON.parse(localStorage.getItem('ActivityDraftRepo:activity_drafts_key') ?? '[]')[0]?.images
+            ?.length ?? 0,
+      );
     await expect.poll(storedImages).toBe(2);
 
     await page.reload();
@@ -303,7 +327,10 @@ test.describe('writing', () => {
     await expect(page.getByTestId('editor-draft-link')).toHaveCount(0);
   });
 
-  test('a colour typed into the picker after a click into its field is saved with the topic', async ({ page, dev }) => {
+  test('a colour typed into the picker after a click into its field is saved with the topic', async ({
+    page,
+    dev,
+  }) => {
     await openHome(page);
     await page.getByTestId('home-tab-topics').click();
     await page.getByTestId('topics-create').click();
@@ -366,7 +393,11 @@ test.describe('writing', () => {
         return created !== undefined;
       })
       .toBe(true);
-    expect(created).toMatchObject({ description: 'What the low tide leaves', backgroundColor: '#0c457d', textColor: '#fafafa' });
+    expect(created).toMatchObject({
+      description: 'What the low tide leaves',
+      backgroundColor: '#0c457d',
+      textColor: '#fafafa',
+    });
     expect(created!.icon).not.toBeNull();
     const card = page.getByTestId('topics-grid').getByTestId(`topic-card-${created!.id}`);
     await expect(card).toBeVisible();

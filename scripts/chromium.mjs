@@ -41,7 +41,8 @@ function apt(args) {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });
-  if (result.status !== 0) throw new Error(`apt-get ${args[0]} failed (exit ${result.status ?? result.signal}).`);
+  if (result.status !== 0)
+    throw new Error(`apt-get ${args[0]} failed (exit ${result.status ?? result.signal}).`);
 }
 
 /**
@@ -54,10 +55,11 @@ export function ensureChromium() {
   const isDebian = existsSync('/etc/debian_version');
   const isRoot = process.getuid?.() === 0;
   if (!isDebian || !isRoot) throw new Error(HOW_TO_INSTALL);
-  console.log('No Chromium found: installing Debian\'s chromium package.');
+  console.log("No Chromium found: installing Debian's chromium package.");
   apt(['update']);
   apt(['install', '-y', 'chromium']);
   const installed = findChromium();
-  if (!installed) throw new Error('chromium was installed, yet no chromium is on PATH: set CHROMIUM_PATH to it.');
+  if (!installed)
+    throw new Error('chromium was installed, yet no chromium is on PATH: set CHROMIUM_PATH to it.');
   return installed;
 }

@@ -90,7 +90,8 @@ function fillShape(canvas, [x0, y0, x1, y1], inside, rgba) {
       else if (corners === 0) coverage = 0;
       else {
         let hits = 0;
-        for (let j = 0; j < 4; j++) for (let k = 0; k < 4; k++) hits += inside(x + (k + 0.5) / 4, y + (j + 0.5) / 4);
+        for (let j = 0; j < 4; j++)
+          for (let k = 0; k < 4; k++) hits += inside(x + (k + 0.5) / 4, y + (j + 0.5) / 4);
         coverage = hits / 16;
       }
       if (coverage > 0) blend(canvas, x, y, rgba, coverage);
@@ -114,7 +115,12 @@ function roundRect(canvas, x, y, w, h, r, rgba) {
 }
 
 function circle(canvas, cx, cy, r, rgba) {
-  fillShape(canvas, [cx - r, cy - r, cx + r, cy + r], (px, py) => ((px - cx) ** 2 + (py - cy) ** 2 <= r * r ? 1 : 0), rgba);
+  fillShape(
+    canvas,
+    [cx - r, cy - r, cx + r, cy + r],
+    (px, py) => ((px - cx) ** 2 + (py - cy) ** 2 <= r * r ? 1 : 0),
+    rgba,
+  );
 }
 
 function polygon(canvas, points, rgba) {
@@ -152,9 +158,23 @@ function pencil(canvas, size, rgba) {
     return [(75 + (dx * c - dy * c)) * u, (75 + (dx * c + dy * c)) * u];
   };
   const piece = (pts) => polygon(canvas, pts.map(rot), rgba);
-  piece([[62, 22], [88, 22], [88, 34], [62, 34]]);
-  piece([[62, 40], [88, 40], [88, 100], [62, 100]]);
-  piece([[62, 106], [88, 106], [75, 130]]);
+  piece([
+    [62, 22],
+    [88, 22],
+    [88, 34],
+    [62, 34],
+  ]);
+  piece([
+    [62, 40],
+    [88, 40],
+    [88, 100],
+    [62, 100],
+  ]);
+  piece([
+    [62, 106],
+    [88, 106],
+    [75, 130],
+  ]);
 }
 
 function fabImage(rgb) {
@@ -175,7 +195,14 @@ const pal = {
   brand: parseColor('#1194F6'),
   icon: parseColor('#444444'),
   photo: [parseColor('#8EC4F5'), parseColor('#7CD688'), parseColor('#FAE380'), parseColor('#F8A891')],
-  topic: [parseColor('#e3807f'), parseColor('#7ED4DB'), parseColor('#AC8EF6'), parseColor('#ffc425'), parseColor('#00b159'), parseColor('#0052cc')],
+  topic: [
+    parseColor('#e3807f'),
+    parseColor('#7ED4DB'),
+    parseColor('#AC8EF6'),
+    parseColor('#ffc425'),
+    parseColor('#00b159'),
+    parseColor('#0052cc'),
+  ],
 };
 
 function screenFrame(title, back = false) {
@@ -184,8 +211,26 @@ function screenFrame(title, back = false) {
   roundRect(c, 0, 72, W, 180, 0, pal.bg);
   roundRect(c, 0, 250, W, 2, 0, pal.border);
   if (back) {
-    polygon(c, [[82, 128], [94, 140], [66, 168], [54, 156]], pal.icon);
-    polygon(c, [[54, 156], [66, 144], [94, 172], [82, 184]], pal.icon);
+    polygon(
+      c,
+      [
+        [82, 128],
+        [94, 140],
+        [66, 168],
+        [54, 156],
+      ],
+      pal.icon,
+    );
+    polygon(
+      c,
+      [
+        [54, 156],
+        [66, 144],
+        [94, 172],
+        [82, 184],
+      ],
+      pal.icon,
+    );
   } else {
     roundRect(c, 42, 140, 60, 8, 4, pal.icon);
     roundRect(c, 42, 160, 60, 8, 4, pal.icon);

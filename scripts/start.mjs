@@ -15,7 +15,9 @@ const origin = `http://localhost:${port}`;
 const webDir = 'dist/web';
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
-const iconFonts = spawnSync(bin('tsx'), ['scripts/subset-icon-fonts.ts'], { stdio: ['ignore', 'inherit', 'inherit'] });
+const iconFonts = spawnSync(bin('tsx'), ['scripts/subset-icon-fonts.ts'], {
+  stdio: ['ignore', 'inherit', 'inherit'],
+});
 if (iconFonts.status !== 0) {
   console.error('npm start: the icon fonts could not be written; see above.');
   process.exit(1);

@@ -45,6 +45,7 @@ const steps = [
         { name: 'typecheck (browser)', cmd: ['tsc', '--noEmit', '-p', 'tsconfig.web.json'] },
         { name: 'typecheck (dev-service, e2e)', cmd: ['tsc', '--noEmit', '-p', 'tsconfig.node.json'] },
         { name: 'lint', cmd: ['eslint', '--cache', '--cache-location', 'node_modules/.cache/eslint/', '.'] },
+        { name: 'format', cmd: ['prettier', '--check', '--log-level', 'warn', '.'] },
         {
           name: 'jest',
           cmd: ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestJson}`],
@@ -54,7 +55,14 @@ const steps = [
   {
     name: `export (${exportPlatforms.join(', ')})`,
     // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_API_ENDPOINT.
-    cmd: ['expo', 'export', ...exportPlatforms.flatMap((p) => ['-p', p]), '--clear', '--output-dir', e2eBuild],
+    cmd: [
+      'expo',
+      'export',
+      ...exportPlatforms.flatMap((p) => ['-p', p]),
+      '--clear',
+      '--output-dir',
+      e2eBuild,
+    ],
     env: { EXPO_PUBLIC_API_ENDPOINT: e2eOrigin, EXPO_NO_TELEMETRY: '1' },
   },
   { name: 'browser tests', cmd: browserTests, env: { E2E_PORT: String(e2ePort), E2E_WEB_DIR: e2eBuild } },
@@ -130,9 +138,13 @@ for (const step of steps) {
   } else {
     const [name, ...args] = step.cmd;
     const command = existsSync(bin(name)) ? bin(name) : name;
-    const result = spawnSync(command, args, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...env, ...step.env } });
+    const result = spawnSync(command, args, {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...env, ...step.env },
+    });
     if (result.error) failure = `${name} could not start: ${result.error.message}`;
-    else if (result.status !== 0) failure = `${name} failed (${result.signal ?? `exit ${result.status}`}), see above.`;
+    else if (result.status !== 0)
+      failure = `${name} failed (${result.signal ?? `exit ${result.status}`}), see above.`;
   }
   timings.push({ name: step.name, ms: Date.now() - t0, ok: !failure });
   if (failure) finish(1, `${label} stopped at "${step.name}": ${failure}`);

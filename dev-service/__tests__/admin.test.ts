@@ -70,32 +70,50 @@ test('another configured administrator gets in', async () => {
   }
 });
 
-test.each(['day', 'week', 'month'])('unique-user rows by %s come newest first with distinct labels', async (period) => {
-  const rows = (await call(app, 'GET', `/api/admin/activities/uu/${period}`, {}, 'pondlet')).body.rows;
-  const labels = rows.map((r: any) => r.label);
-  expect(new Set(labels).size).toBe(labels.length);
-  expect(labels).toEqual([...labels].sort().reverse());
-  expect(rows.some((r: any) => r.uu > 0 && r.c >= r.uu)).toBe(true);
-});
+test.each(['day', 'week', 'month'])(
+  'unique-user rows by %s come newest first with distinct labels',
+  async (period) => {
+    const rows = (await call(app, 'GET', `/api/admin/activities/uu/${period}`, {}, 'pondlet')).body.rows;
+    const labels = rows.map((r: any) => r.label);
+    expect(new Set(labels).size).toBe(labels.length);
+    expect(labels).toEqual([...labels].sort().reverse());
+    expect(rows.some((r: any) => r.uu > 0 && r.c >= r.uu)).toBe(true);
+  },
+);
 
 test('checking a report and curating examples change what the lists answer', async () => {
-  const before = (await call(app, 'GET', '/api/admin/feedbacks/all', { perPage: 30 }, 'pondlet')).body.reportFeedbacks;
+  const before = (await call(app, 'GET', '/api/admin/feedbacks/all', { perPage: 30 }, 'pondlet')).body
+    .reportFeedbacks;
   const unchecked = before.find((f: any) => !f.checked);
   await call(app, 'PUT', '/api/admin/feedbacks/check', { feedbackId: unchecked.id }, 'pondlet');
-  const after = (await call(app, 'GET', '/api/admin/feedbacks/all', { perPage: 30 }, 'pondlet')).body.reportFeedbacks;
+  const after = (await call(app, 'GET', '/api/admin/feedbacks/all', { perPage: 30 }, 'pondlet')).body
+    .reportFeedbacks;
   expect(after.find((f: any) => f.id === unchecked.id).checked).toBe(true);
 
-  const undecided = (await call(app, 'GET', '/api/admin/example/topics', { perPage: 30, example: null }, 'pondlet')).body.topics;
+  const undecided = (
+    await call(app, 'GET', '/api/admin/example/topics', { perPage: 30, example: null }, 'pondlet')
+  ).body.topics;
   const ids = undecided.slice(0, 2).map((t: any) => t.id);
   await call(app, 'PUT', '/api/admin/example/update', { topicIds: ids, example: true }, 'pondlet');
-  const examples = (await call(app, 'GET', '/api/topics/index_by_example', { maxActivityPostedAt: null, perPage: 30 })).body.topics;
+  const examples = (
+    await call(app, 'GET', '/api/topics/index_by_example', { maxActivityPostedAt: null, perPage: 30 })
+  ).body.topics;
   expect(examples.map((t: any) => t.id)).toEqual(expect.arrayContaining(ids));
-  const stillUndecided = (await call(app, 'GET', '/api/admin/example/topics', { perPage: 30, example: null }, 'pondlet')).body;
+  const stillUndecided = (
+    await call(app, 'GET', '/api/admin/example/topics', { perPage: 30, example: null }, 'pondlet')
+  ).body;
   expect(stillUndecided.totalCount).toBe(undecided.length - 2);
 });
 
 test('an unknown report or topic is refused', async () => {
-  expect((await call(app, 'PUT', '/api/admin/feedbacks/check', { feedbackId: 999 }, 'pondlet')).status).toBe(400);
-  expect((await call(app, 'PUT', '/api/admin/example/update', { topicIds: [999], example: false }, 'pondlet')).status).toBe(400);
-  expect((await call(app, 'PUT', '/api/admin/example/update', { topicIds: [1] }, 'pondlet')).body.message).toBe('example is required');
+  expect((await call(app, 'PUT', '/api/admin/feedbacks/check', { feedbackId: 999 }, 'pondlet')).status).toBe(
+    400,
+  );
+  expect(
+    (await call(app, 'PUT', '/api/admin/example/update', { topicIds: [999], example: false }, 'pondlet'))
+      .status,
+  ).toBe(400);
+  expect(
+    (await call(app, 'PUT', '/api/admin/example/update', { topicIds: [1] }, 'pondlet')).body.message,
+  ).toBe('example is required');
 });

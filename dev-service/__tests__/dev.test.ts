@@ -15,20 +15,44 @@ const dev = async (method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknow
   const res = await app.inject({
     method,
     url,
-    ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) }),
+    ...(body === undefined
+      ? {}
+      : { headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) }),
   });
   return { status: res.statusCode, body: res.json(), headers: res.headers, raw: res.payload };
 };
 
 describe('fault injection', () => {
   test.each([
-    ['a status with a JSON body', { status: 503, body: { success: false, maintenance: true } }, 503, 'application/json', '{"success":false,"maintenance":true}'],
-    ['an HTML page', { status: 503, body: '<html>down</html>', contentType: 'text/html' }, 503, 'text/html', '<html>down</html>'],
+    [
+      'a status with a JSON body',
+      { status: 503, body: { success: false, maintenance: true } },
+      503,
+      'application/json',
+      '{"success":false,"maintenance":true}',
+    ],
+    [
+      'an HTML page',
+      { status: 503, body: '<html>down</html>', contentType: 'text/html' },
+      503,
+      'text/html',
+      '<html>down</html>',
+    ],
     ['a status alone', { status: 401 }, 401, 'application/json', '{"success":false}'],
-    ['success false with 200', { status: 200, body: { success: false } }, 200, 'application/json', '{"success":false}'],
+    [
+      'success false with 200',
+      { status: 200, body: { success: false } },
+      200,
+      'application/json',
+      '{"success":false}',
+    ],
   ])('%s answers the next call in place of the endpoint', async (_what, fault, status, type, raw) => {
     expect((await dev('POST', '/__dev/fault', { path: '/api/me', ...fault })).status).toBe(200);
-    const hit = await app.inject({ method: 'GET', url: '/api/me?json=%7B%7D', headers: { authorization: 'Bearer dev-token-alice' } });
+    const hit = await app.inject({
+      method: 'GET',
+      url: '/api/me?json=%7B%7D',
+      headers: { authorization: 'Bearer dev-token-alice' },
+    });
     expect(hit.statusCode).toBe(status);
     expect(hit.headers['content-type']).toContain(type);
     expect(hit.payload).toBe(raw);
@@ -76,45 +100,119 @@ describe('fault injection', () => {
 
 describe('request log', () => {
   const SECRET_CALLS: [string, 'POST' | 'DELETE', string, Record<string, unknown>, string | null][] = [
-    ['password sign-in', 'POST', '/api/auth/sign_in_with_password', { name: 'alice', password: DEMO_PASSWORD }, null],
-    ['identity sign-in', 'POST', '/api/auth/sign_in', { provider: 'google', firebaseIdToken: 'dev-identity:google:alice' }, null],
-    ['password change', 'POST', '/api/me/secure/password/update', { currentPassword: DEMO_PASSWORD, newPassword: 'brand-new-secret' }, 'alice'],
-    ['mail change', 'POST', '/api/me/secure/mail/update', { mail: 'alice.new@example.com', password: DEMO_PASSWORD }, 'alice'],
+    [
+      'password sign-in',
+      'POST',
+      '/api/auth/sign_in_with_password',
+      { name: 'alice', password: DEMO_PASSWORD },
+      null,
+    ],
+    [
+      'identity sign-in',
+      'POST',
+      '/api/auth/sign_in',
+      { provider: 'google', firebaseIdToken: 'dev-identity:google:alice' },
+      null,
+    ],
+    [
+      'password change',
+      'POST',
+      '/api/me/secure/password/update',
+      { currentPassword: DEMO_PASSWORD, newPassword: 'brand-new-secret' },
+      'alice',
+    ],
+    [
+      'mail change',
+      'POST',
+      '/api/me/secure/mail/update',
+      { mail: 'alice.new@example.com', password: DEMO_PASSWORD },
+      'alice',
+    ],
     ['reset request', 'POST', '/api/reset_password/send', { mail: 'bob@example.com' }, null],
-    ['reset', 'POST', '/api/reset_password/reset', { code: 'x'.repeat(64), password: 'brand-new-secret' }, null],
-    ['deletion with password', 'DELETE', '/api/me/secure/account/delete_with_password', { password: DEMO_PASSWORD }, 'carol'],
-    ['deletion with identity', 'DELETE', '/api/me/secure/account/delete', { firebaseIdToken: 'dev-identity:google:bob', provider: 'google' }, 'bob'],
+    [
+      'reset',
+      'POST',
+      '/api/reset_password/reset',
+      { code: 'x'.repeat(64), password: 'brand-new-secret' },
+      null,
+    ],
+    [
+      'deletion with password',
+      'DELETE',
+      '/api/me/secure/account/delete_with_password',
+      { password: DEMO_PASSWORD },
+      'carol',
+    ],
+    [
+      'deletion with identity',
+      'DELETE',
+      '/api/me/secure/account/delete',
+      { firebaseIdToken: 'dev-identity:google:bob', provider: 'google' },
+      'bob',
+    ],
   ];
 
-  test.each(SECRET_CALLS)('%s: the log shows the call with its secrets masked', async (_what, method, path, params, user) => {
-    await call(app, method, path, params, user as 'alice' | null);
-    const { body } = await dev('GET', '/__dev/log');
-    const entry = body.requests.at(-1);
-    expect(entry).toMatchObject({ method, path, status: expect.any(Number), at: expect.any(String) });
-    for (const [key, value] of Object.entries(params)) {
-      const secret = ['password', 'currentPassword', 'newPassword', 'code', 'firebaseIdToken', 'mail'].includes(key);
-      expect(entry.params[key]).toBe(secret ? '***' : value);
-    }
-    const text = JSON.stringify(body);
-    for (const [key, value] of Object.entries(params)) {
-      if (key !== 'name' && key !== 'provider') expect(text).not.toContain(String(value));
-    }
-  });
+  test.each(SECRET_CALLS)(
+    '%s: the log shows the call with its secrets masked',
+    async (_what, method, path, params, user) => {
+      await call(app, method, path, params, user as 'alice' | null);
+      const { body } = await dev('GET', '/__dev/log');
+      const entry = body.requests.at(-1);
+      expect(entry).toMatchObject({ method, path, status: expect.any(Number), at: expect.any(String) });
+      for (const [key, value] of Object.entries(params)) {
+        const secret = [
+          'password',
+          'currentPassword',
+          'newPassword',
+          'code',
+          'firebaseIdToken',
+          'mail',
+        ].includes(key);
+        expect(entry.params[key]).toBe(secret ? '***' : value);
+      }
+      const text = JSON.stringify(body);
+      for (const [key, value] of Object.entries(params)) {
+        if (key !== 'name' && key !== 'provider') expect(text).not.toContain(String(value));
+      }
+    },
+  );
 
   test('the console lines name method, path and status only', async () => {
-    for (const [, method, path, params, user] of SECRET_CALLS) await call(app, method, path, params, user as 'alice' | null);
-    await call(app, 'GET', '/api/activities/search', { keyword: 'very-private-words', maxId: null, perPage: 3 });
+    for (const [, method, path, params, user] of SECRET_CALLS)
+      await call(app, method, path, params, user as 'alice' | null);
+    await call(app, 'GET', '/api/activities/search', {
+      keyword: 'very-private-words',
+      maxId: null,
+      perPage: 3,
+    });
     await app.inject({ method: 'GET', url: '/__dev/mail?to=bob%40example.com' });
     expect(lines.length).toBeGreaterThan(SECRET_CALLS.length);
     const all = lines.join('\n');
-    for (const word of [DEMO_PASSWORD, 'brand-new-secret', 'dev-identity', 'example.com', 'very-private-words', 'json', '?', 'dev-token']) {
+    for (const word of [
+      DEMO_PASSWORD,
+      'brand-new-secret',
+      'dev-identity',
+      'example.com',
+      'very-private-words',
+      'json',
+      '?',
+      'dev-token',
+    ]) {
       expect(all).not.toContain(word);
     }
-    expect(lines).toEqual(expect.arrayContaining([expect.stringMatching(/^GET \/api\/activities\/search 200 \d+ms$/)]));
+    expect(lines).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^GET \/api\/activities\/search 200 \d+ms$/)]),
+    );
   });
 
   test('the log holds the access token of a sign-in answer nowhere, and clears on request', async () => {
-    const signIn = await call(app, 'POST', '/api/auth/sign_in_with_password', { name: 'alice', password: DEMO_PASSWORD }, null);
+    const signIn = await call(
+      app,
+      'POST',
+      '/api/auth/sign_in_with_password',
+      { name: 'alice', password: DEMO_PASSWORD },
+      null,
+    );
     const { body } = await dev('GET', '/__dev/log');
     expect(JSON.stringify(body)).not.toContain(signIn.body.accessToken);
     await dev('DELETE', '/__dev/log');
@@ -122,26 +220,74 @@ describe('request log', () => {
   });
 
   test('a malformed call is logged with its status and no parameters', async () => {
-    await app.inject({ method: 'GET', url: '/api/me?json=%7B', headers: { authorization: 'Bearer dev-token-alice' } });
-    expect((await dev('GET', '/__dev/log')).body.requests.at(-1)).toMatchObject({ path: '/api/me', params: null, status: 400 });
+    await app.inject({
+      method: 'GET',
+      url: '/api/me?json=%7B',
+      headers: { authorization: 'Bearer dev-token-alice' },
+    });
+    expect((await dev('GET', '/__dev/log')).body.requests.at(-1)).toMatchObject({
+      path: '/api/me',
+      params: null,
+      status: 400,
+    });
   });
 });
 
 describe('mailed reset code', () => {
   test('the code mailed to an address resets the password once', async () => {
-    expect((await call(app, 'POST', '/api/reset_password/send', { mail: 'Bob@Example.com' }, null)).status).toBe(200);
+    expect(
+      (await call(app, 'POST', '/api/reset_password/send', { mail: 'Bob@Example.com' }, null)).status,
+    ).toBe(200);
     const { body: mail } = await dev('GET', '/__dev/mail?to=bob@example.com');
     expect(mail.code).toMatch(/^[A-Za-z0-9]{64}$/);
-    const reset = await call(app, 'POST', '/api/reset_password/reset', { code: mail.code, password: 'another-pass' }, null);
+    const reset = await call(
+      app,
+      'POST',
+      '/api/reset_password/reset',
+      { code: mail.code, password: 'another-pass' },
+      null,
+    );
     expect(reset.status).toBe(200);
     expect(reset.body.user.name).toBe('bob');
-    expect((await call(app, 'POST', '/api/auth/sign_in_with_password', { name: 'bob', password: 'another-pass' }, null)).status).toBe(200);
-    expect((await call(app, 'POST', '/api/auth/sign_in_with_password', { name: 'bob', password: DEMO_PASSWORD }, null)).status).toBe(401);
-    expect((await call(app, 'POST', '/api/reset_password/reset', { code: mail.code, password: 'third-pass' }, null)).status).toBe(400);
+    expect(
+      (
+        await call(
+          app,
+          'POST',
+          '/api/auth/sign_in_with_password',
+          { name: 'bob', password: 'another-pass' },
+          null,
+        )
+      ).status,
+    ).toBe(200);
+    expect(
+      (
+        await call(
+          app,
+          'POST',
+          '/api/auth/sign_in_with_password',
+          { name: 'bob', password: DEMO_PASSWORD },
+          null,
+        )
+      ).status,
+    ).toBe(401);
+    expect(
+      (
+        await call(
+          app,
+          'POST',
+          '/api/reset_password/reset',
+          { code: mail.code, password: 'third-pass' },
+          null,
+        )
+      ).status,
+    ).toBe(400);
   });
 
   test('an unknown address is refused and gets no mail', async () => {
-    expect((await call(app, 'POST', '/api/reset_password/send', { mail: 'nobody@example.com' }, null)).status).toBe(400);
+    expect(
+      (await call(app, 'POST', '/api/reset_password/send', { mail: 'nobody@example.com' }, null)).status,
+    ).toBe(400);
     expect((await dev('GET', '/__dev/mail?to=nobody@example.com')).status).toBe(404);
   });
 });
@@ -150,22 +296,32 @@ describe('reset and collections', () => {
   test('reset brings back the demo data and drops armed faults', async () => {
     await call(app, 'POST', '/api/report/feedbacks/create', { message: 'hello there' });
     await dev('POST', '/__dev/fault', { path: '/api/me', status: 500 });
-    expect((await dev('GET', '/__dev/store/feedbacks')).body.map((f: any) => f.message)).toContain('hello there');
+    expect((await dev('GET', '/__dev/store/feedbacks')).body.map((f: any) => f.message)).toContain(
+      'hello there',
+    );
     expect((await dev('POST', '/__dev/reset', {})).body).toEqual({ success: true, seed: 'demo' });
-    expect((await dev('GET', '/__dev/store/feedbacks')).body.map((f: any) => f.message)).not.toContain('hello there');
+    expect((await dev('GET', '/__dev/store/feedbacks')).body.map((f: any) => f.message)).not.toContain(
+      'hello there',
+    );
     expect((await call(app, 'GET', '/api/me')).status).toBe(200);
   });
 
   test('the large seed gives alice thousands of activities', async () => {
     await dev('POST', '/__dev/reset', { seed: 'large' });
-    const res = await call(app, 'GET', '/api/activities/index_by_user', { userId: 2, maxId: null, perPage: 30 });
+    const res = await call(app, 'GET', '/api/activities/index_by_user', {
+      userId: 2,
+      maxId: null,
+      perPage: 30,
+    });
     expect(res.body.totalCount).toBeGreaterThan(3000);
     expect((await dev('POST', '/__dev/reset', { seed: 'huge' })).status).toBe(400);
   });
 
   test('the users collection carries no password material', async () => {
     const users = (await dev('GET', '/__dev/store/users')).body;
-    expect(users.map((u: any) => u.name)).toEqual(expect.arrayContaining(['pondlet', 'alice', 'bob', 'carol']));
+    expect(users.map((u: any) => u.name)).toEqual(
+      expect.arrayContaining(['pondlet', 'alice', 'bob', 'carol']),
+    );
     expect(JSON.stringify(users)).not.toMatch(/passwordHash|dev-token/);
     expect((await dev('GET', '/__dev/store/sessions')).status).toBe(404);
   });

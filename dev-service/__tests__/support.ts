@@ -31,8 +31,17 @@ export async function call(
   const headers = authHeader(user);
   const res =
     method === 'GET' || method === 'DELETE'
-      ? await app.inject({ method, url: `${path}?json=${encodeURIComponent(JSON.stringify(params))}`, headers })
-      : await app.inject({ method, url: path, headers: { ...headers, 'content-type': 'application/json' }, payload: JSON.stringify(params) });
+      ? await app.inject({
+          method,
+          url: `${path}?json=${encodeURIComponent(JSON.stringify(params))}`,
+          headers,
+        })
+      : await app.inject({
+          method,
+          url: path,
+          headers: { ...headers, 'content-type': 'application/json' },
+          payload: JSON.stringify(params),
+        });
   return { status: res.statusCode, body: res.json() };
 }
 
@@ -54,7 +63,8 @@ export async function callMultipart(
   const form = new FormData();
   if (json) form.append('json', JSON.stringify(json));
   for (const [name, value] of extraParts) form.append(name, value);
-  for (const img of images) form.append('image', new Blob([new Uint8Array(img.bytes)], { type: img.type }), img.name);
+  for (const img of images)
+    form.append('image', new Blob([new Uint8Array(img.bytes)], { type: img.type }), img.name);
   const encoded = new Response(form);
   const payload = Buffer.from(await encoded.arrayBuffer());
   const res = await app.inject({

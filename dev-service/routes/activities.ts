@@ -19,7 +19,9 @@ function activitiesOfUser(store: Store, userId: number): ActivityRow[] {
 }
 
 function subscribedActivities(store: Store, userId: number): ActivityRow[] {
-  return store.subscriptions.filter((s) => s.userId === userId).flatMap((s) => store.topicActivities(s.topicId));
+  return store.subscriptions
+    .filter((s) => s.userId === userId)
+    .flatMap((s) => store.topicActivities(s.topicId));
 }
 
 export function isWebEnableActivity(store: Store, row: ActivityRow): boolean {
@@ -44,7 +46,8 @@ const paging = { maxId: t.cursorId, perPage: t.perPage };
 function checkLinks(ctx: ApiContext, ids: number[], self?: number): void {
   for (const id of ids) {
     if (id === self) throw badRequest('an activity cannot link to itself');
-    if (!ctx.store.activities.has(id)) throw badRequest(`linkActivityIds names activity ${id}, which does not exist`);
+    if (!ctx.store.activities.has(id))
+      throw badRequest(`linkActivityIds names activity ${id}, which does not exist`);
   }
 }
 
@@ -123,39 +126,67 @@ const keyword = { keyword: t.string(500) };
 activityRoutes.get('/api/activities/search', (ctx) => {
   const p = parse(ctx.params, { ...keyword, ...paging });
   const match = keywordMatcher(p.keyword);
-  return page(ctx, [...ctx.store.activities.values()].filter((a) => match(a.memo)), p.maxId, p.perPage);
+  return page(
+    ctx,
+    [...ctx.store.activities.values()].filter((a) => match(a.memo)),
+    p.maxId,
+    p.perPage,
+  );
 });
 
 activityRoutes.get('/api/activities/search_by_user', (ctx) => {
   const p = parse(ctx.params, { userId: t.id, ...keyword, ...paging });
   findUser(ctx, p.userId);
   const match = keywordMatcher(p.keyword);
-  return page(ctx, activitiesOfUser(ctx.store, p.userId).filter((a) => match(a.memo)), p.maxId, p.perPage);
+  return page(
+    ctx,
+    activitiesOfUser(ctx.store, p.userId).filter((a) => match(a.memo)),
+    p.maxId,
+    p.perPage,
+  );
 });
 
 activityRoutes.get('/api/activities/search_by_topic', (ctx) => {
   const p = parse(ctx.params, { topicId: t.id, ...keyword, ...paging });
   findTopic(ctx, p.topicId);
   const match = keywordMatcher(p.keyword);
-  return page(ctx, ctx.store.topicActivities(p.topicId).filter((a) => match(a.memo)), p.maxId, p.perPage);
+  return page(
+    ctx,
+    ctx.store.topicActivities(p.topicId).filter((a) => match(a.memo)),
+    p.maxId,
+    p.perPage,
+  );
 });
 
 activityRoutes.get('/api/activities/search_by_subscription', (ctx) => {
   const p = parse(ctx.params, { userId: t.id, ...keyword, ...paging });
   findUser(ctx, p.userId);
   const match = keywordMatcher(p.keyword);
-  return page(ctx, subscribedActivities(ctx.store, p.userId).filter((a) => match(a.memo)), p.maxId, p.perPage);
+  return page(
+    ctx,
+    subscribedActivities(ctx.store, p.userId).filter((a) => match(a.memo)),
+    p.maxId,
+    p.perPage,
+  );
 });
 
 activityRoutes.post(
   '/api/activities/create',
   (ctx) => {
     // The editor leaves `memo` out when nothing was typed: an activity of photos or links alone.
-    const p = parse(ctx.params, { topicId: t.id, memo: t.optionalString(MEMO_MAX), linkActivityIds: t.ids(50) });
+    const p = parse(ctx.params, {
+      topicId: t.id,
+      memo: t.optionalString(MEMO_MAX),
+      linkActivityIds: t.ids(50),
+    });
     ownTopic(ctx, p.topicId);
     checkLinks(ctx, p.linkActivityIds);
     const images = ctx.files.map((file) => ctx.store.uploadImage(file));
-    const row = ctx.store.addActivity(ctx.me.id, p.topicId, { memo: p.memo ?? '', images, linkActivityIds: p.linkActivityIds });
+    const row = ctx.store.addActivity(ctx.me.id, p.topicId, {
+      memo: p.memo ?? '',
+      images,
+      linkActivityIds: p.linkActivityIds,
+    });
     return { activity: ctx.view.activity(row) };
   },
   { maxFiles: MAX_IMAGES },
@@ -175,12 +206,19 @@ activityRoutes.put(
     ownTopic(ctx, p.topicId);
     checkLinks(ctx, p.linkActivityIds, row.id);
     for (const id of p.deletedImageIds) {
-      if (!row.images.some((img) => img.id === id)) throw badRequest(`deletedImageIds names image ${id}, which is not on this activity`);
+      if (!row.images.some((img) => img.id === id))
+        throw badRequest(`deletedImageIds names image ${id}, which is not on this activity`);
     }
     const kept = row.images.filter((img) => !p.deletedImageIds.includes(img.id));
-    if (kept.length + ctx.files.length > MAX_IMAGES) throw badRequest(`an activity holds at most ${MAX_IMAGES} images`);
+    if (kept.length + ctx.files.length > MAX_IMAGES)
+      throw badRequest(`an activity holds at most ${MAX_IMAGES} images`);
     const images = [...kept, ...ctx.files.map((file) => ctx.store.uploadImage(file))];
-    ctx.store.updateActivity(row, { topicId: p.topicId, memo: p.memo, images, linkActivityIds: p.linkActivityIds });
+    ctx.store.updateActivity(row, {
+      topicId: p.topicId,
+      memo: p.memo,
+      images,
+      linkActivityIds: p.linkActivityIds,
+    });
     return { activity: ctx.view.activity(row) };
   },
   { maxFiles: MAX_IMAGES },

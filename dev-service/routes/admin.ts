@@ -8,7 +8,10 @@ import { topicPage } from './topics';
 
 type Period = 'day' | 'week' | 'month';
 
-const PERIODS: Record<Period, { count: number; label: (ms: number) => string; back: (label: string) => string }> = {
+const PERIODS: Record<
+  Period,
+  { count: number; label: (ms: number) => string; back: (label: string) => string }
+> = {
   day: { count: 30, label: (ms) => localDayKey(ms, 0), back: (l) => addDays(l, -1) },
   week: { count: 26, label: (ms) => sundayOnOrBefore(localDayKey(ms, 0)), back: (l) => addDays(l, -7) },
   month: {
@@ -43,7 +46,10 @@ function uuRows(now: number, period: Period, counted: Event[], active: Event[]) 
   });
 }
 
-function events(ctx: ApiContext, kind: 'activities' | 'topics' | 'users'): { counted: Event[]; active: Event[] } {
+function events(
+  ctx: ApiContext,
+  kind: 'activities' | 'topics' | 'users',
+): { counted: Event[]; active: Event[] } {
   const s = ctx.store;
   const posts = [...s.activities.values()].map((a) => ({ at: a.createdAt, userId: a.userId }));
   if (kind === 'activities') return { counted: posts, active: posts };
@@ -153,7 +159,11 @@ adminRoutes.put(
 adminRoutes.get(
   '/api/admin/example/topics',
   (ctx) => {
-    const p = parse(ctx.params, { maxActivityPostedAt: t.cursorTime, perPage: t.perPage, example: t.optionalBool });
+    const p = parse(ctx.params, {
+      maxActivityPostedAt: t.cursorTime,
+      perPage: t.perPage,
+      example: t.optionalBool,
+    });
     const topics = [...ctx.store.topics.values()].filter((topic) => topic.example === p.example);
     return topicPage(ctx, topics, p.maxActivityPostedAt, p.perPage);
   },

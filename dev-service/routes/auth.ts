@@ -45,8 +45,10 @@ authRoutes.post(
       firebaseIdToken: t.nonEmpty(4096),
     });
     const identity = checkIdentityToken(p.firebaseIdToken, p.provider);
-    if (!isValidUserName(p.userName)) throw badRequest('userName breaks the user-name rule', { errorType: 'invalid_name' });
-    if (store.userByName(p.userName)) throw badRequest('userName is taken', { errorType: 'duplication_name' });
+    if (!isValidUserName(p.userName))
+      throw badRequest('userName breaks the user-name rule', { errorType: 'invalid_name' });
+    if (store.userByName(p.userName))
+      throw badRequest('userName is taken', { errorType: 'duplication_name' });
     if (store.userByIdentity(identity)) {
       throw badRequest('this identity already has an account', { errorType: 'duplication_account' });
     }

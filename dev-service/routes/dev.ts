@@ -26,7 +26,8 @@ function bodyOf(body: unknown): Params {
 }
 
 function readFault(b: Params): { path: string; fault: Fault } {
-  if (typeof b.path !== 'string' || !b.path.startsWith('/')) throw badRequest('path must be an absolute path such as "/api/me"');
+  if (typeof b.path !== 'string' || !b.path.startsWith('/'))
+    throw badRequest('path must be an absolute path such as "/api/me"');
   const fault: Fault = { times: 1 };
   if (b.status !== undefined) {
     if (!Number.isInteger(b.status) || (b.status as number) < 100 || (b.status as number) > 599) {
@@ -55,7 +56,8 @@ function readFault(b: Params): { path: string; fault: Fault } {
     fault.delayMs = b.delayMs as number;
   }
   if (b.times !== undefined) {
-    if (!Number.isInteger(b.times) || (b.times as number) < 1) throw badRequest('times must be a whole number from 1');
+    if (!Number.isInteger(b.times) || (b.times as number) < 1)
+      throw badRequest('times must be a whole number from 1');
     fault.times = b.times as number;
   }
   if (fault.status === undefined && fault.body === undefined && !fault.drop && !fault.delayMs) {

@@ -9,7 +9,14 @@ import { statRoutes } from './stats';
 import { topicRoutes } from './topics';
 
 export function allRoutes(): ApiRoute[] {
-  return [meRoutes, authRoutes, accountRoutes, activityRoutes, topicRoutes, statRoutes, socialRoutes, adminRoutes].flatMap(
-    (r) => r.routes,
-  );
+  return [
+    meRoutes,
+    authRoutes,
+    accountRoutes,
+    activityRoutes,
+    topicRoutes,
+    statRoutes,
+    socialRoutes,
+    adminRoutes,
+  ].flatMap((r) => r.routes);
 }

@@ -42,7 +42,8 @@ meRoutes.post('/api/me/badge/update', ({ me, params }) => {
 
 meRoutes.post('/api/me/user_name/update', ({ me, params, store }) => {
   const { userName } = parse(params, { userName: t.string(100) });
-  if (!isValidUserName(userName)) throw badRequest('userName breaks the user-name rule', { errorType: 'invalid_name' });
+  if (!isValidUserName(userName))
+    throw badRequest('userName breaks the user-name rule', { errorType: 'invalid_name' });
   const other = store.userByName(userName);
   if (other && other.id !== me.id) throw badRequest('userName is taken', { errorType: 'duplication_name' });
   me.name = userName;

@@ -26,14 +26,20 @@ socialRoutes.get('/api/users/index_by_user_subscribing', (ctx) => {
   const p = parse(ctx.params, { userId: t.id, maxActivityPostedAt: t.cursorTime, perPage: t.perPage });
   findUser(ctx, p.userId);
   const ownerIds = new Set(
-    ctx.store.subscriptions.filter((s) => s.userId === p.userId).map((s) => ctx.store.topics.get(s.topicId)!.userId),
+    ctx.store.subscriptions
+      .filter((s) => s.userId === p.userId)
+      .map((s) => ctx.store.topics.get(s.topicId)!.userId),
   );
   const owners = [...ownerIds].map((id) => ctx.store.users.get(id)!);
   return userPageByTime(ctx, owners, p.maxActivityPostedAt, p.perPage);
 });
 
 socialRoutes.get('/api/users/search', (ctx) => {
-  const p = parse(ctx.params, { keyword: t.string(500), maxActivityPostedAt: t.cursorTime, perPage: t.perPage });
+  const p = parse(ctx.params, {
+    keyword: t.string(500),
+    maxActivityPostedAt: t.cursorTime,
+    perPage: t.perPage,
+  });
   const match = keywordMatcher(p.keyword);
   const found = [...ctx.store.users.values()].filter((u) => match(u.name));
   return userPageByTime(ctx, found, p.maxActivityPostedAt, p.perPage);

@@ -35,14 +35,18 @@ statRoutes.get('/api/contributions/index_by_user', (ctx) => {
   const p = parse(ctx.params, { userId: t.id, timezoneOffset: t.timezoneOffset });
   findUser(ctx, p.userId);
   const rows = ctx.store.topicsOf(p.userId).flatMap((topic) => ctx.store.topicActivities(topic.id));
-  return { contributions: contributionMap(rows, recentDays(ctx.store.now(), p.timezoneOffset), p.timezoneOffset) };
+  return {
+    contributions: contributionMap(rows, recentDays(ctx.store.now(), p.timezoneOffset), p.timezoneOffset),
+  };
 });
 
 statRoutes.get('/api/contributions/index_by_topic', (ctx) => {
   const p = parse(ctx.params, { topicId: t.id, timezoneOffset: t.timezoneOffset });
   findTopic(ctx, p.topicId);
   const rows = ctx.store.topicActivities(p.topicId);
-  return { contributions: contributionMap(rows, recentDays(ctx.store.now(), p.timezoneOffset), p.timezoneOffset) };
+  return {
+    contributions: contributionMap(rows, recentDays(ctx.store.now(), p.timezoneOffset), p.timezoneOffset),
+  };
 });
 
 statRoutes.get('/api/contributions/index_by_user_and_year', (ctx) => {
@@ -55,7 +59,9 @@ statRoutes.get('/api/contributions/index_by_user_and_year', (ctx) => {
 statRoutes.get('/api/contributions/index_by_topic_and_year', (ctx) => {
   const p = parse(ctx.params, { topicId: t.id, timezoneOffset: t.timezoneOffset, year: t.year });
   findTopic(ctx, p.topicId);
-  return { contributions: contributionMap(ctx.store.topicActivities(p.topicId), yearDays(p.year), p.timezoneOffset) };
+  return {
+    contributions: contributionMap(ctx.store.topicActivities(p.topicId), yearDays(p.year), p.timezoneOffset),
+  };
 });
 
 // Year statistics take no time zone: years and days are cut in UTC.
@@ -75,7 +81,12 @@ statRoutes.get('/api/stats/years', (ctx) => {
   }
   const yearStats = [...years.entries()]
     .sort(([a], [b]) => b - a)
-    .map(([year, e]) => ({ year, activityCount: e.count, activityDays: e.days.size, topicCount: e.topics.size }));
+    .map(([year, e]) => ({
+      year,
+      activityCount: e.count,
+      activityDays: e.days.size,
+      topicCount: e.topics.size,
+    }));
   return { yearStats };
 });
 

@@ -31,20 +31,30 @@ topicRoutes.get('/api/topics/topic', (ctx) => {
 topicRoutes.get('/api/topics/index_by_user', (ctx) => {
   const { userId } = parse(ctx.params, { userId: t.id });
   const owner = findUser(ctx, userId);
-  const topics = ctx.store.topicsOf(userId).sort((a, b) => ctx.store.topicPostedAt(b) - ctx.store.topicPostedAt(a));
+  const topics = ctx.store
+    .topicsOf(userId)
+    .sort((a, b) => ctx.store.topicPostedAt(b) - ctx.store.topicPostedAt(a));
   return { topics: topics.map((topic) => ctx.view.topic(topic, owner)), totalCount: topics.length };
 });
 
 topicRoutes.get('/api/topics/index_by_example', (ctx) => {
   const p = parse(ctx.params, { maxActivityPostedAt: t.cursorTime, perPage: t.perPage });
-  const examples = [...ctx.store.topics.values()].filter((topic) => topic.example === true && topic.archivedAt === null);
+  const examples = [...ctx.store.topics.values()].filter(
+    (topic) => topic.example === true && topic.archivedAt === null,
+  );
   return topicPage(ctx, examples, p.maxActivityPostedAt, p.perPage);
 });
 
 topicRoutes.get('/api/topics/search', (ctx) => {
-  const p = parse(ctx.params, { keyword: t.string(500), maxActivityPostedAt: t.cursorTime, perPage: t.perPage });
+  const p = parse(ctx.params, {
+    keyword: t.string(500),
+    maxActivityPostedAt: t.cursorTime,
+    perPage: t.perPage,
+  });
   const match = keywordMatcher(p.keyword);
-  const found = [...ctx.store.topics.values()].filter((topic) => match(`${topic.title}\n${topic.description ?? ''}`));
+  const found = [...ctx.store.topics.values()].filter((topic) =>
+    match(`${topic.title}\n${topic.description ?? ''}`),
+  );
   return topicPage(ctx, found, p.maxActivityPostedAt, p.perPage);
 });
 
@@ -122,7 +132,10 @@ topicRoutes.put('/api/topics/remove_from_example', (ctx) => {
 });
 
 topicRoutes.put('/api/topics/web_status/update', (ctx) => {
-  const p = parse(ctx.params, { topicId: t.id, webStatus: t.oneOf('byActivities', 'allDisable', 'allEnable') });
+  const p = parse(ctx.params, {
+    topicId: t.id,
+    webStatus: t.oneOf('byActivities', 'allDisable', 'allEnable'),
+  });
   const row = ownTopic(ctx, p.topicId);
   row.webStatus = p.webStatus;
   return { topic: ctx.view.topic(row) };

@@ -28,7 +28,10 @@ const LOOKS: Record<DemoUserName, UserLook> = {
 /** The demo accounts with their fixed tokens, created 400 days ago. */
 export function seedUsers(store: Store, now: number): void {
   store.random = seededRandom(20240601);
-  for (const [name, identity] of Object.entries(identities) as [DemoUserName, (typeof identities)[DemoUserName]][]) {
+  for (const [name, identity] of Object.entries(identities) as [
+    DemoUserName,
+    (typeof identities)[DemoUserName],
+  ][]) {
     const look = LOOKS[name];
     store.addUser({
       id: identity.id,
@@ -129,7 +132,12 @@ const TOPICS: TopicPlan[] = [
     until: 120,
     archived: true,
     rate: 0.1,
-    memos: ['First tomato is turning red.', 'Repotted the basil.', 'The mint is taking over again.', 'Watered twice, it was hot.'],
+    memos: [
+      'First tomato is turning red.',
+      'Repotted the basil.',
+      'The mint is taking over again.',
+      'Watered twice, it was hot.',
+    ],
   },
   {
     key: 'language',
@@ -140,7 +148,12 @@ const TOPICS: TopicPlan[] = [
     since: 60,
     rate: 0.35,
     webStatus: 'byActivities',
-    memos: ['Kanji review: 20 cards.', '今日は助詞の練習。', 'Listening practice with a podcast episode.', 'Wrote a short diary entry in Japanese.'],
+    memos: [
+      'Kanji review: 20 cards.',
+      '今日は助詞の練習。',
+      'Listening practice with a podcast episode.',
+      'Wrote a short diary entry in Japanese.',
+    ],
   },
   {
     key: 'cycling',
@@ -152,7 +165,12 @@ const TOPICS: TopicPlan[] = [
     since: 380,
     rate: 0.11,
     example: true,
-    memos: ['40 km loop, windy on the way back.', 'Fixed a flat on the road. Again.', 'Hill repeats this morning.', 'Club ride, nice pace.'],
+    memos: [
+      '40 km loop, windy on the way back.',
+      'Fixed a flat on the road. Again.',
+      'Hill repeats this morning.',
+      'Club ride, nice pace.',
+    ],
   },
   {
     key: 'guitar',
@@ -161,7 +179,11 @@ const TOPICS: TopicPlan[] = [
     colours: ['#6D4C41', '#FFFFFF', '#4E342E', '#6D4C41'],
     since: 250,
     rate: 0.08,
-    memos: ['Practised the barre chords for 20 minutes.', 'Learned a new song, slowly.', 'New strings, sounds bright.'],
+    memos: [
+      'Practised the barre chords for 20 minutes.',
+      'Learned a new song, slowly.',
+      'New strings, sounds bright.',
+    ],
   },
   {
     key: 'worklog',
@@ -182,7 +204,12 @@ const TOPICS: TopicPlan[] = [
     since: 330,
     rate: 0.12,
     example: true,
-    memos: ['Quick sketch of the station.', 'Watercolour study of clouds.', 'Ink drawing, cat asleep on the chair.', 'People at the café.'],
+    memos: [
+      'Quick sketch of the station.',
+      'Watercolour study of clouds.',
+      'Ink drawing, cat asleep on the chair.',
+      'People at the café.',
+    ],
   },
   {
     key: 'travel',
@@ -191,7 +218,12 @@ const TOPICS: TopicPlan[] = [
     colours: ['#00897B', '#FFFFFF', '#00695C', '#00897B'],
     since: 280,
     rate: 0.04,
-    memos: ['Arrived late, the city lights were beautiful.', 'Museum day.', 'Train through the mountains.', '京都で一日散歩。'],
+    memos: [
+      'Arrived late, the city lights were beautiful.',
+      'Museum day.',
+      'Train through the mountains.',
+      '京都で一日散歩。',
+    ],
   },
   {
     key: 'birds',
@@ -200,7 +232,11 @@ const TOPICS: TopicPlan[] = [
     colours: ['#FBC02D', '#3E2723', '#F57F17', '#F9A825'],
     since: 150,
     rate: 0.06,
-    memos: ['Saw a kingfisher by the pond!', 'Two herons at the river mouth.', 'Quiet morning, only sparrows.'],
+    memos: [
+      'Saw a kingfisher by the pond!',
+      'Two herons at the river mouth.',
+      'Quiet morning, only sparrows.',
+    ],
   },
   {
     key: 'pottery',
@@ -220,7 +256,11 @@ const TOPICS: TopicPlan[] = [
     colours: ['#4E342E', '#FFECB3', '#3E2723', '#4E342E'],
     since: 340,
     rate: 0.08,
-    memos: ['A washed Ethiopian, bright and floral.', 'Dialled in the grinder one step finer.', 'Cold brew season again.'],
+    memos: [
+      'A washed Ethiopian, bright and floral.',
+      'Dialled in the grinder one step finer.',
+      'Cold brew season again.',
+    ],
   },
   {
     key: 'climbing',
@@ -250,7 +290,11 @@ const TOPICS: TopicPlan[] = [
     rate: 0.025,
     example: true,
     webStatus: 'allEnable',
-    memos: ['Maintenance is planned for this weekend.', 'Topics can now be archived.', 'Thank you for using Pondlet!'],
+    memos: [
+      'Maintenance is planned for this weekend.',
+      'Topics can now be archived.',
+      'Thank you for using Pondlet!',
+    ],
   },
 ];
 
@@ -276,7 +320,12 @@ const SUBSCRIPTIONS: [DemoUserName, string, number][] = [
   ['bob', 'language', 2],
 ];
 
-const LINK_MEMOS = ['This reminded me of yours.', 'Following up on this one.', 'Same here!', 'Nice, trying this too.'];
+const LINK_MEMOS = [
+  'This reminded me of yours.',
+  'Following up on this one.',
+  'Same here!',
+  'Nice, trying this too.',
+];
 
 function imageSet(store: Store, rnd: () => number): ImageRow[] {
   const n = rnd();
@@ -359,7 +408,10 @@ export function seedDemo(store: Store, now: number, options: { aliceScale?: numb
         icon:
           p.iconHue === undefined
             ? null
-            : { small: demoImagePath('photo', p.iconHue, 96, 96), medium: demoImagePath('photo', p.iconHue, 240, 240) },
+            : {
+                small: demoImagePath('photo', p.iconHue, 96, 96),
+                medium: demoImagePath('photo', p.iconHue, 240, 240),
+              },
         example: p.example ?? null,
         webStatus: p.webStatus ?? 'byActivities',
         createdAt: e.at,
@@ -404,12 +456,36 @@ export function seedDemo(store: Store, now: number, options: { aliceScale?: numb
   store.block(identities.dave.id, identities.alice.id, now - 10 * DAY);
 
   const byUser = (name: DemoUserName) => posted.filter((a) => a.userId === identities[name].id);
-  store.addFeedback(identities.alice.id, 'Could the graph show the whole year at once?', now - 40 * DAY).checked = true;
-  store.addFeedback(identities.bob.id, 'Love the app. A dark theme for the widget would be nice.', now - 12 * DAY);
-  store.addFeedback(identities.carol.id, 'Uploading four photos at once sometimes takes long.', now - 3 * DAY);
+  store.addFeedback(
+    identities.alice.id,
+    'Could the graph show the whole year at once?',
+    now - 40 * DAY,
+  ).checked = true;
+  store.addFeedback(
+    identities.bob.id,
+    'Love the app. A dark theme for the widget would be nice.',
+    now - 12 * DAY,
+  );
+  store.addFeedback(
+    identities.carol.id,
+    'Uploading four photos at once sometimes takes long.',
+    now - 3 * DAY,
+  );
   store.addFeedback(identities.erin.id, 'アプリをありがとうございます！', now - 1 * DAY);
-  store.addProblem(identities.bob.id, byUser('dave').slice(-3)[0].id, 0, 'Inappropriate content is displayed', now - 8 * DAY);
-  store.addProblem(identities.carol.id, byUser('erin').slice(-1)[0].id, 1, 'Sensitive images are displayed', now - 5 * DAY).checked = true;
+  store.addProblem(
+    identities.bob.id,
+    byUser('dave').slice(-3)[0].id,
+    0,
+    'Inappropriate content is displayed',
+    now - 8 * DAY,
+  );
+  store.addProblem(
+    identities.carol.id,
+    byUser('erin').slice(-1)[0].id,
+    1,
+    'Sensitive images are displayed',
+    now - 5 * DAY,
+  ).checked = true;
   store.addProblem(identities.alice.id, byUser('bob').slice(-2)[0].id, 2, 'Other problem', now - 2 * DAY);
 
   store.fcmTokens = [];
@@ -425,7 +501,10 @@ function UPDATE_NOTES(now: number): UpdateInfoEntity[] {
       version: '1.0.1',
       buildNumber: 2,
       platforms: ['android', 'ios'],
-      message: { en: 'Timelines load faster and photos upload in the background.', ja: 'タイムラインの読み込みが速くなり、写真のアップロードがバックグラウンドで行われるようになりました。' },
+      message: {
+        en: 'Timelines load faster and photos upload in the background.',
+        ja: 'タイムラインの読み込みが速くなり、写真のアップロードがバックグラウンドで行われるようになりました。',
+      },
       createdAt: at(5),
     },
     {
@@ -433,7 +512,10 @@ function UPDATE_NOTES(now: number): UpdateInfoEntity[] {
       version: '1.0.0',
       buildNumber: 1,
       platforms: ['android', 'ios', 'web'],
-      message: { en: 'Topics can be archived, and the year statistics are new.', ja: 'トピックをアーカイブできるようになり、年間の統計を追加しました。' },
+      message: {
+        en: 'Topics can be archived, and the year statistics are new.',
+        ja: 'トピックをアーカイブできるようになり、年間の統計を追加しました。',
+      },
       createdAt: at(60),
     },
     {

@@ -6,7 +6,12 @@ const HOUR = 60 * 60 * 1000;
 /** The word every text-only user name, topic title and memo carries, so one search fills each tab. */
 export const TEXT_ONLY_KEYWORD = 'pebble';
 
-export const TEXT_ONLY_COUNTS = { users: 24, notesActivities: 40, laterTopics: 35, chainActivities: 36 } as const;
+export const TEXT_ONLY_COUNTS = {
+  users: 24,
+  notesActivities: 40,
+  laterTopics: 35,
+  chainActivities: 36,
+} as const;
 
 /** The topic of pebble02's chain of memos, each linking to the one before. */
 export const TEXT_ONLY_CHAIN_TITLE = 'Stone Chain';
@@ -32,7 +37,11 @@ export function seedTextOnly(store: Store, now: number): void {
   );
   const [writer, ...readers] = users;
   // Decided as no examples, so the administrator's list of undecided topics stays as it was.
-  const notes = store.addTopic(writer.id, { title: 'Pebble Notes', example: false, createdAt: start + 2 * DAY });
+  const notes = store.addTopic(writer.id, {
+    title: 'Pebble Notes',
+    example: false,
+    createdAt: start + 2 * DAY,
+  });
   store.subscribe(identities.frank.id, notes.id, start + 3 * DAY);
   readers.forEach((reader, i) => store.subscribe(reader.id, notes.id, start + 3 * DAY + (i + 1) * HOUR));
   for (let i = 0; i < TEXT_ONLY_COUNTS.notesActivities; i++) {
@@ -42,14 +51,22 @@ export function seedTextOnly(store: Store, now: number): void {
     });
   }
   for (let i = 0; i < TEXT_ONLY_COUNTS.laterTopics; i++) {
-    store.addTopic(writer.id, { title: `Pebble Shelf ${i + 1}`, example: false, createdAt: start + 50 * DAY + i * DAY });
+    store.addTopic(writer.id, {
+      title: `Pebble Shelf ${i + 1}`,
+      example: false,
+      createdAt: start + 50 * DAY + i * DAY,
+    });
   }
   const chainWriter = readers[0];
   // The whole chain stays inside one calendar year, whatever day the store is seeded on.
   const chainDay = start + 61 * DAY;
   const nextYear = Date.UTC(new Date(chainDay).getUTCFullYear() + 1, 0, 1);
   const chainStart = Math.min(chainDay, nextYear - 2 * DAY);
-  const chain = store.addTopic(chainWriter.id, { title: TEXT_ONLY_CHAIN_TITLE, example: false, createdAt: chainStart - HOUR });
+  const chain = store.addTopic(chainWriter.id, {
+    title: TEXT_ONLY_CHAIN_TITLE,
+    example: false,
+    createdAt: chainStart - HOUR,
+  });
   let previous: number[] = [];
   for (let i = 0; i < TEXT_ONLY_COUNTS.chainActivities; i++) {
     const row = store.addActivity(chainWriter.id, chain.id, {

@@ -50,7 +50,14 @@ type DisplayInput = {
  * What a card draws, decided in this order: the administrator's mute list hides it, a block
  * puts the placeholder in its place, then the content-only or the full form.
  */
-export function activityDisplay({ activity, shownTopic, me, adminUserName, muteNames, displayOnlyContent }: DisplayInput): ActivityDisplay {
+export function activityDisplay({
+  activity,
+  shownTopic,
+  me,
+  adminUserName,
+  muteNames,
+  displayOnlyContent,
+}: DisplayInput): ActivityDisplay {
   if (me && me.name === adminUserName && muteNames.length > 0) {
     const owners = [shownTopic.user?.name];
     for (const link of activity.activityLinks ?? []) {
@@ -112,7 +119,12 @@ const styles = themedStyles((theme) => ({
   } as ViewStyle,
   row: { flexDirection: 'row' } as ViewStyle,
   column: { flex: 1, marginLeft: space.medium2 } as ViewStyle,
-  header: { flexDirection: 'row', marginTop: space.small, alignItems: 'center', overflow: 'hidden' } as ViewStyle,
+  header: {
+    flexDirection: 'row',
+    marginTop: space.small,
+    alignItems: 'center',
+    overflow: 'hidden',
+  } as ViewStyle,
   owner: { color: theme.textSoftColor, paddingLeft: space.small },
   footer: { flexDirection: 'row', marginTop: space.medium, alignItems: 'center' } as ViewStyle,
   linkFrom: { flexDirection: 'row', alignItems: 'center' } as ViewStyle,
@@ -124,7 +136,15 @@ function frameStyle(styleMode: ActivityStyleMode | undefined): ViewStyle | undef
   return undefined;
 }
 
-function ActivityView({ activity, navigation, route, styleMode, style, onPress, displayOnlyContent }: ActivityProps) {
+function ActivityView({
+  activity,
+  navigation,
+  route,
+  styleMode,
+  style,
+  onPress,
+  displayOnlyContent,
+}: ActivityProps) {
   const topic = useShownTopic(activity.topic);
 
   const handlePress = useCallback(() => {
@@ -135,8 +155,14 @@ function ActivityView({ activity, navigation, route, styleMode, style, onPress, 
   const openOwner = useCallback(() => {
     if (topic.user) routeTo.userContent(navigation, topic.user);
   }, [navigation, topic]);
-  const openLinkedFrom = useCallback(() => routeTo.linkedActivities(navigation, activity), [navigation, activity]);
-  const writeLinking = useCallback(() => routeTo.newActivityLinking(navigation, activity), [navigation, activity]);
+  const openLinkedFrom = useCallback(
+    () => routeTo.linkedActivities(navigation, activity),
+    [navigation, activity],
+  );
+  const writeLinking = useCallback(
+    () => routeTo.newActivityLinking(navigation, activity),
+    [navigation, activity],
+  );
 
   const tiles = useMemo(() => tileSources(activity.activityImages), [activity.activityImages]);
   const linked = useMemo(
@@ -153,7 +179,8 @@ function ActivityView({ activity, navigation, route, styleMode, style, onPress, 
     displayOnlyContent,
   });
   if (display === 'hidden') return null;
-  if (display === 'disabled') return <DisabledActivity activity={activity} navigation={navigation} onPress={onPress} />;
+  if (display === 'disabled')
+    return <DisabledActivity activity={activity} navigation={navigation} onPress={onPress} />;
 
   const s = styles();
   const theme = appTheme();
@@ -163,7 +190,11 @@ function ActivityView({ activity, navigation, route, styleMode, style, onPress, 
     <>
       <View>
         {activity.memo ? (
-          <ActivityMemo memo={activity.memo} viewMoreText={tc().View.Activity.viewMore} style={{ marginTop: space.small - 1 }} />
+          <ActivityMemo
+            memo={activity.memo}
+            viewMoreText={tc().View.Activity.viewMore}
+            style={{ marginTop: space.small - 1 }}
+          />
         ) : null}
         {tiles.images.length > 0 ? (
           <View style={{ marginTop: space.medium3 }}>
@@ -180,7 +211,12 @@ function ActivityView({ activity, navigation, route, styleMode, style, onPress, 
       {linked.length > 0 ? (
         <View style={{ marginTop: space.medium }}>
           {linked.map((linkActivity) => (
-            <LinkActivity key={linkActivity.id} activity={linkActivity} navigation={navigation} route={route} />
+            <LinkActivity
+              key={linkActivity.id}
+              activity={linkActivity}
+              navigation={navigation}
+              route={route}
+            />
           ))}
         </View>
       ) : null}
@@ -214,14 +250,20 @@ function ActivityView({ activity, navigation, route, styleMode, style, onPress, 
               <Touch onPress={openLinkedFrom} testID="activity-link-from">
                 <View style={s.linkFrom}>
                   <Icon name="format-quote-close" color={theme.iconSoftColor} />
-                  <Text style={{ fontWeight: 'bold', marginLeft: space.small }}>{activity.linkFromCount}</Text>
+                  <Text style={{ fontWeight: 'bold', marginLeft: space.small }}>
+                    {activity.linkFromCount}
+                  </Text>
                 </View>
               </Touch>
             ) : null}
             <View style={{ flex: 1 }} />
             <DateView date={activity.createdAt} />
             <Touch onPress={writeLinking} testID="activity-write-linking">
-              <Icon name="link" color={theme.iconSoftColor} style={{ marginLeft: space.medium, marginTop: 2 }} />
+              <Icon
+                name="link"
+                color={theme.iconSoftColor}
+                style={{ marginLeft: space.medium, marginTop: 2 }}
+              />
             </Touch>
           </View>
         </View>

@@ -33,7 +33,10 @@ export function Appbar({ children, style, testID = 'appbar' }: AppbarProps) {
         style,
       ]}
     >
-      <View testID={`${testID}-row`} style={{ height: appbar.height, flexDirection: 'row', alignItems: 'center' }}>
+      <View
+        testID={`${testID}-row`}
+        style={{ height: appbar.height, flexDirection: 'row', alignItems: 'center' }}
+      >
         {children}
       </View>
     </View>
@@ -51,7 +54,14 @@ export type AppbarBackProps = {
 export function AppbarBack({ navigation, onPress, testID = 'appbar-back' }: AppbarBackProps) {
   const theme = appTheme();
   return (
-    <View style={{ width: appbar.buttonWidth, height: appbar.height, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      style={{
+        width: appbar.buttonWidth,
+        height: appbar.height,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
@@ -105,7 +115,10 @@ export function AppbarText({ children, subText, onPress, style, textStyle, testI
     <TouchView onPress={onPress} testID={testID} style={[{ flex: 1, alignItems: 'center' }, style]}>
       <Text
         numberOfLines={1}
-        style={[{ fontWeight: 'bold', color: theme.appbar.textHighlightColor, fontSize: font.medium }, textStyle]}
+        style={[
+          { fontWeight: 'bold', color: theme.appbar.textHighlightColor, fontSize: font.medium },
+          textStyle,
+        ]}
       >
         {children}
       </Text>

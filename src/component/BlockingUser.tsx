@@ -59,7 +59,11 @@ export function BlockingUser({ user, navigation }: Props) {
     <View style={styles().row}>
       <UserIcon user={user} size={iconSize.small2} navigation={navigation} />
       <Text style={{ flex: 1, paddingLeft: space.medium }}>{user.name}</Text>
-      <Button text={blocking ? texts.unblock : texts.block} onPress={toggle} testID={`blocking-user-button-${user.id}`} />
+      <Button
+        text={blocking ? texts.unblock : texts.block}
+        onPress={toggle}
+        testID={`blocking-user-button-${user.id}`}
+      />
     </View>
   );
 }

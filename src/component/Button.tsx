@@ -19,7 +19,16 @@ export type ButtonProps = {
 };
 
 /** No disabled state: callers that must refuse taps guard their handlers. */
-export function Button({ text, onPress, iconName, iconColor, style, frameStyle, textStyle, testID }: ButtonProps) {
+export function Button({
+  text,
+  onPress,
+  iconName,
+  iconColor,
+  style,
+  frameStyle,
+  textStyle,
+  testID,
+}: ButtonProps) {
   const theme = appTheme();
   return (
     <Touch onPress={onPress} testID={testID} accessibilityRole="button">
@@ -45,7 +54,9 @@ export function Button({ text, onPress, iconName, iconColor, style, frameStyle, 
             style={{ marginRight: space.small }}
           />
         ) : null}
-        <Text style={[{ textAlign: 'center', fontWeight: 'bold', color: color.white }, textStyle]}>{text}</Text>
+        <Text style={[{ textAlign: 'center', fontWeight: 'bold', color: color.white }, textStyle]}>
+          {text}
+        </Text>
       </View>
     </Touch>
   );

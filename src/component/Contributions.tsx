@@ -132,12 +132,18 @@ export function Contributions({ contributions, highlightWeekStart, highlightDesc
               <View key={column.start}>
                 <View style={{ height: band }}>
                   {column.month ? (
-                    <Text disableAdjustLineHeight style={[labelText, { position: 'absolute', top: 0, left: 0, width: 30 }]}>
+                    <Text
+                      disableAdjustLineHeight
+                      style={[labelText, { position: 'absolute', top: 0, left: 0, width: 30 }]}
+                    >
                       {column.month}
                     </Text>
                   ) : null}
                 </View>
-                <Touch onPress={() => onPress?.(column.start, column.end)} testID={`contribution-week-${column.start}`}>
+                <Touch
+                  onPress={() => onPress?.(column.start, column.end)}
+                  testID={`contribution-week-${column.start}`}
+                >
                   <View style={selected ? { backgroundColor: highlightColor, borderRadius: 2 } : undefined}>
                     {column.days.map((day) => (
                       <View
@@ -160,7 +166,11 @@ export function Contributions({ contributions, highlightWeekStart, highlightDesc
       </ScrollView>
       <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginVertical: 6 }}>
         {highlightWeekStart && weekEnd ? (
-          <Text disableAdjustLineHeight style={[labelText, { marginRight: space.small }]} testID="contribution-range">
+          <Text
+            disableAdjustLineHeight
+            style={[labelText, { marginRight: space.small }]}
+            testID="contribution-range"
+          >
             {`${highlightWeekStart} ~ ${weekEnd}${highlightDesc ?? ''}`}
           </Text>
         ) : null}

@@ -90,7 +90,12 @@ export function GuideArrow({ direction, style }: GuideArrowProps) {
   useEffect(() => {
     // An endless swing must not count as an interaction: lists wait for interactions to end before drawing more rows.
     const step = (toValue: number) =>
-      Animated.timing(offset, { toValue, duration: SWING_MS, useNativeDriver: animationUsesNativeDriver, isInteraction: false });
+      Animated.timing(offset, {
+        toValue,
+        duration: SWING_MS,
+        useNativeDriver: animationUsesNativeDriver,
+        isInteraction: false,
+      });
     const swing = Animated.loop(Animated.sequence([step(SWING), step(0)]));
     swing.start();
     return () => swing.stop();

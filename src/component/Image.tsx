@@ -1,4 +1,8 @@
-import { Image as CachedImage, type ImageErrorEventData, type ImageProps as CachedImageProps } from 'expo-image';
+import {
+  Image as CachedImage,
+  type ImageErrorEventData,
+  type ImageProps as CachedImageProps,
+} from 'expo-image';
 import React, { useState } from 'react';
 import { View, type ImageStyle, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 

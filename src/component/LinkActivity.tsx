@@ -23,7 +23,10 @@ type Props = {
 };
 
 /** The photo renditions a card draws: small ones from four photos up, medium ones below. */
-export function tileSources(images: ActivityEntity['activityImages'] | null | undefined): { images: string[]; fullSizeImages: string[] } {
+export function tileSources(images: ActivityEntity['activityImages'] | null | undefined): {
+  images: string[];
+  fullSizeImages: string[];
+} {
   const list = ArrayUtil.present(images);
   return {
     images: list.map((image) => (list.length >= 4 ? image.imageUrlSmall : image.imageUrlMedium)),
@@ -45,7 +48,12 @@ const styles = themedStyles((theme) => ({
   header: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' } as ViewStyle,
   owner: { color: theme.textSoftColor, marginRight: space.small },
   // framed and spaced like the card it stands for
-  placeholder: { borderWidth: border.normal, borderColor: theme.borderColor, borderRadius: 4, marginTop: space.medium } as ViewStyle,
+  placeholder: {
+    borderWidth: border.normal,
+    borderColor: theme.borderColor,
+    borderRadius: 4,
+    marginTop: space.medium,
+  } as ViewStyle,
 }));
 
 function LinkActivityView({ activity, navigation, route, onPress, style }: Props) {
@@ -53,7 +61,10 @@ function LinkActivityView({ activity, navigation, route, onPress, style }: Props
     if (onPress) onPress();
     else routeTo.activity(navigation, activity);
   }, [onPress, navigation, activity]);
-  const openTopic = useCallback(() => routeTo.topic(navigation, activity.topic), [navigation, activity.topic]);
+  const openTopic = useCallback(
+    () => routeTo.topic(navigation, activity.topic),
+    [navigation, activity.topic],
+  );
   const openOwner = useCallback(() => {
     if (activity.topic?.user) routeTo.userContent(navigation, activity.topic.user);
   }, [navigation, activity.topic]);
@@ -62,7 +73,14 @@ function LinkActivityView({ activity, navigation, route, onPress, style }: Props
   // the card is headed by its topic: without one there is nothing to draw or to open
   if (!activity.topic) return null;
   if (isBlockedOwner(activity)) {
-    return <DisabledActivity activity={activity} navigation={navigation} onPress={onPress} style={styles().placeholder} />;
+    return (
+      <DisabledActivity
+        activity={activity}
+        navigation={navigation}
+        onPress={onPress}
+        style={styles().placeholder}
+      />
+    );
   }
 
   const s = styles();
@@ -78,7 +96,12 @@ function LinkActivityView({ activity, navigation, route, onPress, style }: Props
             onPress={openTopic}
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={{ flex: 1, fontWeight: 'bold', paddingLeft: space.medium, color: topic.titleColor || theme.textColor }}
+            style={{
+              flex: 1,
+              fontWeight: 'bold',
+              paddingLeft: space.medium,
+              color: topic.titleColor || theme.textColor,
+            }}
           >
             {topic.title}
           </Text>

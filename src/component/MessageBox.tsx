@@ -26,7 +26,13 @@ export function MessageBox({ message, type, style, textStyle, testID = 'message-
     <View
       testID={testID}
       style={[
-        { borderWidth: 1, borderRadius: 2, padding: 10, backgroundColor: colors.bg, borderColor: colors.border },
+        {
+          borderWidth: 1,
+          borderRadius: 2,
+          padding: 10,
+          backgroundColor: colors.bg,
+          borderColor: colors.border,
+        },
         style,
       ]}
     >

@@ -14,7 +14,11 @@ export type ModalBoxProps = {
   testID?: string;
 };
 
-export const centredBackdrop: ViewStyle = { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 };
+export const centredBackdrop: ViewStyle = {
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingHorizontal: 30,
+};
 
 export function modalCardStyle(): ViewStyle {
   return { width: 300, padding: space.medium2, borderRadius: 4, backgroundColor: appTheme().bg };

@@ -17,7 +17,12 @@ const SLIDE_FROM = 200;
 const SLIDE_MS = 200;
 
 /** A menu that slides up from the bottom edge each time it opens; opening it puts the keyboard away. */
-export function ModalMenuSheet({ enable, onClose, children, testID = 'modal-menu-sheet' }: ModalMenuSheetProps) {
+export function ModalMenuSheet({
+  enable,
+  onClose,
+  children,
+  testID = 'modal-menu-sheet',
+}: ModalMenuSheetProps) {
   const [open, closeCopy] = useMirroredOpen(enable, true);
   if (!open) return null;
   return (

@@ -81,7 +81,10 @@ export function OGP({ ogp, fittedToScreen }: Props) {
 
   const renderLarge = () => (
     <TouchView onPress={handleOpenURL} style={s.frame} testID="ogp-large">
-      <Image source={{ uri: ogp.image ?? '' }} style={{ width: '100%', height: fittedToScreen ? 180 : 140 }} />
+      <Image
+        source={{ uri: ogp.image ?? '' }}
+        style={{ width: '100%', height: fittedToScreen ? 180 : 140 }}
+      />
       <View style={s.largeBody}>
         <Text numberOfLines={2}>{ogp.title}</Text>
         <Text style={s.host} numberOfLines={1}>

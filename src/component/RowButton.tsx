@@ -23,7 +23,12 @@ export function RowButton({ onPress, children, iconName, borderTop, style, testI
       onPress={onPress}
       testID={testID}
       style={[
-        { flexDirection: 'row', alignItems: 'center', padding: space.medium2, borderBottomWidth: border.normal },
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          padding: space.medium2,
+          borderBottomWidth: border.normal,
+        },
         borderTop ? { borderTopWidth: border.normal } : null,
         rule,
         style,

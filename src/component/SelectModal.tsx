@@ -18,7 +18,14 @@ export type SelectModalProps<V> = {
 };
 
 /** One row per item; the row whose value is strictly equal to `selectedValue` is checked. */
-export function SelectModal<V>({ show, items, selectedValue, onSelect, onClose, testID = 'select-modal' }: SelectModalProps<V>) {
+export function SelectModal<V>({
+  show,
+  items,
+  selectedValue,
+  onSelect,
+  onClose,
+  testID = 'select-modal',
+}: SelectModalProps<V>) {
   const theme = appTheme();
   return (
     <ModalBox enable={show} onClose={onClose} testID={testID}>

@@ -53,7 +53,9 @@ export function cutChildren(children: React.ReactNode, maxLength: number | undef
 export function Text({ maxLength, disableAdjustLineHeight, style, children, ...rest }: TextProps) {
   const theme = appTheme();
   const lineHeight =
-    needsComputedLineHeight() && !disableAdjustLineHeight ? { lineHeight: computeLineHeight(style) } : undefined;
+    needsComputedLineHeight() && !disableAdjustLineHeight
+      ? { lineHeight: computeLineHeight(style) }
+      : undefined;
   return (
     <RNText
       textBreakStrategy="highQuality"

@@ -33,14 +33,26 @@ export const TileSizeCache = {
 
 type Corners = { topLeft: boolean; topRight: boolean; bottomLeft: boolean; bottomRight: boolean };
 
-export type TileCell = { index: number; left: number; top: number; width: number; height: number; corners: Corners };
+export type TileCell = {
+  index: number;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  corners: Corners;
+};
 
 export type TileLayout = { width: number; height: number; cells: TileCell[] };
 
 const gap = space.small;
 export const tileRadius = 4;
 
-const corners = (topLeft: boolean, topRight: boolean, bottomLeft: boolean, bottomRight: boolean): Corners => ({
+const corners = (
+  topLeft: boolean,
+  topRight: boolean,
+  bottomLeft: boolean,
+  bottomRight: boolean,
+): Corners => ({
   topLeft,
   topRight,
   bottomLeft,
@@ -51,7 +63,11 @@ const corners = (topLeft: boolean, topRight: boolean, bottomLeft: boolean, botto
 export function tileLayout(count: number, { width: w, height: h }: TileSize): TileLayout {
   if (count <= 0) return { width: 0, height: 0, cells: [] };
   if (count === 1) {
-    return { width: w, height: h, cells: [{ index: 0, left: 0, top: 0, width: w, height: h, corners: corners(true, true, true, true) }] };
+    return {
+      width: w,
+      height: h,
+      cells: [{ index: 0, left: 0, top: 0, width: w, height: h, corners: corners(true, true, true, true) }],
+    };
   }
   const half = w / 2 - gap;
   if (count === 2) {
@@ -60,7 +76,14 @@ export function tileLayout(count: number, { width: w, height: h }: TileSize): Ti
       height: h,
       cells: [
         { index: 0, left: 0, top: 0, width: half, height: h, corners: corners(true, false, true, false) },
-        { index: 1, left: half + gap, top: 0, width: half, height: h, corners: corners(false, true, false, true) },
+        {
+          index: 1,
+          left: half + gap,
+          top: 0,
+          width: half,
+          height: h,
+          corners: corners(false, true, false, true),
+        },
       ],
     };
   }
@@ -71,7 +94,14 @@ export function tileLayout(count: number, { width: w, height: h }: TileSize): Ti
       height: h,
       cells: [
         { index: 0, left: 0, top: 0, width: half, height: h, corners: corners(true, false, true, false) },
-        { index: 1, left: half + gap, top: 0, width: half, height: rightHeight, corners: corners(false, true, false, false) },
+        {
+          index: 1,
+          left: half + gap,
+          top: 0,
+          width: half,
+          height: rightHeight,
+          corners: corners(false, true, false, false),
+        },
         {
           index: 2,
           left: half + gap,
@@ -132,7 +162,8 @@ export function TileImages({ images, fullSizeImages, sizeCacheKey, navigation }:
   );
 
   if (!images || images.length === 0) return null;
-  if (!size) return <View style={{ alignSelf: 'stretch' }} onLayout={handleLayout} testID="tile-images-placeholder" />;
+  if (!size)
+    return <View style={{ alignSelf: 'stretch' }} onLayout={handleLayout} testID="tile-images-placeholder" />;
 
   const layout = tileLayout(images.length, size);
   // The frame takes the card's width, so that a change of it is seen and measured again.
@@ -164,4 +195,3 @@ export function TileImages({ images, fullSizeImages, sizeCacheKey, navigation }:
     </View>
   );
 }
-

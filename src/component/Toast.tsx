@@ -14,7 +14,16 @@ function ToastView({ message }: ToastProps) {
   if (!message) return null;
   const theme = appTheme();
   return (
-    <View style={{ position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center', pointerEvents: 'none' }}>
+    <View
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 20,
+        alignItems: 'center',
+        pointerEvents: 'none',
+      }}
+    >
       <View
         testID="toast"
         style={{
@@ -72,7 +81,11 @@ export const Toast = Object.assign(ToastView, { show, hide });
 
 /** Mounted once, last in the root view, over every screen. Lets every tap through. */
 export function ToastHost() {
-  const message = useSyncExternalStore(subscribe, () => current, () => current);
+  const message = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.host, { bottom }]}>

@@ -116,7 +116,12 @@ function TopicCardView({ topic, width, navigation }: Props) {
       >
         {topic.iconUrlSmall ? (
           <>
-            <PlatformImage source={{ uri: topic.iconUrlSmall }} resizeMode="cover" blurRadius={topicCardBlurRadius} style={s.layer} />
+            <PlatformImage
+              source={{ uri: topic.iconUrlSmall }}
+              resizeMode="cover"
+              blurRadius={topicCardBlurRadius}
+              style={s.layer}
+            />
             <View style={[s.layer, { backgroundColor: '#00000030' }]} />
           </>
         ) : topic.backgroundColor ? (
@@ -125,9 +130,18 @@ function TopicCardView({ topic, width, navigation }: Props) {
             <View style={[s.layer, { backgroundColor: topic.backgroundColor + '80' }]} />
           </>
         ) : null}
-        <TopicIcon topic={topic} size={iconSize.medium1} style={s.icon} navigation={navigation} showUser userStyle={badgeShift} />
+        <TopicIcon
+          topic={topic}
+          size={iconSize.medium1}
+          style={s.icon}
+          navigation={navigation}
+          showUser
+          userStyle={badgeShift}
+        />
         <View style={{ height: space.medium2 }} />
-        <View style={[s.textBlock, { backgroundColor: theme.isDark && !coloured ? '#00000030' : '#00000080' }]}>
+        <View
+          style={[s.textBlock, { backgroundColor: theme.isDark && !coloured ? '#00000030' : '#00000080' }]}
+        >
           <Text numberOfLines={1} style={s.title}>
             {topic.title}
           </Text>

@@ -12,7 +12,10 @@ import { type Navigation, routeTo } from './routeTo';
 import { themedStyles } from './themedStyles';
 
 /** Diameter and ring of a topic icon; the letter keeps the preset's font size. */
-export function topicIconMetrics(preset: IconSizePreset, windowWidth: number): { size: number; borderWidth: number } {
+export function topicIconMetrics(
+  preset: IconSizePreset,
+  windowWidth: number,
+): { size: number; borderWidth: number } {
   const k = windowWidth <= 320 ? 0.8 : 1;
   return { size: preset.size * k, borderWidth: preset.borderWidth * k };
 }
@@ -45,7 +48,14 @@ type Props = {
 };
 
 const styles = themedStyles((theme) => ({
-  badge: { position: 'absolute', right: 2, bottom: 2, borderRadius: 14, borderWidth: 2, borderColor: theme.bg } as ViewStyle,
+  badge: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: theme.bg,
+  } as ViewStyle,
   mark: {
     position: 'absolute',
     right: -4,
@@ -62,7 +72,8 @@ const styles = themedStyles((theme) => ({
 }));
 
 export function TopicIcon(props: Props) {
-  const { topic, size, style, navigation, onPress, showUser, userStyle, showTitle, showSubscribing, testID } = props;
+  const { topic, size, style, navigation, onPress, showUser, userStyle, showTitle, showSubscribing, testID } =
+    props;
   const { width } = useWindowDimensions();
   const theme = appTheme();
   const s = styles();
@@ -96,7 +107,11 @@ export function TopicIcon(props: Props) {
               <View style={[round, ringStyle, { alignItems: 'center', justifyContent: 'center' }]}>
                 <Text
                   disableAdjustLineHeight
-                  style={{ fontWeight: 'bold', fontSize: size.fontSize, color: props.textColor || topic.textColor || theme.textColor }}
+                  style={{
+                    fontWeight: 'bold',
+                    fontSize: size.fontSize,
+                    color: props.textColor || topic.textColor || theme.textColor,
+                  }}
                 >
                   {topicLetter(title)}
                 </Text>
@@ -118,7 +133,13 @@ export function TopicIcon(props: Props) {
             ) : null}
           </View>
           {showTitle ? (
-            <Text style={{ marginTop: space.medium, fontWeight: 'bold', color: topic.titleColor || theme.textHighlightColor }}>
+            <Text
+              style={{
+                marginTop: space.medium,
+                fontWeight: 'bold',
+                color: topic.titleColor || theme.textHighlightColor,
+              }}
+            >
               {title}
             </Text>
           ) : null}

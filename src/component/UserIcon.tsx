@@ -38,8 +38,18 @@ export function UserIcon({ user, size, style, navigation, onPress, testID }: Pro
         {user?.iconUrlSmall ? (
           <Image source={{ uri: user.iconUrlSmall }} style={round} />
         ) : (
-          <View style={[round, { backgroundColor: color.darkGray, alignItems: 'center', justifyContent: 'center' }]}>
-            <Icon name="account" size={d * 0.8} color={color.white} style={{ backgroundColor: 'transparent' }} />
+          <View
+            style={[
+              round,
+              { backgroundColor: color.darkGray, alignItems: 'center', justifyContent: 'center' },
+            ]}
+          >
+            <Icon
+              name="account"
+              size={d * 0.8}
+              color={color.white}
+              style={{ backgroundColor: 'transparent' }}
+            />
           </View>
         )}
       </Touch>

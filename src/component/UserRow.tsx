@@ -17,7 +17,10 @@ import { themedStyles } from './themedStyles';
 export const userRowTopicLimit = 6;
 
 /** The topics a row shows, and whether the last of them carries the "more" veil. */
-export function userRowTopics(user: Pick<UserEntity, 'topics'>): { topics: NonNullable<UserEntity['topics']>; more: boolean } {
+export function userRowTopics(user: Pick<UserEntity, 'topics'>): {
+  topics: NonNullable<UserEntity['topics']>;
+  more: boolean;
+} {
   const all = ArrayUtil.present(user.topics);
   return { topics: all.slice(0, userRowTopicLimit), more: all.length > userRowTopicLimit };
 }
@@ -35,7 +38,12 @@ const styles = themedStyles((theme) => ({
   nameLine: { flexDirection: 'row', alignItems: 'center' } as ViewStyle,
   name: { fontWeight: 'bold', fontSize: font.large } as const,
   time: { fontSize: font.small, color: theme.textSoftColor },
-  topics: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingTop: space.medium2 } as ViewStyle,
+  topics: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingTop: space.medium2,
+  } as ViewStyle,
   veil: {
     position: 'absolute',
     top: 0,

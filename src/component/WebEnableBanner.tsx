@@ -22,12 +22,22 @@ export function meBannerUrl(me: UserEntity | null | undefined, signedIn: SignedI
 }
 
 export function topicBannerUrl(topic: TopicEntity | null | undefined, signedIn: SignedIn): string | null {
-  if (!topic || !signedIn || topic.userId !== signedIn.id || !WebStatusUtil.isWebEnableTopic(topic)) return null;
+  if (!topic || !signedIn || topic.userId !== signedIn.id || !WebStatusUtil.isWebEnableTopic(topic))
+    return null;
   return WebStatusUtil.getTopicUrl(topic);
 }
 
-export function activityBannerUrl(activity: ActivityEntity | null | undefined, signedIn: SignedIn): string | null {
-  if (!activity || !signedIn || activity.userId !== signedIn.id || !WebStatusUtil.isWebEnableActivity(activity)) return null;
+export function activityBannerUrl(
+  activity: ActivityEntity | null | undefined,
+  signedIn: SignedIn,
+): string | null {
+  if (
+    !activity ||
+    !signedIn ||
+    activity.userId !== signedIn.id ||
+    !WebStatusUtil.isWebEnableActivity(activity)
+  )
+    return null;
   return WebStatusUtil.getActivityUrl(activity);
 }
 
@@ -45,7 +55,8 @@ function WebEnableBanner({ url, desc, spaceBelow, testID }: BannerProps) {
   }, [url]);
   const share = useCallback(async () => {
     if (!url) return;
-    if ((await ShareUtil.shareText(url, 'Pondlet')) === 'copied') Toast.show(tc().View.WebEnableBanner.copied);
+    if ((await ShareUtil.shareText(url, 'Pondlet')) === 'copied')
+      Toast.show(tc().View.WebEnableBanner.copied);
   }, [url]);
 
   if (!url) return null;

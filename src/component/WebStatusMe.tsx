@@ -67,7 +67,14 @@ export function WebStatusMe({ onChange }: Props) {
         onPress={open}
         testID="web-status-me-button"
       />
-      <SelectModal show={show} items={items} selectedValue={user.webStatus} onSelect={select} onClose={close} testID="web-status-me-select" />
+      <SelectModal
+        show={show}
+        items={items}
+        selectedValue={user.webStatus}
+        onSelect={select}
+        onClose={close}
+        testID="web-status-me-select"
+      />
     </View>
   );
 }

@@ -38,7 +38,8 @@ export function WebStatusTopic({ topic: given, meWebStatus, navigation }: TopicP
 
   // The account value in force comes from the screen; the topic's own owner record may predate it.
   const openActivities = useCallback(() => {
-    if (meWebStatus === 'byTopics' && topic.webStatus === 'byActivities') routeTo.webStatusActivityEditor(navigation, topic);
+    if (meWebStatus === 'byTopics' && topic.webStatus === 'byActivities')
+      routeTo.webStatusActivityEditor(navigation, topic);
   }, [meWebStatus, topic, navigation]);
 
   const open = useCallback(() => {

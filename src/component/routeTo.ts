@@ -1,5 +1,9 @@
 import type { ActivityEntity, TopicEntity, UserEntity } from '../foundation/entity';
-import { activityEditorRoute, activityRoute, linkedActivitiesRoute } from '../foundation/routeParams/activity';
+import {
+  activityEditorRoute,
+  activityRoute,
+  linkedActivitiesRoute,
+} from '../foundation/routeParams/activity';
 import { webStatusActivityEditorRoute } from '../foundation/routeParams/account';
 import { imagesRoute } from '../foundation/routeParams/misc';
 import { topicRoute } from '../foundation/routeParams/topic';

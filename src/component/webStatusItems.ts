@@ -32,7 +32,10 @@ export function webStatusActivityItems(): WebStatusItem<ActivityWebStatus>[] {
 }
 
 /** A value outside its level's list (or none) matches no item. */
-export function itemOf<V extends string>(items: WebStatusItem<V>[], value: string | null | undefined): WebStatusItem<V> | undefined {
+export function itemOf<V extends string>(
+  items: WebStatusItem<V>[],
+  value: string | null | undefined,
+): WebStatusItem<V> | undefined {
   return items.find((item) => item.value === value);
 }
 

@@ -34,7 +34,9 @@ type LayoutArgs = { children: React.ReactNode; navigation: { canGoBack(): boolea
 /** A screen that fails to draw shows the error view in its card; the screens below stay as they are. */
 function screenLayout({ children, navigation }: LayoutArgs) {
   return (
-    <ErrorBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>{children}</ErrorBoundary>
+    <ErrorBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+      {children}
+    </ErrorBoundary>
   );
 }
 

@@ -1,4 +1,5 @@
-export type AnalyticsCall = { name: 'setUserId'; value: string } | { name: 'setCollectionEnabled'; value: boolean };
+export type AnalyticsCall =
+  { name: 'setUserId'; value: string } | { name: 'setCollectionEnabled'; value: boolean };
 
 // The browser build sends no analytics; it keeps the calls in memory, where the browser tests
 // read them through `window.__pondletAnalytics`.

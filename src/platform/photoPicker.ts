@@ -44,7 +44,10 @@ async function capSize(photo: PickedPhoto): Promise<PickedPhoto> {
     const context = manipulator.manipulate(photo.uri);
     context.resize(photo.width >= photo.height ? { width: maxSide } : { height: maxSide });
     const image = await context.renderAsync();
-    const saved = await image.saveAsync({ compress: quality, format: png ? SaveFormat.PNG : SaveFormat.JPEG });
+    const saved = await image.saveAsync({
+      compress: quality,
+      format: png ? SaveFormat.PNG : SaveFormat.JPEG,
+    });
     context.release();
     image.release();
     const extension = png ? '.png' : '.jpg';

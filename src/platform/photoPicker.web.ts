@@ -28,7 +28,11 @@ function decode(uri: string): Promise<HTMLImageElement> {
 
 function encode(canvas: HTMLCanvasElement, type: string): Promise<Blob> {
   return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('picked image could not be scaled'))), type, quality);
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('picked image could not be scaled'))),
+      type,
+      quality,
+    );
   });
 }
 
@@ -46,7 +50,14 @@ async function readPhoto(file: File): Promise<PickedPhoto> {
   const height = image.naturalHeight;
   if (Math.max(width, height) <= maxSide) {
     rememberPickedFile(uri, file);
-    return { uri, width, height, fileName: file.name || null, fileSize: file.size, mimeType: file.type || null };
+    return {
+      uri,
+      width,
+      height,
+      fileName: file.name || null,
+      fileSize: file.size,
+      mimeType: file.type || null,
+    };
   }
   const scale = maxSide / Math.max(width, height);
   const canvas = document.createElement('canvas');

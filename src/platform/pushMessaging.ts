@@ -1,9 +1,4 @@
-import {
-  getMessaging,
-  getToken,
-  onTokenRefresh,
-  requestPermission,
-} from '@react-native-firebase/messaging';
+import { getMessaging, getToken, onTokenRefresh, requestPermission } from '@react-native-firebase/messaging';
 
 /**
  * Firebase Cloud Messaging: permission, the device's push token and its refreshes. A build

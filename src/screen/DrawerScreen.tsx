@@ -53,7 +53,12 @@ export const mainDrawerItems: MainDrawerItem[] = [
     icon: 'home',
     params: ({ user, initialData }) => HomeScreen.getParams(user, initialData),
   },
-  { screen: AccountEditorScreen, label: 'account', icon: 'account', params: () => AccountEditorScreen.getParams() },
+  {
+    screen: AccountEditorScreen,
+    label: 'account',
+    icon: 'account',
+    params: () => AccountEditorScreen.getParams(),
+  },
   { screen: ThemeScreen, label: 'theme', icon: 'palette', params: () => ThemeScreen.getParams() },
   {
     screen: UpdateInfoScreen,

@@ -22,7 +22,6 @@ import { AuthScreen } from './Auth/AuthScreen';
 import { KeyForKeepUserName } from './Auth/SignInWithPasswordScreen';
 import { DrawerScreen } from './DrawerScreen';
 
-
 export type ErrorView = 'none' | 'errorClient' | 'errorServer' | 'errorNetwork';
 
 const splashImage = require('../asset/image/icon.png');

@@ -208,4 +208,7 @@ function SubscriptionActivitiesScreenView({
   );
 }
 
-export const SubscriptionActivitiesScreen = routed(SubscriptionActivitiesScreenView, subscriptionActivitiesRoute);
+export const SubscriptionActivitiesScreen = routed(
+  SubscriptionActivitiesScreenView,
+  subscriptionActivitiesRoute,
+);

@@ -61,7 +61,13 @@ describe('what a card draws', () => {
   test('the administrator check compares the name only', () => {
     const sameName = user({ id: 999, name: AppConfig.adminUserName });
     expect(
-      activityDisplay({ activity: plain, shownTopic: plain.topic, me: sameName, adminUserName: AppConfig.adminUserName, muteNames: ['alice'] }),
+      activityDisplay({
+        activity: plain,
+        shownTopic: plain.topic,
+        me: sameName,
+        adminUserName: AppConfig.adminUserName,
+        muteNames: ['alice'],
+      }),
     ).toBe('hidden');
   });
 });
@@ -90,9 +96,12 @@ describe('the memo', () => {
 });
 
 test('only web addresses in a memo are links, and a tap opens them', () => {
-  const memo = 'See https://example.com/a?b=1 or www.example.org, mail me@example.com, call 03-1234-5678, @bob #garden';
+  const memo =
+    'See https://example.com/a?b=1 or www.example.org, mail me@example.com, call 03-1234-5678, @bob #garden';
   render(<Activity activity={activity({ memo })} navigation={navigation()} route={route} />);
-  const links = screen.getByTestId('activity-memo').findAll((node) => typeof node.props.onPress === 'function' && typeof node.type === 'string');
+  const links = screen
+    .getByTestId('activity-memo')
+    .findAll((node) => typeof node.props.onPress === 'function' && typeof node.type === 'string');
   expect(links.map((node) => node.props.children)).toEqual(['https://example.com/a?b=1', 'www.example.org']);
   fireEvent.press(screen.getByText('https://example.com/a?b=1'));
   expect(jest.mocked(openUrl)).toHaveBeenCalledWith('https://example.com/a?b=1');
@@ -103,8 +112,14 @@ test('a memo link opens only as a web page: www. as http, other schemes not at a
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const memo = 'www.example.org intent://scan/#Intent;scheme=zxing;end market://details?id=com.example';
   render(<Activity activity={activity({ memo })} navigation={navigation()} route={route} />);
-  const links = screen.getByTestId('activity-memo').findAll((node) => typeof node.props.onPress === 'function' && typeof node.type === 'string');
-  expect(links.map((node) => node.props.children)).toEqual(['www.example.org', 'intent://scan/#Intent;scheme=zxing;end', 'market://details?id=com.example']);
+  const links = screen
+    .getByTestId('activity-memo')
+    .findAll((node) => typeof node.props.onPress === 'function' && typeof node.type === 'string');
+  expect(links.map((node) => node.props.children)).toEqual([
+    'www.example.org',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'market://details?id=com.example',
+  ]);
   for (const link of links) fireEvent.press(link);
   expect(jest.mocked(openUrl).mock.calls).toEqual([['http://www.example.org']]);
 });
@@ -114,7 +129,13 @@ describe('photos, previews and links', () => {
     [3, ['0-m', '1-m', '2-m']],
     [4, ['0-s', '1-s', '2-s', '3-s']],
   ])('%i photos use the %j renditions under the card key of the route', (count, names) => {
-    render(<Activity activity={activity({ activityImages: images(count) })} navigation={navigation()} route={route} />);
+    render(
+      <Activity
+        activity={activity({ activityImages: images(count) })}
+        navigation={navigation()}
+        route={route}
+      />,
+    );
     const tiles = screen.UNSAFE_getByType(TileImages).props;
     expect(tiles.images).toEqual(names.map((n) => `https://img.test/${n}.jpg`));
     expect(tiles.fullSizeImages).toHaveLength(count);
@@ -141,7 +162,13 @@ describe('header', () => {
     ['twelvechars1', 'twelvechars1'],
     ['thirteenchars', 'thirteenchar…'],
   ])('owner %j shows as %j', (name, shown) => {
-    render(<Activity activity={activity({ topic: topic({ user: user({ name }) }) })} navigation={navigation()} route={route} />);
+    render(
+      <Activity
+        activity={activity({ topic: topic({ user: user({ name }) }) })}
+        navigation={navigation()}
+        route={route}
+      />,
+    );
     expect(screen.getByText(shown)).toBeTruthy();
   });
 });
@@ -152,8 +179,18 @@ describe('what a tap opens', () => {
   test.each([
     ['the card', () => screen.getByTestId('activity-100'), '/Activity/ActivityScreen', { activity: shown }],
     ['the topic title', () => screen.getByText('Garden'), '/Topic/TopicScreen', { topic: shown.topic }],
-    ['the owner name', () => screen.getByText('alice'), '/User/UserContentTabScreen', { user: shown.topic.user, initialTab: 'activity' }],
-    ['the linked-from count', () => screen.getByTestId('activity-link-from'), '/Activity/LinkedActivitiesScreen', { activity: shown }],
+    [
+      'the owner name',
+      () => screen.getByText('alice'),
+      '/User/UserContentTabScreen',
+      { user: shown.topic.user, initialTab: 'activity' },
+    ],
+    [
+      'the linked-from count',
+      () => screen.getByTestId('activity-link-from'),
+      '/Activity/LinkedActivitiesScreen',
+      { activity: shown },
+    ],
     [
       'the link icon',
       () => screen.getByTestId('activity-write-linking'),
@@ -170,10 +207,14 @@ describe('what a tap opens', () => {
   test('onPress replaces the activity page, on the card and on its placeholder', () => {
     const nav = navigation();
     const onPress = jest.fn();
-    const { rerender } = render(<Activity activity={shown} navigation={nav} route={route} onPress={onPress} />);
+    const { rerender } = render(
+      <Activity activity={shown} navigation={nav} route={route} onPress={onPress} />,
+    );
     fireEvent.press(screen.getByTestId('activity-100'));
     const blocked = activity({ topic: topic({ user: user({ isBlocked: true }) }) });
-    rerender(<Activity activity={blocked} navigation={nav} route={route} onPress={onPress} displayOnlyContent />);
+    rerender(
+      <Activity activity={blocked} navigation={nav} route={route} onPress={onPress} displayOnlyContent />,
+    );
     fireEvent.press(screen.getByTestId('disabled-activity'));
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(nav.push).not.toHaveBeenCalled();
@@ -201,7 +242,9 @@ describe('the shown topic', () => {
     expect(screen.getByText('Vegetables')).toBeTruthy();
     expect(screen.getByText('alice2')).toBeTruthy();
 
-    const withoutOwner = { ...topic({ title: 'Orchard' }), user: undefined } as unknown as ReturnType<typeof topic>;
+    const withoutOwner = { ...topic({ title: 'Orchard' }), user: undefined } as unknown as ReturnType<
+      typeof topic
+    >;
     await act(() => SubscriptionEvent.emitSubscribe(withoutOwner));
     expect(screen.getByText('Orchard')).toBeTruthy();
     expect(screen.getByText('alice2')).toBeTruthy();
@@ -214,7 +257,13 @@ describe('the shown topic', () => {
     await act(() => TopicEvent.emitUpdate(topic({ title: 'From event' })));
     rerender(<Activity activity={{ ...shown }} navigation={nav} route={route} />);
     expect(screen.getByText('From event')).toBeTruthy();
-    rerender(<Activity activity={activity({ topic: topic({ title: 'Reloaded' }) })} navigation={nav} route={route} />);
+    rerender(
+      <Activity
+        activity={activity({ topic: topic({ title: 'Reloaded' }) })}
+        navigation={nav}
+        route={route}
+      />,
+    );
     expect(screen.getByText('Reloaded')).toBeTruthy();
   });
 
@@ -242,7 +291,13 @@ describe('LinkActivity', () => {
     ['bobbyjo', '@bobbyjo'],
     ['bobbyjoe', '@bobbyjo…'],
   ])('owner %j shows as %j', (name, shown) => {
-    render(<LinkActivity activity={activity({ topic: topic({ user: user({ name }) }) })} navigation={navigation()} route={route} />);
+    render(
+      <LinkActivity
+        activity={activity({ topic: topic({ user: user({ name }) }) })}
+        navigation={navigation()}
+        route={route}
+      />,
+    );
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
@@ -272,7 +327,15 @@ describe('LinkActivity', () => {
   });
 
   test('photos use the linked-card key', () => {
-    render(<LinkActivity activity={activity({ activityImages: images(2) })} navigation={navigation()} route={route} />);
-    expect(screen.UNSAFE_getByType(TileImages).props.sizeCacheKey).toBe('/Activity/ActivitiesScreen:Component/LinkActivity');
+    render(
+      <LinkActivity
+        activity={activity({ activityImages: images(2) })}
+        navigation={navigation()}
+        route={route}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(TileImages).props.sizeCacheKey).toBe(
+      '/Activity/ActivitiesScreen:Component/LinkActivity',
+    );
   });
 });

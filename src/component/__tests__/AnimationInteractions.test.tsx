@@ -7,7 +7,10 @@ import { Animated } from 'react-native';
 import { GuideArrow } from '../Guide';
 import { ModalMenuSheet } from '../ModalMenuSheet';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 // The browser build runs animations without the native driver, where they count as interactions unless told otherwise.
 jest.mock('../../platform/animation', () => ({ animationUsesNativeDriver: false }));
 
@@ -17,7 +20,8 @@ const ANIMATION_CALL = /Animated\.(timing|spring|decay)\(/g;
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return name === '__tests__' || name === '__fixtures__' ? [] : sourceFiles(path);
+    if (statSync(path).isDirectory())
+      return name === '__tests__' || name === '__fixtures__' ? [] : sourceFiles(path);
     return /\.tsx?$/.test(name) ? [path] : [];
   });
 }
@@ -38,8 +42,14 @@ describe('animations never hold interactions, so lists keep drawing rows while t
     jest.useFakeTimers();
     configs = [];
     for (const kind of ['timing', 'spring', 'decay'] as const) {
-      const real = Animated[kind] as (value: unknown, config: { isInteraction?: boolean }) => Animated.CompositeAnimation;
-      jest.spyOn(Animated, kind).mockImplementation(((value: unknown, config: { isInteraction?: boolean }) => {
+      const real = Animated[kind] as (
+        value: unknown,
+        config: { isInteraction?: boolean },
+      ) => Animated.CompositeAnimation;
+      jest.spyOn(Animated, kind).mockImplementation(((
+        value: unknown,
+        config: { isInteraction?: boolean },
+      ) => {
         configs.push(config);
         return real(value, config);
       }) as never);

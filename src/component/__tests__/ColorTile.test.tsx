@@ -5,7 +5,10 @@ import { StyleSheet } from 'react-native';
 import { appThemeLight, presetColors } from '../../foundation/theme';
 import { ColorTile, isAcceptedColorText } from '../ColorTile';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 function setup(color?: string) {
   const onChangeColor = jest.fn();
@@ -14,8 +17,11 @@ function setup(color?: string) {
   const field = () => screen.getByTestId('color-tile-field');
   const labelColor = () => StyleSheet.flatten(screen.getByText('Background').props.style).color;
   const marked = () =>
-    presetColors.filter((c) =>
-      screen.getByTestId(`color-tile-swatch-${c}`).findAll((n) => typeof n.type === 'string' && n.props.testID === 'color-tile-mark').length,
+    presetColors.filter(
+      (c) =>
+        screen
+          .getByTestId(`color-tile-swatch-${c}`)
+          .findAll((n) => typeof n.type === 'string' && n.props.testID === 'color-tile-mark').length,
     );
   return { onChangeColor, open, field, labelColor, marked };
 }
@@ -48,7 +54,8 @@ describe('ColorTile', () => {
   test('typing reports only a complete colour, once, and marks its swatch', () => {
     const { open, field, onChangeColor, marked, labelColor } = setup();
     open();
-    for (const partial of ['#', '#0', '#00', '#00b', '#00b1', '#00b15']) fireEvent.changeText(field(), partial);
+    for (const partial of ['#', '#0', '#00', '#00b', '#00b1', '#00b15'])
+      fireEvent.changeText(field(), partial);
     expect(onChangeColor).not.toHaveBeenCalled();
     fireEvent.changeText(field(), '#00b159');
     expect(onChangeColor.mock.calls).toEqual([['#00b159']]);
@@ -89,7 +96,9 @@ describe('ColorTile', () => {
 
   test('a white typed in capitals still gets the bordered disc and a readable label', () => {
     const { labelColor } = setup('#FFFFFF');
-    expect(StyleSheet.flatten(screen.getByTestId('color-tile-disc').props.style)).toMatchObject({ borderWidth: 1 });
+    expect(StyleSheet.flatten(screen.getByTestId('color-tile-disc').props.style)).toMatchObject({
+      borderWidth: 1,
+    });
     expect(labelColor()).toBe(appThemeLight.textColor);
   });
 

@@ -4,12 +4,24 @@ import { StyleSheet } from 'react-native';
 
 import type { ContributionMapEntity } from '../../foundation/entity';
 import { appThemeDark, appThemeLight } from '../../foundation/theme';
-import { Contributions, contributionColor, graphHeight, highlightColor, todayKey, weekColumns, weekEndOf } from '../Contributions';
+import {
+  Contributions,
+  contributionColor,
+  graphHeight,
+  highlightColor,
+  todayKey,
+  weekColumns,
+  weekEndOf,
+} from '../Contributions';
 
 const iso = (d: Date) => d.toISOString().slice(0, 10);
 
 /** Whole weeks from the Sunday on or before `first` to the Saturday on or after `last`. */
-function weeks(first: string, last: string, count: (date: string) => number = () => 0): ContributionMapEntity {
+function weeks(
+  first: string,
+  last: string,
+  count: (date: string) => number = () => 0,
+): ContributionMapEntity {
   const day = new Date(first + 'T00:00:00Z');
   day.setUTCDate(day.getUTCDate() - day.getUTCDay());
   const end = new Date(last + 'T00:00:00Z');
@@ -84,7 +96,9 @@ describe('week columns over a year that starts mid-week', () => {
 describe('Contributions', () => {
   test('while the counts load it keeps the height of the graph', () => {
     render(<Contributions contributions={null} />);
-    expect(StyleSheet.flatten(screen.getByTestId('contributions-loading').props.style).height).toBe(graphHeight);
+    expect(StyleSheet.flatten(screen.getByTestId('contributions-loading').props.style).height).toBe(
+      graphHeight,
+    );
   });
 
   test('an empty map draws the weekday texts and the legend only', () => {
@@ -121,7 +135,9 @@ describe('Contributions', () => {
     expect(screen.getByTestId('contribution-range').props.children).toBe(text);
     const column = screen.getByTestId('contribution-week-2024-01-28');
     expect(StyleSheet.flatten(column.props.style).backgroundColor).toBe(highlightColor);
-    expect(StyleSheet.flatten(screen.getByTestId('contribution-week-2024-02-04').props.style)).toBeUndefined();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('contribution-week-2024-02-04').props.style),
+    ).toBeUndefined();
   });
 
   test('clearing the selection removes the highlight and the range', () => {

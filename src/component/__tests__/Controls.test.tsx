@@ -13,7 +13,12 @@ describe('Button', () => {
   test.each([
     ['neither style: the brand colour', undefined, undefined, appThemeLight.brandColor],
     ['frameStyle alone recolours', undefined, { backgroundColor: color.green }, color.green],
-    ['style wins and frameStyle is ignored', { backgroundColor: color.red }, { backgroundColor: color.green, width: 10 }, color.red],
+    [
+      'style wins and frameStyle is ignored',
+      { backgroundColor: color.red },
+      { backgroundColor: color.green, width: 10 },
+      color.red,
+    ],
   ])('%s', (_, style, frameStyle, bg) => {
     render(<Button testID="b" text="Save" onPress={jest.fn()} style={style} frameStyle={frameStyle} />);
     expect(flat('b').backgroundColor).toBe(bg);

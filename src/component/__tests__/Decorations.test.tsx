@@ -33,7 +33,9 @@ describe('ColorfulBackground', () => {
 
   test('uses the first non-empty address, blurred, under a light veil', () => {
     useTheme(appThemeLightColorfulBG);
-    render(<ColorfulBackground imageUrls={['', null, 'https://x/a.png', 'https://x/b.png']} color="#ff0000" />);
+    render(
+      <ColorfulBackground imageUrls={['', null, 'https://x/a.png', 'https://x/b.png']} color="#ff0000" />,
+    );
     expect(screen.getByTestId('colorful-background-image').props.source).toEqual([
       expect.objectContaining({ uri: 'https://x/a.png' }),
     ]);
@@ -71,7 +73,11 @@ describe('DateView', () => {
 
 describe('TopicSymbol', () => {
   const dots = (testID: string) =>
-    screen.getByTestId(testID).findAll((n) => (n.type as string) === 'View' && StyleSheet.flatten(n.props.style)?.borderRadius !== undefined);
+    screen
+      .getByTestId(testID)
+      .findAll(
+        (n) => (n.type as string) === 'View' && StyleSheet.flatten(n.props.style)?.borderRadius !== undefined,
+      );
 
   test('size 14 has six 14-px dots with 2-px margins', () => {
     render(<TopicSymbol testID="s" size={14} />);
@@ -84,7 +90,12 @@ describe('TopicSymbol', () => {
   test('"multi" takes the six fixed colours row by row', () => {
     render(<TopicSymbol testID="s" color="multi" />);
     expect(dots('s').map((n) => StyleSheet.flatten(n.props.style).backgroundColor)).toEqual([
-      '#e3807f', '#7ED4DB', '#FAE380', '#7CD688', '#F8A891', '#8EC4F5',
+      '#e3807f',
+      '#7ED4DB',
+      '#FAE380',
+      '#7CD688',
+      '#F8A891',
+      '#8EC4F5',
     ]);
   });
 });
@@ -112,7 +123,13 @@ describe('guide blocks', () => {
 
   test('the picture is limited to the page width and keeps its proportions', () => {
     render(<GuideImage testID="g" source={guideImages.activity} />);
-    expect(flat('g')).toMatchObject({ width: 288, maxWidth: '100%', opacity: 0.5, alignSelf: 'center', marginTop: 30 });
+    expect(flat('g')).toMatchObject({
+      width: 288,
+      maxWidth: '100%',
+      opacity: 0.5,
+      alignSelf: 'center',
+      marginTop: 30,
+    });
     expect(flat('g').aspectRatio).toBeCloseTo(288 / (1750 / 3));
     expect(flat('g').height).toBeUndefined();
   });

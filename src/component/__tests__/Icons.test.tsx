@@ -71,13 +71,25 @@ describe('taps', () => {
     const onPress = jest.fn();
     const owner = user({ id: 7, name: 'bob' });
     const shown = topic({ user: owner });
-    render(<TopicIcon topic={shown} size={iconSize.medium} navigation={nav} onPress={onPress} showUser testID="topic-icon" />);
+    render(
+      <TopicIcon
+        topic={shown}
+        size={iconSize.medium}
+        navigation={nav}
+        onPress={onPress}
+        showUser
+        testID="topic-icon"
+      />,
+    );
     fireEvent.press(screen.getByTestId('topic-icon'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(nav.push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('topic-icon-owner'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(nav.push).toHaveBeenCalledWith('/User/UserContentTabScreen', { user: owner, initialTab: 'activity' });
+    expect(nav.push).toHaveBeenCalledWith('/User/UserContentTabScreen', {
+      user: owner,
+      initialTab: 'activity',
+    });
   });
 
   test.each([
@@ -85,7 +97,14 @@ describe('taps', () => {
     ['without navigation', false, []],
   ])('a topic icon %s', (_, withNavigation, pushes) => {
     const nav = navigation();
-    render(<TopicIcon topic={topic()} size={iconSize.medium} navigation={withNavigation ? nav : undefined} testID="topic-icon" />);
+    render(
+      <TopicIcon
+        topic={topic()}
+        size={iconSize.medium}
+        navigation={withNavigation ? nav : undefined}
+        testID="topic-icon"
+      />,
+    );
     fireEvent.press(screen.getByTestId('topic-icon'));
     expect(nav.push.mock.calls).toEqual(pushes);
   });
@@ -95,7 +114,10 @@ describe('taps', () => {
     const someone = user({ id: 7 });
     render(<UserIcon user={someone} size={iconSize.small} navigation={nav} testID="user-icon" />);
     fireEvent.press(screen.getByTestId('user-icon'));
-    expect(nav.push).toHaveBeenCalledWith('/User/UserContentTabScreen', { user: someone, initialTab: 'activity' });
+    expect(nav.push).toHaveBeenCalledWith('/User/UserContentTabScreen', {
+      user: someone,
+      initialTab: 'activity',
+    });
   });
 
   test('a subscribed mark shows only with showSubscribing', () => {

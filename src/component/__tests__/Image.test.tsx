@@ -6,9 +6,13 @@ import { appThemeLight } from '../../foundation/theme';
 import { brokenIconSize, Image, sameSource } from '../Image';
 
 const nativeError = (error: string) => ({ nativeEvent: { error } });
-const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+const layout = (width: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
 const tileIcon = () =>
-  screen.getByTestId('photo-broken').findAll((n) => n.props.name === 'image-broken' && typeof n.type !== 'string')[0];
+  screen
+    .getByTestId('photo-broken')
+    .findAll((n) => n.props.name === 'image-broken' && typeof n.type !== 'string')[0];
 
 describe('broken-image icon size', () => {
   test.each([

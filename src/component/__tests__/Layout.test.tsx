@@ -8,7 +8,10 @@ import { BottomTabSpace } from '../BottomTabSpace';
 import { FAB } from '../FAB';
 import { SafeAreaMarginBottom, SafeAreaMarginTop } from '../SafeAreaMargin';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const withInsets = (insets: { top?: number; bottom?: number }, node: React.ReactNode) =>
   render(
@@ -48,7 +51,12 @@ describe('FAB', () => {
 describe('spacers', () => {
   test.each([
     ['bottom, default 16, no inset', { bottom: 0 }, <SafeAreaMarginBottom key="1" defaultMargin={16} />, 16],
-    ['bottom, default 16, 34-px inset', { bottom: 34 }, <SafeAreaMarginBottom key="2" defaultMargin={16} />, 34],
+    [
+      'bottom, default 16, 34-px inset',
+      { bottom: 34 },
+      <SafeAreaMarginBottom key="2" defaultMargin={16} />,
+      34,
+    ],
     ['bottom, no default, no inset', { bottom: 0 }, <SafeAreaMarginBottom key="3" />, 0],
     ['top, default 10, 24-px inset', { top: 24 }, <SafeAreaMarginTop key="4" defaultMargin={10} />, 24],
     ['top, default 10, no inset', { top: 0 }, <SafeAreaMarginTop key="5" defaultMargin={10} />, 10],

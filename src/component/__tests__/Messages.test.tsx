@@ -9,7 +9,10 @@ import { LoadingFooter } from '../LoadingFooter';
 import { MessageBox } from '../MessageBox';
 import { Toast, ToastHost } from '../Toast';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../foundation/theme', () => {
   const actual = jest.requireActual('../../foundation/theme');
   return { ...actual, appTheme: jest.fn(() => actual.appThemeLight) };
@@ -103,7 +106,10 @@ describe('LoadingFooter', () => {
     insets: { top: 0, left: 0, right: 0, bottom },
   });
   const heights = (root: ReturnType<typeof render>['root']) =>
-    root.findAll((n) => (n.type as string) === 'View' && StyleSheet.flatten(n.props.style)?.height !== undefined)
+    root
+      .findAll(
+        (n) => (n.type as string) === 'View' && StyleSheet.flatten(n.props.style)?.height !== undefined,
+      )
       .map((n) => StyleSheet.flatten(n.props.style).height);
 
   test.each([

@@ -52,7 +52,10 @@ describe('an activity card drawn from a record that lacks a member', () => {
     {
       case: 'a null photo among photos',
       shown: activity({ activityImages: [null, ...images(2)] as ActivityEntity['activityImages'] }),
-      check: () => expect(screen.UNSAFE_getByType(TileImages).props.images).toEqual(images(2).map((i) => i.imageUrlMedium)),
+      check: () =>
+        expect(screen.UNSAFE_getByType(TileImages).props.images).toEqual(
+          images(2).map((i) => i.imageUrlMedium),
+        ),
     },
     {
       case: 'a null link preview beside a good one',
@@ -61,7 +64,9 @@ describe('an activity card drawn from a record that lacks a member', () => {
     },
     {
       case: 'a linked activity without its topic beside a good one',
-      shown: activity({ activityLinks: [{ linkActivity: topicless(5) }, { linkActivity: activity({ id: 6 }) }] }),
+      shown: activity({
+        activityLinks: [{ linkActivity: topicless(5) }, { linkActivity: activity({ id: 6 }) }],
+      }),
       check: () => {
         expect(screen.queryByTestId('link-activity-5')).toBeNull();
         expect(screen.getByTestId('link-activity-6')).toBeTruthy();
@@ -74,9 +79,17 @@ describe('an activity card drawn from a record that lacks a member', () => {
   });
 
   test('a linked card on its own draws nothing without its topic, and the grey owner name without its owner', () => {
-    const { rerender } = render(<LinkActivity activity={topicless(5)} navigation={navigation()} route={route} />);
+    const { rerender } = render(
+      <LinkActivity activity={topicless(5)} navigation={navigation()} route={route} />,
+    );
     expect(screen.toJSON()).toBeNull();
-    rerender(<LinkActivity activity={activity({ id: 6, topic: ownerless })} navigation={navigation()} route={route} />);
+    rerender(
+      <LinkActivity
+        activity={activity({ id: 6, topic: ownerless })}
+        navigation={navigation()}
+        route={route}
+      />,
+    );
     expect(screen.getByText('@')).toBeTruthy();
   });
 });
@@ -92,7 +105,12 @@ describe('a user that is missing', () => {
   });
 
   test("a null entry in a user's topics is left out of the row", () => {
-    render(<UserRow user={user({ topics: [null, topic({ id: 7 })] as UserEntity['topics'] })} navigation={navigation()} />);
+    render(
+      <UserRow
+        user={user({ topics: [null, topic({ id: 7 })] as UserEntity['topics'] })}
+        navigation={navigation()}
+      />,
+    );
     expect(screen.UNSAFE_queryAllByType(TopicIcon).map((icon) => icon.props.topic.id)).toEqual([7]);
   });
 });

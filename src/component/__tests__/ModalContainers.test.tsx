@@ -8,7 +8,10 @@ import { ModalMenuSheet } from '../ModalMenuSheet';
 import { TextInput } from '../TextInput';
 import { TouchStop } from '../TouchView';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../platform/animation', () => ({ animationUsesNativeDriver: false }));
 
 beforeEach(() => jest.useFakeTimers());

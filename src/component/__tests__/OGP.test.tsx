@@ -45,18 +45,28 @@ describe('preview form', () => {
 });
 
 describe('OGP', () => {
-  const ogp = { url: 'https://blog.test/post/1', title: 'A post', image: 'https://img.test/p.jpg', type: 'blog' };
+  const ogp = {
+    url: 'https://blog.test/post/1',
+    title: 'A post',
+    image: 'https://img.test/p.jpg',
+    type: 'blog',
+  };
 
   test.each([
     [false, 140],
     [true, 180],
-  ])('a blog post with a picture is a large card (fitted to screen %s: %i high)', (fittedToScreen, height) => {
-    render(<OGP ogp={ogp} fittedToScreen={fittedToScreen} />);
-    expect(screen.getByTestId('ogp-large')).toBeTruthy();
-    expect(screen.getByText('blog.test')).toBeTruthy();
-    const picture = screen.UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.style)?.height === height);
-    expect(picture.length).toBeGreaterThan(0);
-  });
+  ])(
+    'a blog post with a picture is a large card (fitted to screen %s: %i high)',
+    (fittedToScreen, height) => {
+      render(<OGP ogp={ogp} fittedToScreen={fittedToScreen} />);
+      expect(screen.getByTestId('ogp-large')).toBeTruthy();
+      expect(screen.getByText('blog.test')).toBeTruthy();
+      const picture = screen.UNSAFE_root.findAll(
+        (node) => StyleSheet.flatten(node.props.style)?.height === height,
+      );
+      expect(picture.length).toBeGreaterThan(0);
+    },
+  );
 
   test('an article without picture is a small row with the host; a tap opens the page', () => {
     render(<OGP ogp={{ ...ogp, image: '', type: 'article' }} />);
@@ -69,7 +79,14 @@ describe('OGP', () => {
     ['large', ogp],
     ['small', { ...ogp, image: null }],
   ])('the %s preview shows the host on one line', (_, shown) => {
-    render(<OGP ogp={{ ...shown, url: 'https://trusted.example@evil.example/' + 'a'.repeat(300) + '?q=' + 'b'.repeat(300) }} />);
+    render(
+      <OGP
+        ogp={{
+          ...shown,
+          url: 'https://trusted.example@evil.example/' + 'a'.repeat(300) + '?q=' + 'b'.repeat(300),
+        }}
+      />,
+    );
     expect(screen.getByText('evil.example').props.numberOfLines).toBe(1);
   });
 

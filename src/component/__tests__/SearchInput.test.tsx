@@ -4,7 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { SearchInput } from '../SearchInput';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 function setup(props: Partial<React.ComponentProps<typeof SearchInput>> = {}) {
   const onSearch = jest.fn();

@@ -3,7 +3,10 @@ import React from 'react';
 
 import { SelectModal } from '../SelectModal';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const items = [
   { label: 'One as text', value: '1' as string | number, color: '#ff0000' },
@@ -14,13 +17,21 @@ function setup(selectedValue: string | number | null, show = true) {
   const onSelect = jest.fn();
   const onClose = jest.fn();
   render(
-    <SelectModal show={show} items={items} selectedValue={selectedValue} onSelect={onSelect} onClose={onClose} />,
+    <SelectModal
+      show={show}
+      items={items}
+      selectedValue={selectedValue}
+      onSelect={onSelect}
+      onClose={onClose}
+    />,
   );
   return { onSelect, onClose };
 }
 
 const checkIn = (value: string | number) =>
-  screen.queryByTestId(`select-modal-item-${value}`)?.findAll((n) => typeof n.type === 'string' && n.props.testID === 'select-modal-check').length;
+  screen
+    .queryByTestId(`select-modal-item-${value}`)
+    ?.findAll((n) => typeof n.type === 'string' && n.props.testID === 'select-modal-check').length;
 
 describe('SelectModal', () => {
   test.each([

@@ -7,7 +7,8 @@ import { Text } from '../Text';
 
 jest.mock('../../platform/textLayout', () => ({ needsComputedLineHeight: jest.fn(() => true) }));
 
-const lineHeightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).lineHeight;
+const lineHeightOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).lineHeight;
 
 describe('Text cut by maxLength', () => {
   const emoji12 = '😀'.repeat(12);
@@ -61,32 +62,56 @@ describe('Text line height', () => {
     ['no font size gives the base size times 1.35', { color: 'red' }, 20.25],
     ['a line height the caller sets always wins', { fontSize: 18, lineHeight: 30.7 }, 30.7],
   ])('%s', (_, style, expected) => {
-    render(<Text testID="t" style={style}>x</Text>);
+    render(
+      <Text testID="t" style={style}>
+        x
+      </Text>,
+    );
     expect(lineHeightOf('t')).toBeCloseTo(expected);
   });
 
   test('the first record that sets the size wins, unlike style flattening', () => {
-    render(<Text testID="t" style={[{ fontSize: 18 }, { fontSize: 12 }]}>x</Text>);
+    render(
+      <Text testID="t" style={[{ fontSize: 18 }, { fontSize: 12 }]}>
+        x
+      </Text>,
+    );
     expect(lineHeightOf('t')).toBeCloseTo(24.3);
   });
 
   test('nested lists are not searched', () => {
-    render(<Text testID="t" style={[[{ fontSize: 18 }]]}>x</Text>);
+    render(
+      <Text testID="t" style={[[{ fontSize: 18 }]]}>
+        x
+      </Text>,
+    );
     expect(lineHeightOf('t')).toBeCloseTo(20.25);
   });
 
   test('none is computed where the platform keeps its own, or when disabled', () => {
     jest.mocked(needsComputedLineHeight).mockReturnValue(false);
-    render(<Text testID="android" style={{ fontSize: 18 }}>x</Text>);
+    render(
+      <Text testID="android" style={{ fontSize: 18 }}>
+        x
+      </Text>,
+    );
     expect(lineHeightOf('android')).toBeUndefined();
 
     jest.mocked(needsComputedLineHeight).mockReturnValue(true);
-    render(<Text testID="off" disableAdjustLineHeight style={{ fontSize: 18 }}>x</Text>);
+    render(
+      <Text testID="off" disableAdjustLineHeight style={{ fontSize: 18 }}>
+        x
+      </Text>,
+    );
     expect(lineHeightOf('off')).toBeUndefined();
   });
 
   test('draws in the theme text colour at 15 unless the caller overrides', () => {
-    render(<Text testID="t" style={{ color: '#123456' }}>x</Text>);
+    render(
+      <Text testID="t" style={{ color: '#123456' }}>
+        x
+      </Text>,
+    );
     const style = StyleSheet.flatten(screen.getByTestId('t').props.style);
     expect(style).toMatchObject({ color: '#123456', fontSize: 15 });
   });

@@ -4,17 +4,56 @@ import React from 'react';
 import { TileImages, TileSizeCache, tileLayout } from '../TileImages';
 import { navigation } from '../__fixtures__/records';
 
-const box = (cells: ReturnType<typeof tileLayout>['cells']) => cells.map(({ left, top, width, height }) => [left, top, width, height]);
+const box = (cells: ReturnType<typeof tileLayout>['cells']) =>
+  cells.map(({ left, top, width, height }) => [left, top, width, height]);
 
 describe('tileLayout in a box measured 300 wide (300 × 180)', () => {
   const size = { width: 300, height: 180 };
 
   test.each([
     [1, 300, 180, [[0, 0, 300, 180]]],
-    [2, 296, 180, [[0, 0, 146, 180], [150, 0, 146, 180]]],
-    [3, 296, 180, [[0, 0, 146, 180], [150, 0, 146, 88], [150, 92, 146, 88]]],
-    [4, 300, 184, [[0, 0, 148, 88], [152, 0, 148, 88], [0, 92, 148, 88], [152, 92, 148, 88]]],
-    [5, 300, 276, [[0, 0, 148, 88], [152, 0, 148, 88], [0, 92, 148, 88], [152, 92, 148, 88], [0, 184, 148, 88]]],
+    [
+      2,
+      296,
+      180,
+      [
+        [0, 0, 146, 180],
+        [150, 0, 146, 180],
+      ],
+    ],
+    [
+      3,
+      296,
+      180,
+      [
+        [0, 0, 146, 180],
+        [150, 0, 146, 88],
+        [150, 92, 146, 88],
+      ],
+    ],
+    [
+      4,
+      300,
+      184,
+      [
+        [0, 0, 148, 88],
+        [152, 0, 148, 88],
+        [0, 92, 148, 88],
+        [152, 92, 148, 88],
+      ],
+    ],
+    [
+      5,
+      300,
+      276,
+      [
+        [0, 0, 148, 88],
+        [152, 0, 148, 88],
+        [0, 92, 148, 88],
+        [152, 92, 148, 88],
+        [0, 184, 148, 88],
+      ],
+    ],
   ])('%i photo(s): a %i × %i block', (count, width, height, cells) => {
     const layout = tileLayout(count, size);
     expect([layout.width, layout.height]).toEqual([width, height]);
@@ -30,7 +69,9 @@ describe('tileLayout in a box measured 300 wide (300 × 180)', () => {
     [5, ['tl', 'tr', '', '', 'bl']],
   ])('%i photo(s) round only their outer corners', (count, expected) => {
     const names = tileLayout(count, size).cells.map(({ corners: c }) =>
-      [c.topLeft && 'tl', c.topRight && 'tr', c.bottomLeft && 'bl', c.bottomRight && 'br'].filter(Boolean).join(' '),
+      [c.topLeft && 'tl', c.topRight && 'tr', c.bottomLeft && 'bl', c.bottomRight && 'br']
+        .filter(Boolean)
+        .join(' '),
     );
     expect(names).toEqual(expected);
   });
@@ -60,14 +101,28 @@ describe('TileImages', () => {
   });
 
   test('the first card of a key measures; a zero width keeps the placeholder; later cards draw at once', () => {
-    render(<TileImages images={urls} fullSizeImages={full} sizeCacheKey="Screen:first" navigation={navigation()} />);
+    render(
+      <TileImages
+        images={urls}
+        fullSizeImages={full}
+        sizeCacheKey="Screen:first"
+        navigation={navigation()}
+      />,
+    );
     const placeholder = screen.getByTestId('tile-images-placeholder');
     act(() => fireEvent(placeholder, 'layout', layout(0)));
     expect(screen.getByTestId('tile-images-placeholder')).toBeTruthy();
     act(() => fireEvent(placeholder, 'layout', layout(300)));
     expect(screen.getByTestId('tile-images').props.style).toMatchObject({ width: 300, height: 184 });
 
-    render(<TileImages images={urls.slice(0, 2)} fullSizeImages={full.slice(0, 2)} sizeCacheKey="Screen:first" navigation={navigation()} />);
+    render(
+      <TileImages
+        images={urls.slice(0, 2)}
+        fullSizeImages={full.slice(0, 2)}
+        sizeCacheKey="Screen:first"
+        navigation={navigation()}
+      />,
+    );
     expect(screen.queryByTestId('tile-images-placeholder')).toBeNull();
   });
 
@@ -76,8 +131,18 @@ describe('TileImages', () => {
     const images = urls.slice(0, 1);
     render(
       <>
-        <TileImages images={images} fullSizeImages={full.slice(0, 1)} sizeCacheKey="Screen:resize" navigation={navigation()} />
-        <TileImages images={images} fullSizeImages={full.slice(0, 1)} sizeCacheKey="Screen:resize" navigation={navigation()} />
+        <TileImages
+          images={images}
+          fullSizeImages={full.slice(0, 1)}
+          sizeCacheKey="Screen:resize"
+          navigation={navigation()}
+        />
+        <TileImages
+          images={images}
+          fullSizeImages={full.slice(0, 1)}
+          sizeCacheKey="Screen:resize"
+          navigation={navigation()}
+        />
       </>,
     );
     const frames = screen.getAllByTestId('tile-images-frame');
@@ -94,8 +159,18 @@ describe('TileImages', () => {
   ])('tapping a tile opens the viewer at the first position of its address', (images, tapped, index) => {
     TileSizeCache.measure('Screen:tap', 300);
     const nav = navigation();
-    render(<TileImages images={images} fullSizeImages={full.slice(0, images.length)} sizeCacheKey="Screen:tap" navigation={nav} />);
+    render(
+      <TileImages
+        images={images}
+        fullSizeImages={full.slice(0, images.length)}
+        sizeCacheKey="Screen:tap"
+        navigation={nav}
+      />,
+    );
     fireEvent.press(screen.getByTestId(`tile-image-${tapped}`));
-    expect(nav.push).toHaveBeenCalledWith('/Misc/ImagesScreen', { urls: full.slice(0, images.length), index });
+    expect(nav.push).toHaveBeenCalledWith('/Misc/ImagesScreen', {
+      urls: full.slice(0, images.length),
+      index,
+    });
   });
 });

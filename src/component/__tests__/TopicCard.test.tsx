@@ -41,7 +41,11 @@ describe('topic grid', () => {
       });
     resize(1024);
     const { result } = renderHook(() => useTopicGrid(8));
-    expect(result.current).toEqual({ columns: 5, width: gridTileWidth(1024, 8), rowStyle: { paddingHorizontal: 8 } });
+    expect(result.current).toEqual({
+      columns: 5,
+      width: gridTileWidth(1024, 8),
+      rowStyle: { paddingHorizontal: 8 },
+    });
     resize(320);
     expect(result.current).toMatchObject({ columns: 2, width: 136 });
     resize(40);
@@ -63,7 +67,13 @@ describe('TopicCard', () => {
 
   test('without posts the count line ends after the comma; archived and subscribed topics are marked', () => {
     jest.spyOn(UserPref, 'getLangName').mockReturnValue('ja');
-    render(<TopicCard topic={topic({ archivedAt: '2024-01-01', isSubscription: true })} width={156} navigation={navigation()} />);
+    render(
+      <TopicCard
+        topic={topic({ archivedAt: '2024-01-01', isSubscription: true })}
+        width={156}
+        navigation={navigation()}
+      />,
+    );
     expect(screen.getByText('4 アクティビティ, ')).toBeTruthy();
     expect(screen.getByText('Archived')).toBeTruthy();
     expect(screen.getByText('サブスクライブ中')).toBeTruthy();

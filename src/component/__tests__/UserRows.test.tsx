@@ -60,16 +60,19 @@ describe('BlockingUser', () => {
   test.each([
     [true, 'unblock', 'Unblock', 'Block', false],
     [false, 'block', 'Block', 'Unblock', true],
-  ] as const)('blocking %s: a confirmed %s turns %s into %s and writes the record', async (start, call, before, after, written) => {
-    const someone = user({ id: 7, isBlocking: start });
-    const repo = jest.spyOn(UserBlockRepo, call).mockResolvedValue({ success: true });
-    render(<BlockingUser user={someone} navigation={navigation()} />);
-    expect(screen.getByText(before)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('blocking-user-button-7')));
-    expect(repo).toHaveBeenCalledWith(7);
-    expect(screen.getByText(after)).toBeTruthy();
-    expect(someone.isBlocking).toBe(written);
-  });
+  ] as const)(
+    'blocking %s: a confirmed %s turns %s into %s and writes the record',
+    async (start, call, before, after, written) => {
+      const someone = user({ id: 7, isBlocking: start });
+      const repo = jest.spyOn(UserBlockRepo, call).mockResolvedValue({ success: true });
+      render(<BlockingUser user={someone} navigation={navigation()} />);
+      expect(screen.getByText(before)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('blocking-user-button-7')));
+      expect(repo).toHaveBeenCalledWith(7);
+      expect(screen.getByText(after)).toBeTruthy();
+      expect(someone.isBlocking).toBe(written);
+    },
+  );
 
   test('a failed block leaves the button and the record as they were', async () => {
     const someone = user({ id: 7, isBlocking: false });

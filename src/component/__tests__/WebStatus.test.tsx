@@ -13,19 +13,38 @@ import { color } from '../../foundation/theme';
 import { shareText } from '../../platform/share';
 import { openUrl } from '../../platform/url';
 import { Toast } from '../Toast';
-import { ActivityWebEnableBanner, MeWebEnableBanner, TopicWebEnableBanner, activityBannerUrl, meBannerUrl, topicBannerUrl } from '../WebEnableBanner';
+import {
+  ActivityWebEnableBanner,
+  MeWebEnableBanner,
+  TopicWebEnableBanner,
+  activityBannerUrl,
+  meBannerUrl,
+  topicBannerUrl,
+} from '../WebEnableBanner';
 import { WebStatusActivity } from '../WebStatusActivity';
 import { WebStatusMe } from '../WebStatusMe';
 import { WebStatusTopic, WebStatusTopicList } from '../WebStatusTopicList';
-import { topicCurrentItem, webStatusActivityItems, webStatusMeItems, webStatusTopicItems } from '../webStatusItems';
+import {
+  topicCurrentItem,
+  webStatusActivityItems,
+  webStatusMeItems,
+  webStatusTopicItems,
+} from '../webStatusItems';
 import { activity, navigation, topic, user } from '../__fixtures__/records';
 
 jest.mock('../../platform/url', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve('shared')) }));
 jest.mock('../../platform/errorLog', () => ({ logError: jest.fn() }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const withInsets = { wrapper: ({ children }: { children: React.ReactNode }) => <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider> };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const withInsets = {
+  wrapper: ({ children }: { children: React.ReactNode }) => (
+    <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
+  ),
+};
 
 const me = user({ id: 2, name: 'alice', webStatus: 'byTopics' });
 
@@ -43,7 +62,10 @@ function deferred<T>() {
 
 const buttonOf = (testID: string) => {
   const frame = StyleSheet.flatten(screen.getByTestId(testID).props.style);
-  return { color: frame.backgroundColor, label: screen.getByTestId(testID).findAllByType(Text)[0].props.children };
+  return {
+    color: frame.backgroundColor,
+    label: screen.getByTestId(testID).findAllByType(Text)[0].props.children,
+  };
 };
 
 describe('choice lists', () => {
@@ -53,7 +75,11 @@ describe('choice lists', () => {
       ['allDisable', color.blue],
       ['allEnable', color.red],
     ]);
-    expect(webStatusTopicItems().map((item) => item.value)).toEqual(['byActivities', 'allDisable', 'allEnable']);
+    expect(webStatusTopicItems().map((item) => item.value)).toEqual([
+      'byActivities',
+      'allDisable',
+      'allEnable',
+    ]);
     expect(webStatusActivityItems().map((item) => [item.value, item.color])).toEqual([
       ['disable', color.blue],
       ['enable', color.red],
@@ -76,7 +102,8 @@ describe('choice lists', () => {
 describe('banner rules', () => {
   const owner = (webStatus: UserEntity['webStatus']) => user({ id: 2, webStatus });
   const other = user({ id: 3, name: 'bob', webStatus: 'allEnable' });
-  const ownTopic = (account: UserEntity['webStatus'], own: TopicEntity['webStatus']) => topic({ user: owner(account), webStatus: own });
+  const ownTopic = (account: UserEntity['webStatus'], own: TopicEntity['webStatus']) =>
+    topic({ user: owner(account), webStatus: own });
 
   test.each([
     ['own public account', owner('allEnable'), `${AppConfig.apiEndpoint}/alice`],
@@ -88,7 +115,11 @@ describe('banner rules', () => {
 
   test.each([
     ['own topic, public account', ownTopic('allEnable', 'allDisable'), `${AppConfig.apiEndpoint}/topics/t10`],
-    ['own public topic under byTopics', ownTopic('byTopics', 'allEnable'), `${AppConfig.apiEndpoint}/topics/t10`],
+    [
+      'own public topic under byTopics',
+      ownTopic('byTopics', 'allEnable'),
+      `${AppConfig.apiEndpoint}/topics/t10`,
+    ],
     ['own topic set by activity', ownTopic('byTopics', 'byActivities'), null],
     ['own public topic under a closed account', ownTopic('allDisable', 'allEnable'), null],
     ["another user's public topic", topic({ userId: 3, user: other, webStatus: 'allEnable' }), null],
@@ -153,30 +184,46 @@ describe('WebStatusTopic', () => {
   test.each([
     ['allEnable', 'All enable on the web', color.red],
     ['allDisable', 'All disable on the web', color.blue],
-  ])('under an account set to %s the row shows the forced value and its button does nothing', (account, label, tint) => {
-    render(<WebStatusTopic topic={byActivities} meWebStatus={account} navigation={navigation()} />);
-    expect(buttonOf('web-status-topic-button-10')).toEqual({ label, color: tint });
-    fireEvent.press(screen.getByTestId('web-status-topic-button-10'));
-    expect(screen.queryByTestId('web-status-topic-select-10')).toBeNull();
-  });
+  ])(
+    'under an account set to %s the row shows the forced value and its button does nothing',
+    (account, label, tint) => {
+      render(<WebStatusTopic topic={byActivities} meWebStatus={account} navigation={navigation()} />);
+      expect(buttonOf('web-status-topic-button-10')).toEqual({ label, color: tint });
+      fireEvent.press(screen.getByTestId('web-status-topic-button-10'));
+      expect(screen.queryByTestId('web-status-topic-select-10')).toBeNull();
+    },
+  );
 
   test.each([
     ['set by activity under byTopics', 'byTopics', byActivities, true],
     ['public', 'byTopics', topic({ user: user({ webStatus: 'byTopics' }), webStatus: 'allEnable' }), false],
     ['set by activity under another account value', 'allEnable', byActivities, false],
-    ['set by activity whose owner record predates byTopics', 'byTopics', topic({ user: user({ webStatus: 'allEnable' }), webStatus: 'byActivities' }), true],
+    [
+      'set by activity whose owner record predates byTopics',
+      'byTopics',
+      topic({ user: user({ webStatus: 'allEnable' }), webStatus: 'byActivities' }),
+      true,
+    ],
   ])('a topic %s (account %s) opens its per-activity settings from the title', (_, account, shown, opens) => {
     const nav = navigation();
     render(<WebStatusTopic topic={shown} meWebStatus={account} navigation={nav} />);
     fireEvent.press(screen.getByText('Garden'));
-    expect(nav.push.mock.calls).toEqual(opens ? [['/Account/WebStatusActivityEditorScreen', { topic: shown }]] : []);
+    expect(nav.push.mock.calls).toEqual(
+      opens ? [['/Account/WebStatusActivityEditorScreen', { topic: shown }]] : [],
+    );
   });
 
   test('only the answer to the latest choice is shown', async () => {
     const first = deferred<{ topic: TopicEntity }>();
     const second = deferred<{ topic: TopicEntity }>();
-    jest.spyOn(TopicRepo, 'updateWebStatus').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    render(<WebStatusTopic topic={byActivities} meWebStatus="byTopics" navigation={navigation()} />, withInsets);
+    jest
+      .spyOn(TopicRepo, 'updateWebStatus')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    render(
+      <WebStatusTopic topic={byActivities} meWebStatus="byTopics" navigation={navigation()} />,
+      withInsets,
+    );
 
     fireEvent.press(screen.getByTestId('web-status-topic-button-10'));
     fireEvent.press(screen.getByTestId('web-status-topic-select-10-item-allEnable'));
@@ -195,7 +242,10 @@ describe('WebStatusTopic', () => {
       .spyOn(TopicRepo, 'updateWebStatus')
       .mockReturnValueOnce(first.promise)
       .mockResolvedValueOnce({ error: new Error('refused') });
-    render(<WebStatusTopic topic={byActivities} meWebStatus="byTopics" navigation={navigation()} />, withInsets);
+    render(
+      <WebStatusTopic topic={byActivities} meWebStatus="byTopics" navigation={navigation()} />,
+      withInsets,
+    );
     fireEvent.press(screen.getByTestId('web-status-topic-button-10'));
     fireEvent.press(screen.getByTestId('web-status-topic-select-10-item-allEnable'));
     fireEvent.press(screen.getByTestId('web-status-topic-button-10'));
@@ -205,10 +255,17 @@ describe('WebStatusTopic', () => {
   });
 
   test('a failed change keeps the old label; the value already set is sent again', async () => {
-    const update = jest.spyOn(TopicRepo, 'updateWebStatus').mockResolvedValue({ error: new Error('refused') });
-    render(<WebStatusTopic topic={byActivities} meWebStatus="byTopics" navigation={navigation()} />, withInsets);
+    const update = jest
+      .spyOn(TopicRepo, 'updateWebStatus')
+      .mockResolvedValue({ error: new Error('refused') });
+    render(
+      <WebStatusTopic topic={byActivities} meWebStatus="byTopics" navigation={navigation()} />,
+      withInsets,
+    );
     fireEvent.press(screen.getByTestId('web-status-topic-button-10'));
-    await act(async () => fireEvent.press(screen.getByTestId('web-status-topic-select-10-item-byActivities')));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('web-status-topic-select-10-item-byActivities')),
+    );
     expect(update).toHaveBeenCalledWith(10, 'byActivities');
     expect(buttonOf('web-status-topic-button-10')).toEqual({ label: 'Set by activity', color: color.green });
     expect(screen.queryByTestId('web-status-topic-select-10')).toBeNull();
@@ -217,14 +274,22 @@ describe('WebStatusTopic', () => {
 
 describe('WebStatusTopicList', () => {
   test.each([
-    ['its topics in order', { topics: [topic({ id: 1 }), topic({ id: 2, archivedAt: '2024-01-01' })], totalCount: 2 }, [1, 2]],
+    [
+      'its topics in order',
+      { topics: [topic({ id: 1 }), topic({ id: 2, archivedAt: '2024-01-01' })], totalCount: 2 },
+      [1, 2],
+    ],
     ['nothing after a failed load', { error: new Error('offline') }, []],
   ])('shows %s', async (_, answer, ids) => {
-    const load = jest.spyOn(TopicRepo, 'getIndexByUser').mockResolvedValue(answer as Awaited<ReturnType<typeof TopicRepo.getIndexByUser>>);
+    const load = jest
+      .spyOn(TopicRepo, 'getIndexByUser')
+      .mockResolvedValue(answer as Awaited<ReturnType<typeof TopicRepo.getIndexByUser>>);
     render(<WebStatusTopicList meWebStatus="byTopics" navigation={navigation()} />);
     await act(async () => {});
     expect(load).toHaveBeenCalledWith(me);
-    expect(screen.queryAllByTestId(/^web-status-topic-\d+$/).map((node) => node.props.testID)).toEqual(ids.map((id) => `web-status-topic-${id}`));
+    expect(screen.queryAllByTestId(/^web-status-topic-\d+$/).map((node) => node.props.testID)).toEqual(
+      ids.map((id) => `web-status-topic-${id}`),
+    );
   });
 });
 
@@ -299,8 +364,18 @@ describe('WebStatusActivity', () => {
   test('a confirmed change stays shown when a later change fails', async () => {
     const shown = activity({ webStatus: 'disable' });
     const first = deferred<{ activity: ActivityEntity }>();
-    jest.spyOn(ActivityRepo, 'updateWebStatus').mockReturnValueOnce(first.promise).mockResolvedValueOnce({ error: new Error('refused') });
-    render(<WebStatusActivity activity={shown} navigation={navigation()} route={{ name: '/Account/WebStatusActivityEditorScreen' }} />, withInsets);
+    jest
+      .spyOn(ActivityRepo, 'updateWebStatus')
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce({ error: new Error('refused') });
+    render(
+      <WebStatusActivity
+        activity={shown}
+        navigation={navigation()}
+        route={{ name: '/Account/WebStatusActivityEditorScreen' }}
+      />,
+      withInsets,
+    );
     fireEvent.press(screen.getByTestId('web-status-activity-button-100'));
     fireEvent.press(screen.getByTestId('web-status-activity-select-100-item-enable'));
     fireEvent.press(screen.getByTestId('web-status-activity-button-100'));
@@ -309,16 +384,30 @@ describe('WebStatusActivity', () => {
     expect(buttonOf('web-status-activity-button-100').label).toBe('Enable on the web');
   });
 
-
   test('a choice holds the answered activity; the card stays below the button', async () => {
     const shown = activity({ webStatus: 'disable' });
-    jest.spyOn(ActivityRepo, 'updateWebStatus').mockResolvedValue({ activity: { ...shown, webStatus: 'enable' } as ActivityEntity });
-    render(<WebStatusActivity activity={shown} navigation={navigation()} route={{ name: '/Account/WebStatusActivityEditorScreen' }} />, withInsets);
-    expect(buttonOf('web-status-activity-button-100')).toEqual({ label: 'Disable on the web', color: color.blue });
+    jest
+      .spyOn(ActivityRepo, 'updateWebStatus')
+      .mockResolvedValue({ activity: { ...shown, webStatus: 'enable' } as ActivityEntity });
+    render(
+      <WebStatusActivity
+        activity={shown}
+        navigation={navigation()}
+        route={{ name: '/Account/WebStatusActivityEditorScreen' }}
+      />,
+      withInsets,
+    );
+    expect(buttonOf('web-status-activity-button-100')).toEqual({
+      label: 'Disable on the web',
+      color: color.blue,
+    });
     fireEvent.press(screen.getByTestId('web-status-activity-button-100'));
     await act(async () => fireEvent.press(screen.getByTestId('web-status-activity-select-100-item-enable')));
     expect(ActivityRepo.updateWebStatus).toHaveBeenCalledWith(100, 'enable');
-    expect(buttonOf('web-status-activity-button-100')).toEqual({ label: 'Enable on the web', color: color.red });
+    expect(buttonOf('web-status-activity-button-100')).toEqual({
+      label: 'Enable on the web',
+      color: color.red,
+    });
     expect(screen.getByTestId('activity-100')).toBeTruthy();
   });
 });

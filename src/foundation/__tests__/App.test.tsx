@@ -9,7 +9,10 @@ import { UserPref } from '../pref/UserPref';
 import { DeviceUtil } from '../util/DeviceUtil';
 
 jest.mock('../../platform/colorScheme', () => ({ colorScheme: { current: jest.fn(), onChange: jest.fn() } }));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../platform/statusBar', () => ({ SystemStatusBar: jest.fn(() => null) }));
 jest.mock('../pref/UserPref', () => ({ UserPref: { initCache: jest.fn(), getThemeMode: jest.fn() } }));
 jest.mock('../util/DeviceUtil', () => ({
@@ -31,7 +34,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   scheme = 'light';
   jest.mocked(colorScheme.current).mockImplementation(() => scheme);
-  jest.mocked(UserPref.initCache).mockImplementation(() => new Promise<void>((resolve) => (finishInit = resolve)));
+  jest
+    .mocked(UserPref.initCache)
+    .mockImplementation(() => new Promise<void>((resolve) => (finishInit = resolve)));
   jest.mocked(UserPref.getThemeMode).mockResolvedValue('System');
   jest.mocked(DeviceUtil.supportDarkMode).mockReturnValue(true);
   jest.mocked(DeviceUtil.platformName).mockReturnValue('android');
@@ -42,7 +47,10 @@ test('nothing is drawn until the preference record is cached; then the themed st
   expect(screen.toJSON()).toBeNull();
   expect(SystemStatusBar).not.toHaveBeenCalled();
   await act(async () => finishInit());
-  expect(jest.mocked(SystemStatusBar).mock.calls.at(-1)![0]).toEqual({ backgroundColor: '#112233', barStyle: 'light-content' });
+  expect(jest.mocked(SystemStatusBar).mock.calls.at(-1)![0]).toEqual({
+    backgroundColor: '#112233',
+    barStyle: 'light-content',
+  });
   expect(screen.getByTestId('root-stack')).toBeTruthy();
 });
 

@@ -14,7 +14,11 @@ interface Registration {
 export class Event<Events extends Record<string, unknown>> {
   private registrations = new Map<keyof Events, Registration[]>();
 
-  on<Name extends keyof Events>(name: Name, owner: object, callback: (payload: Events[Name]) => unknown): void {
+  on<Name extends keyof Events>(
+    name: Name,
+    owner: object,
+    callback: (payload: Events[Name]) => unknown,
+  ): void {
     const list = this.registrations.get(name) ?? [];
     list.push({ owner, callback: callback as Callback });
     this.registrations.set(name, list);
@@ -33,7 +37,10 @@ export class Event<Events extends Record<string, unknown>> {
    * Calls every callback of the event with the payload. Resolves once all have been called;
    * work that a callback starts runs on by itself. A failing callback does not stop the others.
    */
-  async emit<Name extends keyof Events>(name: Name, ...payload: Events[Name] extends void ? [] : [Events[Name]]): Promise<void> {
+  async emit<Name extends keyof Events>(
+    name: Name,
+    ...payload: Events[Name] extends void ? [] : [Events[Name]]
+  ): Promise<void> {
     const list = [...(this.registrations.get(name) ?? [])];
     for (const { callback } of list) {
       try {

@@ -26,7 +26,9 @@ class ActivityDraftRepoImpl {
    * The draft's photos that can be shown and posted now, and those whose files were lost. A kept
    * photo may come back under a new path.
    */
-  restoreImages(draft: ActivityDraftRecord): Promise<{ images: DraftImageRecord[]; lost: DraftImageRecord[] }> {
+  restoreImages(
+    draft: ActivityDraftRecord,
+  ): Promise<{ images: DraftImageRecord[]; lost: DraftImageRecord[] }> {
     return restoreDraftPhotos(draft.id, draft.images).then(({ photos, lost }) => ({ images: photos, lost }));
   }
 
@@ -103,7 +105,13 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 function isDraftImage(value: unknown): value is DraftImageRecord {
   if (typeof value !== 'object' || value === null) return false;
   const image = value as Partial<Record<keyof DraftImageRecord, unknown>>;
-  return isText(image.path) && isText(image.mime) && isText(image.filename) && isNumber(image.width) && isNumber(image.height);
+  return (
+    isText(image.path) &&
+    isText(image.mime) &&
+    isText(image.filename) &&
+    isNumber(image.width) &&
+    isNumber(image.height)
+  );
 }
 
 function isDraft(value: unknown): value is ActivityDraftRecord {

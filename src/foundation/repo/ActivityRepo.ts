@@ -26,7 +26,11 @@ class ActivityRepoImpl {
     return recordOf(await Request.get('/api/activities/activity', { activityId }), 'activity');
   }
 
-  async getIndexByUser(user: UserEntity, maxId: number | null = null, perPage = 30): Promise<ActivitiesResult> {
+  async getIndexByUser(
+    user: UserEntity,
+    maxId: number | null = null,
+    perPage = 30,
+  ): Promise<ActivitiesResult> {
     const res = await Request.get('/api/activities/index_by_user', { userId: user.id, maxId, perPage });
     return pageOf(res, 'activities');
   }
@@ -49,7 +53,11 @@ class ActivityRepoImpl {
     return pageOf(res, 'activities');
   }
 
-  async getIndexByTopic(topic: TopicEntity, maxId: number | null = null, perPage = 30): Promise<ActivitiesResult> {
+  async getIndexByTopic(
+    topic: TopicEntity,
+    maxId: number | null = null,
+    perPage = 30,
+  ): Promise<ActivitiesResult> {
     const res = await Request.get('/api/activities/index_by_topic', { topicId: topic.id, maxId, perPage });
     return pageOf(res, 'activities');
   }
@@ -73,7 +81,10 @@ class ActivityRepoImpl {
   }
 
   async getIndexBySubscription(maxId: number | null = null, perPage = 30): Promise<ActivitiesResult> {
-    return pageOf(await Request.get('/api/activities/index_by_subscription', { maxId, perPage }), 'activities');
+    return pageOf(
+      await Request.get('/api/activities/index_by_subscription', { maxId, perPage }),
+      'activities',
+    );
   }
 
   /** The answer follows the order of `activityIds`: ids the service lacks are skipped, an id given twice yields its activity twice. */
@@ -90,23 +101,51 @@ class ActivityRepoImpl {
     return { activities, totalCount: answered.length };
   }
 
-  async getIndexLinkingActivitiesByUser(user: UserEntity, maxId: number | null = null, perPage = 30): Promise<ActivitiesResult> {
-    const res = await Request.get('/api/activities/index_linking_by_user', { userId: user.id, maxId, perPage });
+  async getIndexLinkingActivitiesByUser(
+    user: UserEntity,
+    maxId: number | null = null,
+    perPage = 30,
+  ): Promise<ActivitiesResult> {
+    const res = await Request.get('/api/activities/index_linking_by_user', {
+      userId: user.id,
+      maxId,
+      perPage,
+    });
     return pageOf(res, 'activities');
   }
 
-  async getIndexLinkedActivitiesByUser(user: UserEntity, maxId: number | null = null, perPage = 30): Promise<ActivitiesResult> {
-    const res = await Request.get('/api/activities/index_linked_by_user', { userId: user.id, maxId, perPage });
+  async getIndexLinkedActivitiesByUser(
+    user: UserEntity,
+    maxId: number | null = null,
+    perPage = 30,
+  ): Promise<ActivitiesResult> {
+    const res = await Request.get('/api/activities/index_linked_by_user', {
+      userId: user.id,
+      maxId,
+      perPage,
+    });
     return pageOf(res, 'activities');
   }
 
-  async getIndexLinkedActivitiesByActivity(activityId: number, maxId: number | null = null, perPage = 30): Promise<ActivitiesResult> {
+  async getIndexLinkedActivitiesByActivity(
+    activityId: number,
+    maxId: number | null = null,
+    perPage = 30,
+  ): Promise<ActivitiesResult> {
     const res = await Request.get('/api/activities/index_linked_by_activity', { activityId, maxId, perPage });
     return pageOf(res, 'activities');
   }
 
-  async getIndexWebEnableActivities(topicId: number, maxId: number | null = null, perPage = 30): Promise<ActivitiesResult> {
-    const res = await Request.get('/api/activities/index_by_topic_and_web_enable', { topicId, maxId, perPage });
+  async getIndexWebEnableActivities(
+    topicId: number,
+    maxId: number | null = null,
+    perPage = 30,
+  ): Promise<ActivitiesResult> {
+    const res = await Request.get('/api/activities/index_by_topic_and_web_enable', {
+      topicId,
+      maxId,
+      perPage,
+    });
     return pageOf(res, 'activities');
   }
 
@@ -114,18 +153,48 @@ class ActivityRepoImpl {
     return pageOf(await Request.get('/api/activities/search', { keyword, maxId, perPage }), 'activities');
   }
 
-  async searchByUser(user: UserEntity, keyword: string, maxId: number | null = null, perPage = 30): Promise<ActivitiesResult> {
-    const res = await Request.get('/api/activities/search_by_user', { userId: user.id, keyword, maxId, perPage });
+  async searchByUser(
+    user: UserEntity,
+    keyword: string,
+    maxId: number | null = null,
+    perPage = 30,
+  ): Promise<ActivitiesResult> {
+    const res = await Request.get('/api/activities/search_by_user', {
+      userId: user.id,
+      keyword,
+      maxId,
+      perPage,
+    });
     return pageOf(res, 'activities');
   }
 
-  async searchByTopic(topic: TopicEntity, keyword: string, maxId: number | null = null, perPage = 30): Promise<ActivitiesResult> {
-    const res = await Request.get('/api/activities/search_by_topic', { topicId: topic.id, keyword, maxId, perPage });
+  async searchByTopic(
+    topic: TopicEntity,
+    keyword: string,
+    maxId: number | null = null,
+    perPage = 30,
+  ): Promise<ActivitiesResult> {
+    const res = await Request.get('/api/activities/search_by_topic', {
+      topicId: topic.id,
+      keyword,
+      maxId,
+      perPage,
+    });
     return pageOf(res, 'activities');
   }
 
-  async searchBySubscription(user: UserEntity, keyword: string, maxId: number | null = null, perPage = 30): Promise<ActivitiesResult> {
-    const res = await Request.get('/api/activities/search_by_subscription', { userId: user.id, keyword, maxId, perPage });
+  async searchBySubscription(
+    user: UserEntity,
+    keyword: string,
+    maxId: number | null = null,
+    perPage = 30,
+  ): Promise<ActivitiesResult> {
+    const res = await Request.get('/api/activities/search_by_subscription', {
+      userId: user.id,
+      keyword,
+      maxId,
+      perPage,
+    });
     return pageOf(res, 'activities');
   }
 
@@ -175,8 +244,14 @@ class ActivityRepoImpl {
     return listOf(await Request.get('/api/activities/ogp', { memo }), 'ogps');
   }
 
-  async updateWebStatus(activityId: number, webStatus: ActivityWebStatus): Promise<RecordResult<'activity', ActivityEntity>> {
-    return recordOf(await Request.put('/api/activities/web_status/update', { activityId, webStatus }), 'activity');
+  async updateWebStatus(
+    activityId: number,
+    webStatus: ActivityWebStatus,
+  ): Promise<RecordResult<'activity', ActivityEntity>> {
+    return recordOf(
+      await Request.put('/api/activities/web_status/update', { activityId, webStatus }),
+      'activity',
+    );
   }
 
   /** The epoch when nothing is stored or the store cannot be read: everything then counts as unread. */

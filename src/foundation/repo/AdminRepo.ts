@@ -22,15 +22,24 @@ export class _AdminRepo {
     return !!user && user.id === AppConfig.adminUserId && user.name === AppConfig.adminUserName;
   }
 
-  async getAllActivities(maxId?: number | null, perPage = 30): Promise<PageResult<'activities', ActivityEntity>> {
+  async getAllActivities(
+    maxId?: number | null,
+    perPage = 30,
+  ): Promise<PageResult<'activities', ActivityEntity>> {
     return pageOf(await Request.get('/api/admin/activities/all', { maxId, perPage }), 'activities');
   }
 
-  async getAllTopics(maxActivityPostedAt?: string | null, perPage = 30): Promise<PageResult<'topics', TopicEntity>> {
+  async getAllTopics(
+    maxActivityPostedAt?: string | null,
+    perPage = 30,
+  ): Promise<PageResult<'topics', TopicEntity>> {
     return pageOf(await Request.get('/api/admin/topics/all', { maxActivityPostedAt, perPage }), 'topics');
   }
 
-  async getAllUsers(maxActivityPostedAt?: string | null, perPage = 30): Promise<PageResult<'users', UserEntity>> {
+  async getAllUsers(
+    maxActivityPostedAt?: string | null,
+    perPage = 30,
+  ): Promise<PageResult<'users', UserEntity>> {
     return pageOf(await Request.get('/api/admin/users/all', { maxActivityPostedAt, perPage }), 'users');
   }
 
@@ -70,7 +79,10 @@ export class _AdminRepo {
     return this.rows('/api/admin/users/uu/month');
   }
 
-  async getFeedbacks(maxId?: number | null, perPage = 30): Promise<PageResult<'reportFeedbacks', ReportFeedbackEntity>> {
+  async getFeedbacks(
+    maxId?: number | null,
+    perPage = 30,
+  ): Promise<PageResult<'reportFeedbacks', ReportFeedbackEntity>> {
     return pageOf(await Request.get('/api/admin/feedbacks/all', { maxId, perPage }), 'reportFeedbacks');
   }
 
@@ -78,7 +90,10 @@ export class _AdminRepo {
     return emptyOf(await Request.put('/api/admin/feedbacks/check', { feedbackId }));
   }
 
-  async getProblems(maxId?: number | null, perPage = 30): Promise<PageResult<'reportProblems', ReportProblemEntity>> {
+  async getProblems(
+    maxId?: number | null,
+    perPage = 30,
+  ): Promise<PageResult<'reportProblems', ReportProblemEntity>> {
     return pageOf(await Request.get('/api/admin/problems/all', { maxId, perPage }), 'reportProblems');
   }
 

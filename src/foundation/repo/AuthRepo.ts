@@ -23,7 +23,8 @@ class AuthRepoImpl {
     password: string,
   ): Promise<AuthResult | (Failure & { rawResponse?: HttpAnswer })> {
     const res = await Request.post('/api/auth/sign_in_with_password', { name, password }, false);
-    if (res.error) return res.rawResponse ? { error: res.error, rawResponse: res.rawResponse } : { error: res.error };
+    if (res.error)
+      return res.rawResponse ? { error: res.error, rawResponse: res.rawResponse } : { error: res.error };
     return signedIn(res);
   }
 

@@ -6,12 +6,18 @@ export type ContributionsResult = RecordResult<'contributions', ContributionMapE
 
 class ContributionRepoImpl {
   async index(topicId: number): Promise<ContributionsResult> {
-    const res = await Request.get('/api/contributions/index_by_topic', { topicId, timezoneOffset: timezoneOffset() });
+    const res = await Request.get('/api/contributions/index_by_topic', {
+      topicId,
+      timezoneOffset: timezoneOffset(),
+    });
     return recordOf(res, 'contributions');
   }
 
   async indexByUser(userId: number): Promise<ContributionsResult> {
-    const res = await Request.get('/api/contributions/index_by_user', { userId, timezoneOffset: timezoneOffset() });
+    const res = await Request.get('/api/contributions/index_by_user', {
+      userId,
+      timezoneOffset: timezoneOffset(),
+    });
     return recordOf(res, 'contributions');
   }
 

@@ -36,7 +36,11 @@ const fallbackMime = 'image/jpeg';
 
 function lastSegment(path: string): string {
   const bare = path.split(/[?#]/)[0] ?? '';
-  const segment = bare.split('/').filter((s) => s !== '').pop() ?? '';
+  const segment =
+    bare
+      .split('/')
+      .filter((s) => s !== '')
+      .pop() ?? '';
   try {
     return decodeURIComponent(segment);
   } catch {

@@ -5,8 +5,19 @@ import { ImageUtil } from '../util/ImageUtil';
 import { nameImageFile } from './ImageFile';
 
 function toRecord(photo: PickedPhoto): LocalImageRecord {
-  const { filename, mime } = nameImageFile({ path: photo.uri, filename: photo.fileName, mime: photo.mimeType });
-  return { path: photo.uri, width: photo.width, height: photo.height, filename, fileSize: photo.fileSize, mime };
+  const { filename, mime } = nameImageFile({
+    path: photo.uri,
+    filename: photo.fileName,
+    mime: photo.mimeType,
+  });
+  return {
+    path: photo.uri,
+    width: photo.width,
+    height: photo.height,
+    filename,
+    fileSize: photo.fileSize,
+    mime,
+  };
 }
 
 class LocalImageRepoImpl {

@@ -18,7 +18,8 @@ class MeRepoImpl {
 
   async get(): Promise<MeResult> {
     const res = await Request.get('/api/me');
-    if (res.error) return res.rawResponse ? { error: res.error, rawResponse: res.rawResponse } : { error: res.error };
+    if (res.error)
+      return res.rawResponse ? { error: res.error, rawResponse: res.rawResponse } : { error: res.error };
     return this.cached(res);
   }
 

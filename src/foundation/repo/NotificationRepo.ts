@@ -9,7 +9,10 @@ const readAtKey = 'notification_latest_display';
 class NotificationRepoImpl {
   private readonly readAtUpdates = new SerialQueue();
 
-  async getIndex(maxId: number | null = null, perPage = 30): Promise<PageResult<'notifications', NotificationEntity>> {
+  async getIndex(
+    maxId: number | null = null,
+    perPage = 30,
+  ): Promise<PageResult<'notifications', NotificationEntity>> {
     return pageOf(await Request.get('/api/notifications', { maxId, perPage }), 'notifications');
   }
 
@@ -17,7 +20,9 @@ class NotificationRepoImpl {
   async getReadAt(): Promise<Date> {
     const stored = await KeyValueRepo.getValue(readAtKey);
     const timestamp =
-      stored !== null && typeof stored === 'object' ? (stored as { timestamp?: unknown }).timestamp : undefined;
+      stored !== null && typeof stored === 'object'
+        ? (stored as { timestamp?: unknown }).timestamp
+        : undefined;
     return new Date(typeof timestamp === 'number' && Number.isFinite(timestamp) ? timestamp : 0);
   }
 

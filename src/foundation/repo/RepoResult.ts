@@ -22,7 +22,8 @@ export type EmptyResult = Result<{}>;
 
 type Entry = Record<string, unknown>;
 
-const isEntry = (value: unknown): value is Entry => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isEntry = (value: unknown): value is Entry =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The lists inside records that screens iterate entry by entry.
 const nestedLists = new Set(['activityImages', 'activityOGPs', 'activityLinks', 'topics']);
@@ -35,7 +36,13 @@ function entriesOf(list: readonly unknown[]): Entry[] {
 function withNestedEntries(record: Entry): Entry {
   let copy: Entry | undefined;
   for (const [member, value] of Object.entries(record)) {
-    const kept = Array.isArray(value) ? (nestedLists.has(member) ? entriesOf(value) : value) : isEntry(value) ? withNestedEntries(value) : value;
+    const kept = Array.isArray(value)
+      ? nestedLists.has(member)
+        ? entriesOf(value)
+        : value
+      : isEntry(value)
+        ? withNestedEntries(value)
+        : value;
     if (kept !== value) (copy ??= { ...record })[member] = kept;
   }
   return copy ?? record;
@@ -45,18 +52,28 @@ function withNestedEntries(record: Entry): Entry {
  * A member of a successful answer that must be a list or a record, with null entries dropped from
  * its lists; a failure naming the path and the member when the answer lacks it or holds another kind.
  */
-function memberIn(answer: RequestSuccess, member: string, kind: 'list' | 'record'): Result<{ value: unknown }> {
+function memberIn(
+  answer: RequestSuccess,
+  member: string,
+  kind: 'list' | 'record',
+): Result<{ value: unknown }> {
   const value = answer.result[member];
   if (kind === 'list' && Array.isArray(value)) return { value: entriesOf(value) };
   if (kind === 'record' && isEntry(value)) return { value: withNestedEntries(value) };
   return { error: new Error(`answer has no ${kind} "${member}": path = ${answer.path}`) };
 }
 
-export function pageOf<K extends string, T>(res: RequestResult, field: K, answerField: string = field): PageResult<K, T> {
+export function pageOf<K extends string, T>(
+  res: RequestResult,
+  field: K,
+  answerField: string = field,
+): PageResult<K, T> {
   if (res.error) return { error: res.error };
   const list = memberIn(res, answerField, 'list');
   if (list.error) return list;
-  return { [field]: list.value, totalCount: res.result.totalCount } as Success<{ [P in K]: T[] } & { totalCount: number }>;
+  return { [field]: list.value, totalCount: res.result.totalCount } as Success<
+    { [P in K]: T[] } & { totalCount: number }
+  >;
 }
 
 /** A list answered whole, without a total. */

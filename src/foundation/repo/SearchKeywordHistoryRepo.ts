@@ -12,7 +12,9 @@ class SearchKeywordHistoryRepoImpl {
       const record = JSON.parse(text) as { histories?: unknown } | null;
       const histories = record !== null && typeof record === 'object' ? record.histories : undefined;
       if (!Array.isArray(histories)) return [];
-      const keywords = histories.filter((entry): entry is string => typeof entry === 'string' && entry !== '');
+      const keywords = histories.filter(
+        (entry): entry is string => typeof entry === 'string' && entry !== '',
+      );
       return ArrayUtil.uniqueBy(keywords, (keyword) => keyword);
     } catch {
       return [];

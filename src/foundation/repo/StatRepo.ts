@@ -7,7 +7,10 @@ class StatRepoImpl {
     return listOf(await Request.get('/api/stats/years', { userId }), 'yearStats');
   }
 
-  async getYearTopicStats(userId: number, year: number): Promise<RecordResult<'yearTopicStats', YearTopicStatEntity[]>> {
+  async getYearTopicStats(
+    userId: number,
+    year: number,
+  ): Promise<RecordResult<'yearTopicStats', YearTopicStatEntity[]>> {
     return listOf(await Request.get('/api/stats/year_topics', { userId, year }), 'yearTopicStats');
   }
 }

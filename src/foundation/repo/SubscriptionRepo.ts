@@ -4,8 +4,15 @@ import { pageOf, recordOf, type PageResult, type RecordResult } from './RepoResu
 
 class SubscriptionRepoImpl {
   /** A topic's subscribers, paged by the id of the last user held. */
-  async getSubscriberUsers(topicId: number, maxId: number | null = null, perPage = 30): Promise<PageResult<'users', UserEntity>> {
-    return pageOf(await Request.get('/api/users/index_by_topic_subscribed', { topicId, maxId, perPage }), 'users');
+  async getSubscriberUsers(
+    topicId: number,
+    maxId: number | null = null,
+    perPage = 30,
+  ): Promise<PageResult<'users', UserEntity>> {
+    return pageOf(
+      await Request.get('/api/users/index_by_topic_subscribed', { topicId, maxId, perPage }),
+      'users',
+    );
   }
 
   /** The users whose topics `user` subscribes to. */
@@ -23,7 +30,9 @@ class SubscriptionRepoImpl {
   }
 
   /** The topics that user subscribes to, grouped by owner, in one answer. */
-  async getSubscriptionTopicsAndUserSections(userId: number): Promise<PageResult<'topicsAndUserSections', TopicSectionEntity>> {
+  async getSubscriptionTopicsAndUserSections(
+    userId: number,
+  ): Promise<PageResult<'topicsAndUserSections', TopicSectionEntity>> {
     const res = await Request.get('/api/topics/index_topic_sections_by_user_subscribing', { userId });
     return pageOf(res, 'topicsAndUserSections');
   }

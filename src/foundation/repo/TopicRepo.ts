@@ -2,7 +2,14 @@ import type { TopicEntity, TopicWebStatus, UserEntity } from '../entity';
 import { Request } from '../request/Request';
 import type { ImageFile } from './ImageFile';
 import { imageForm } from './MultipartForm';
-import { pageOf, recordOf, successOf, type PageResult, type RecordResult, type SuccessResult } from './RepoResult';
+import {
+  pageOf,
+  recordOf,
+  successOf,
+  type PageResult,
+  type RecordResult,
+  type SuccessResult,
+} from './RepoResult';
 
 export type TopicsResult = PageResult<'topics', TopicEntity>;
 export type TopicResult = RecordResult<'topic', TopicEntity>;
@@ -18,11 +25,21 @@ class TopicRepoImpl {
   }
 
   async getAllExample(maxActivityPostedAt: string | null = null, perPage = 30): Promise<TopicsResult> {
-    return pageOf(await Request.get('/api/topics/index_by_example', { maxActivityPostedAt, perPage }), 'topics');
+    return pageOf(
+      await Request.get('/api/topics/index_by_example', { maxActivityPostedAt, perPage }),
+      'topics',
+    );
   }
 
-  async search(keyword: string, maxActivityPostedAt: string | null = null, perPage = 30): Promise<TopicsResult> {
-    return pageOf(await Request.get('/api/topics/search', { keyword, maxActivityPostedAt, perPage }), 'topics');
+  async search(
+    keyword: string,
+    maxActivityPostedAt: string | null = null,
+    perPage = 30,
+  ): Promise<TopicsResult> {
+    return pageOf(
+      await Request.get('/api/topics/search', { keyword, maxActivityPostedAt, perPage }),
+      'topics',
+    );
   }
 
   /** Colours without a choice go out as null; a description never typed (undefined) is left out. */
@@ -62,7 +79,17 @@ class TopicRepoImpl {
     archived: boolean,
   ): Promise<TopicResult> {
     const built = await imageForm(
-      { topicId, title, description, deleteImage, backgroundColor, textColor, borderColor, titleColor, archived },
+      {
+        topicId,
+        title,
+        description,
+        deleteImage,
+        backgroundColor,
+        textColor,
+        borderColor,
+        titleColor,
+        archived,
+      },
       iconLocalImage ? [iconLocalImage] : [],
     );
     if (built.error) return { error: built.error };

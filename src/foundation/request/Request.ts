@@ -1,4 +1,9 @@
-import { HTTP_TIME_LIMIT_MS, HTTP_UPLOAD_TIME_LIMIT_MS, httpSend, type HttpRequest } from '../../platform/http';
+import {
+  HTTP_TIME_LIMIT_MS,
+  HTTP_UPLOAD_TIME_LIMIT_MS,
+  httpSend,
+  type HttpRequest,
+} from '../../platform/http';
 import { UserPref } from '../pref/UserPref';
 import { AppConfig } from './AppConfig';
 import type { ApiResponseEntity, RequestResult } from './RequestResult';
@@ -7,7 +12,10 @@ export type RequestParams = Record<string, unknown>;
 
 /** A URI query component per RFC 3986: `encodeURIComponent` leaves `!'()*` as they are. */
 export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+  );
 }
 
 interface Call {
@@ -77,7 +85,8 @@ class RequestImpl {
       }
       if (parsed === null) return { error: new Error('response is not JSON: ' + where) };
       const result = parsed as ApiResponseEntity;
-      if (typeof parsed === 'object' && result.success === true) return { result, headers: answer.headers, path: call.path };
+      if (typeof parsed === 'object' && result.success === true)
+        return { result, headers: answer.headers, path: call.path };
       return {
         error: new Error('success is false: ' + where),
         result,

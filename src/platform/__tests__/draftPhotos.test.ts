@@ -12,14 +12,20 @@ function picked(name: string) {
 }
 
 const draftDirectory = (id: number) => new Directory(Paths.document, 'draft-photos', String(id));
-const filesOf = (id: number) => draftDirectory(id).list().map((entry) => entry.uri);
+const filesOf = (id: number) =>
+  draftDirectory(id)
+    .list()
+    .map((entry) => entry.uri);
 
 describe('draft photos on a phone', () => {
   test('a save copies the photos into the document directory once and points the draft there', async () => {
     const photos = [picked('a.jpg'), picked('b.jpg')];
     const kept = await keepDraftPhotos(7, photos);
     expect(kept.map((photo) => photo.path.startsWith(draftDirectory(7).uri))).toEqual([true, true]);
-    expect(kept.map(({ filename, width }) => [filename, width])).toEqual([['a.jpg', 4], ['b.jpg', 4]]);
+    expect(kept.map(({ filename, width }) => [filename, width])).toEqual([
+      ['a.jpg', 4],
+      ['b.jpg', 4],
+    ]);
     expect(new File(kept[0].path).textSync()).toBe('bytes of a.jpg');
 
     // Saved again from the picker's paths or from the copies: still the same two copies.

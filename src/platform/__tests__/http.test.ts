@@ -1,6 +1,11 @@
 import { httpSend, type HttpRequest } from '../http';
 
-const request: HttpRequest = { method: 'POST', url: 'https://api.test/api/a', headers: { Accept: 'application/json' }, body: '{}' };
+const request: HttpRequest = {
+  method: 'POST',
+  url: 'https://api.test/api/a',
+  headers: { Accept: 'application/json' },
+  body: '{}',
+};
 const fetchMock = jest.fn();
 
 beforeAll(() => {
@@ -12,7 +17,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const response = (status: number, text: () => Promise<string>) => ({ status, headers: new Headers({ a: 'b' }), text });
+const response = (status: number, text: () => Promise<string>) => ({
+  status,
+  headers: new Headers({ a: 'b' }),
+  text,
+});
 
 test('reads the whole answer and passes the request through', async () => {
   fetchMock.mockResolvedValue(response(201, async () => '{"success":true}'));
@@ -33,7 +42,8 @@ test.each([
   ['React Native', new TypeError('Network request failed')],
   ['a dropped body', 'body'],
 ])('a transport failure in %s is reported as "Network request failed"', async (_, failure) => {
-  if (failure === 'body') fetchMock.mockResolvedValue(response(200, () => Promise.reject(new TypeError('terminated'))));
+  if (failure === 'body')
+    fetchMock.mockResolvedValue(response(200, () => Promise.reject(new TypeError('terminated'))));
   else fetchMock.mockRejectedValue(failure);
   await expect(httpSend(request)).rejects.toEqual(new Error('Network request failed'));
 });
@@ -72,7 +82,12 @@ test('a request with its own time limit waits that long, not 60 seconds', async 
 
 test('an upload answered after two minutes is read as answered', async () => {
   jest.useFakeTimers();
-  fetchMock.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(response(200, async () => '{"success":true}')), 120_000)));
+  fetchMock.mockImplementation(
+    () =>
+      new Promise((resolve) =>
+        setTimeout(() => resolve(response(200, async () => '{"success":true}')), 120_000),
+      ),
+  );
   const sending = httpSend({ ...request, timeLimitMs: 300_000 });
   await jest.advanceTimersByTimeAsync(120_000);
   await expect(sending).resolves.toMatchObject({ status: 200, text: '{"success":true}' });

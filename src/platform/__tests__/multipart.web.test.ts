@@ -3,7 +3,9 @@ import { rememberPickedFile } from '../pickedFiles';
 
 function recordingForm() {
   const appended: [string, Blob, string | undefined][] = [];
-  const form = { append: (name: string, value: Blob, filename?: string) => void appended.push([name, value, filename]) };
+  const form = {
+    append: (name: string, value: Blob, filename?: string) => void appended.push([name, value, filename]),
+  };
   return { form: form as unknown as FormData, appended };
 }
 
@@ -17,7 +19,11 @@ test('a picked file goes in as a Blob part with its name and type, unread again'
   const file = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
   rememberPickedFile('blob:http://localhost/1', file);
   const { form, appended } = recordingForm();
-  await appendFilePart(form, 'image', { path: 'blob:http://localhost/1', mime: 'image/jpeg', filename: 'a.jpg' });
+  await appendFilePart(form, 'image', {
+    path: 'blob:http://localhost/1',
+    mime: 'image/jpeg',
+    filename: 'a.jpg',
+  });
   expect(appended).toEqual([['image', file, 'a.jpg']]);
   expect(fetchMock).not.toHaveBeenCalled();
 });
@@ -25,7 +31,11 @@ test('a picked file goes in as a Blob part with its name and type, unread again'
 test('a file whose type the browser left empty is sent with the derived type', async () => {
   rememberPickedFile('blob:http://localhost/2', new Blob(['heic bytes']));
   const { form, appended } = recordingForm();
-  await appendFilePart(form, 'image', { path: 'blob:http://localhost/2', mime: 'image/heic', filename: '2.heic' });
+  await appendFilePart(form, 'image', {
+    path: 'blob:http://localhost/2',
+    mime: 'image/heic',
+    filename: '2.heic',
+  });
   const [, blob, filename] = appended[0];
   expect([blob.type, blob.size, filename]).toEqual(['image/heic', 10, '2.heic']);
 });
@@ -34,7 +44,11 @@ test('an address not picked in this session is read through fetch', async () => 
   const fetched = new Blob(['png'], { type: 'image/png' });
   fetchMock.mockResolvedValue({ ok: true, status: 200, blob: async () => fetched });
   const { form, appended } = recordingForm();
-  await appendFilePart(form, 'image', { path: 'http://localhost/uploads/x.png', mime: 'image/png', filename: 'x.png' });
+  await appendFilePart(form, 'image', {
+    path: 'http://localhost/uploads/x.png',
+    mime: 'image/png',
+    filename: 'x.png',
+  });
   expect(appended).toEqual([['image', fetched, 'x.png']]);
 });
 
@@ -44,5 +58,11 @@ test.each([
 ])('a file that %s fails the form', async (_, arrange) => {
   arrange();
   const { form } = recordingForm();
-  await expect(appendFilePart(form, 'image', { path: 'blob:http://localhost/old', mime: 'image/jpeg', filename: 'o.jpg' })).rejects.toThrow();
+  await expect(
+    appendFilePart(form, 'image', {
+      path: 'blob:http://localhost/old',
+      mime: 'image/jpeg',
+      filename: 'o.jpg',
+    }),
+  ).rejects.toThrow();
 });

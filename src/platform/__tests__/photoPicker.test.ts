@@ -14,7 +14,11 @@ jest.mock('../errorLog', () => ({ logError: jest.fn() }));
 const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const manipulate = (ImageManipulator as unknown as { manipulate: jest.Mock }).manipulate;
 
-const asset = (width: number, height: number, over: Partial<ImagePicker.ImagePickerAsset> = {}): ImagePicker.ImagePickerAsset => ({
+const asset = (
+  width: number,
+  height: number,
+  over: Partial<ImagePicker.ImagePickerAsset> = {},
+): ImagePicker.ImagePickerAsset => ({
   uri: `file:///lib/${width}x${height}.jpg`,
   width,
   height,
@@ -53,15 +57,45 @@ test.each([
 test('a photo within 2048 x 2048 is passed on as picked, beyond the limit dropped', async () => {
   launch.mockResolvedValue({ canceled: false, assets: [asset(2048, 1536), asset(10, 10)] });
   expect(await pickPhotos(1)).toEqual({
-    photos: [{ uri: 'file:///lib/2048x1536.jpg', width: 2048, height: 1536, fileName: '2048x1536.jpg', fileSize: 5000, mimeType: 'image/jpeg' }],
+    photos: [
+      {
+        uri: 'file:///lib/2048x1536.jpg',
+        width: 2048,
+        height: 1536,
+        fileName: '2048x1536.jpg',
+        fileSize: 5000,
+        mimeType: 'image/jpeg',
+      },
+    ],
   });
   expect(manipulate).not.toHaveBeenCalled();
 });
 
 test.each([
-  ['a wide photo is scaled to 2048 wide', asset(4000, 3000), { width: 2048 }, 'jpeg', 'image/jpeg', '4000x3000.jpg'],
-  ['a tall photo is scaled to 2048 high', asset(1000, 3000, { fileName: 'IMG.HEIC', mimeType: 'image/heic' }), { height: 2048 }, 'jpeg', 'image/jpeg', 'IMG.jpg'],
-  ['a PNG stays a PNG', asset(3000, 3000, { fileName: 'shot.png', mimeType: 'image/png' }), { width: 2048 }, 'png', 'image/png', 'shot.png'],
+  [
+    'a wide photo is scaled to 2048 wide',
+    asset(4000, 3000),
+    { width: 2048 },
+    'jpeg',
+    'image/jpeg',
+    '4000x3000.jpg',
+  ],
+  [
+    'a tall photo is scaled to 2048 high',
+    asset(1000, 3000, { fileName: 'IMG.HEIC', mimeType: 'image/heic' }),
+    { height: 2048 },
+    'jpeg',
+    'image/jpeg',
+    'IMG.jpg',
+  ],
+  [
+    'a PNG stays a PNG',
+    asset(3000, 3000, { fileName: 'shot.png', mimeType: 'image/png' }),
+    { width: 2048 },
+    'png',
+    'image/png',
+    'shot.png',
+  ],
 ])('%s', async (_, picked, resize, format, mimeType, fileName) => {
   launch.mockResolvedValue({ canceled: false, assets: [picked] });
   const { context, image } = manipulatorSaving({ uri: 'file:///cache/scaled', width: 2048, height: 1536 });
@@ -69,7 +103,9 @@ test.each([
   expect(manipulate).toHaveBeenCalledWith(picked.uri);
   expect(context.resize).toHaveBeenCalledWith(resize);
   expect(image.saveAsync).toHaveBeenCalledWith({ compress: 0.8, format });
-  expect(result).toEqual({ photos: [{ uri: 'file:///cache/scaled', width: 2048, height: 1536, fileName, fileSize: null, mimeType }] });
+  expect(result).toEqual({
+    photos: [{ uri: 'file:///cache/scaled', width: 2048, height: 1536, fileName, fileSize: null, mimeType }],
+  });
 });
 
 test('a photo that cannot be scaled is passed on as picked, and the failure logged', async () => {
@@ -89,5 +125,7 @@ test('a picker failure is answered, not thrown', async () => {
 
 test('missing name, size and type come through as null', async () => {
   launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///x', width: 5, height: 5 }] });
-  expect(await pickPhotos(1)).toEqual({ photos: [{ uri: 'file:///x', width: 5, height: 5, fileName: null, fileSize: null, mimeType: null }] });
+  expect(await pickPhotos(1)).toEqual({
+    photos: [{ uri: 'file:///x', width: 5, height: 5, fileName: null, fileSize: null, mimeType: null }],
+  });
 });

@@ -172,15 +172,18 @@ function AccountEditorScreenView({ navigation }: ScreenProps<'/Account/AccountEd
     return () => MeEvent.offAll(owner);
   }, []);
 
-  const uploadIcon = useCallback(async (path: string, mime: string, filename: string) => {
-    const res = await run(() => MeRepo.updateIcon(path, mime, filename));
-    if (!res) return;
-    if (res.error) {
-      LogUtil.error(res.error);
-      return;
-    }
-    setMe(res.me);
-  }, [run]);
+  const uploadIcon = useCallback(
+    async (path: string, mime: string, filename: string) => {
+      const res = await run(() => MeRepo.updateIcon(path, mime, filename));
+      if (!res) return;
+      if (res.error) {
+        LogUtil.error(res.error);
+        return;
+      }
+      setMe(res.me);
+    },
+    [run],
+  );
 
   const handleChangeIcon = useCallback(async () => {
     const { image } = await LocalImageRepo.getImage();

@@ -109,4 +109,7 @@ function WebStatusActivityEditorScreenView({
   );
 }
 
-export const WebStatusActivityEditorScreen = routed(WebStatusActivityEditorScreenView, webStatusActivityEditorRoute);
+export const WebStatusActivityEditorScreen = routed(
+  WebStatusActivityEditorScreenView,
+  webStatusActivityEditorRoute,
+);

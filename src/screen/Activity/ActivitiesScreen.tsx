@@ -181,15 +181,18 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
 
   useScrollToTopOnTabPress(navigation, listRef, () => void timeline.retry());
 
-  const uploadIcon = useCallback(async (path: string, mime: string, filename: string) => {
-    const res = await runUploadIcon(() => MeRepo.updateIcon(path, mime, filename));
-    if (!res || !mounted.current) return;
-    if (res.error) {
-      LogUtil.error(res.error);
-      return;
-    }
-    setUser(res.me);
-  }, [runUploadIcon]);
+  const uploadIcon = useCallback(
+    async (path: string, mime: string, filename: string) => {
+      const res = await runUploadIcon(() => MeRepo.updateIcon(path, mime, filename));
+      if (!res || !mounted.current) return;
+      if (res.error) {
+        LogUtil.error(res.error);
+        return;
+      }
+      setUser(res.me);
+    },
+    [runUploadIcon],
+  );
 
   const handleChangeIcon = useCallback(async () => {
     if (!isOwn) return;

@@ -251,7 +251,8 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
               testID="activity-author"
               maxLength={12}
               onPress={() => {
-                if (author) navigation.push(UserContentTabScreen.routeName, UserContentTabScreen.getParams(author));
+                if (author)
+                  navigation.push(UserContentTabScreen.routeName, UserContentTabScreen.getParams(author));
               }}
               style={s.ownerName}
             >

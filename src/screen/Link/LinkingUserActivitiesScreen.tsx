@@ -25,4 +25,7 @@ function LinkingUserActivitiesScreenView({
   );
 }
 
-export const LinkingUserActivitiesScreen = routed(LinkingUserActivitiesScreenView, linkingUserActivitiesRoute);
+export const LinkingUserActivitiesScreen = routed(
+  LinkingUserActivitiesScreenView,
+  linkingUserActivitiesRoute,
+);

@@ -67,4 +67,7 @@ function SubscriptionTopicUsersScreenView({
   );
 }
 
-export const SubscriptionTopicUsersScreen = routed(SubscriptionTopicUsersScreenView, subscriptionTopicUsersRoute);
+export const SubscriptionTopicUsersScreen = routed(
+  SubscriptionTopicUsersScreenView,
+  subscriptionTopicUsersRoute,
+);

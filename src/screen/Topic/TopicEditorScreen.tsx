@@ -27,7 +27,6 @@ import { keyboardLayout } from '../../platform/keyboardLayout';
 import { useLockedSend } from '../shared/useLockedSend';
 import { TopicIconPreview } from './TopicIconPreview';
 
-
 /** A stored colour of "" means none was chosen, the same as null. */
 const colorOrNull = (value: string | null | undefined): string | null => (value ? value : null);
 

@@ -110,7 +110,10 @@ function TopicsScreenView({ navigation, route }: ScreenProps<'/Topic/TopicsScree
 
   const handleNavigateTopicCreate = useCallback(() => {
     setModal(false);
-    navigation.push(TopicEditorScreen.routeName, TopicEditorScreen.getParams(null, () => {}));
+    navigation.push(
+      TopicEditorScreen.routeName,
+      TopicEditorScreen.getParams(null, () => {}),
+    );
   }, [navigation]);
 
   const grid = useTopicGrid(gridMargin);

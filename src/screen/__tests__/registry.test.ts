@@ -11,9 +11,12 @@ jest.mock('../../platform/analytics', () => ({}));
 
 const registeredNames = screenRegistry.map((screen) => screen.routeName);
 
-test.each(rootRoutes.map((route) => [route.name, route.screen]))('%s has a registered screen (%s)', (name) => {
-  expect(registeredNames).toContain(name);
-});
+test.each(rootRoutes.map((route) => [route.name, route.screen]))(
+  '%s has a registered screen (%s)',
+  (name) => {
+    expect(registeredNames).toContain(name);
+  },
+);
 
 test('the registry holds only root routes, each once', () => {
   const routeNames: string[] = rootRoutes.map((route) => route.name);

@@ -72,7 +72,14 @@ export class PagedListEngine<T, C, F> {
     private readonly now: () => number = () => Date.now(),
   ) {
     const items = start ? this.unique(start.items, []) : [];
-    this.state = { items, end: false, totalCount: start?.totalCount ?? null, loading: false, failed: false, filter };
+    this.state = {
+      items,
+      end: false,
+      totalCount: start?.totalCount ?? null,
+      loading: false,
+      failed: false,
+      filter,
+    };
     const last = items[items.length - 1];
     if (last !== undefined) this.cursor = source.cursorOf(last) ?? null;
   }

@@ -64,7 +64,9 @@ export function usePagedList<T, C, F = null>(options: PagedListOptions<T, C, F>)
   return { ...state, ...actions };
 }
 
-function actionsOf<T, C, F>(engine: PagedListEngine<T, C, F>): Omit<PagedList<T, F>, keyof PagedListState<T, F>> {
+function actionsOf<T, C, F>(
+  engine: PagedListEngine<T, C, F>,
+): Omit<PagedList<T, F>, keyof PagedListState<T, F>> {
   return {
     fetchNext: () => void engine.endReached(),
     endReached: () => engine.endReached(),

@@ -58,7 +58,9 @@ export function useWeekFilteredList(
   }));
   const paged = usePagedList<ActivityEntity, number, Week | null>({
     fetchPage: (maxId, week) =>
-      (week ? loaders.loadWeekPage(maxId, week) : loaders.loadPage(maxId)).then((res) => pageItems(res, 'activities')),
+      (week ? loaders.loadWeekPage(maxId, week) : loaders.loadPage(maxId)).then((res) =>
+        pageItems(res, 'activities'),
+      ),
     cursorOf: (activity) => activity.id,
     onPage: ({ totalCount }, week) =>
       setTotals((s) => (week ? { ...s, weekTotalCount: totalCount } : { ...s, totalCount })),

@@ -40,7 +40,14 @@ test('a return within the first minute is only "immediateActive"; "active" waits
   await change(129, 'active');
   await change(129.5, 'background');
   await change(130, 'active');
-  expect(heard).toEqual(['immediate@20', 'immediate@70', 'active@70', 'immediate@129', 'immediate@130', 'active@130']);
+  expect(heard).toEqual([
+    'immediate@20',
+    'immediate@70',
+    'active@70',
+    'immediate@129',
+    'immediate@130',
+    'active@130',
+  ]);
 });
 
 test('a return exactly 60 seconds after start emits "active"', async () => {

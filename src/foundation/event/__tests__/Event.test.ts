@@ -82,15 +82,55 @@ describe('hubs', () => {
     ['TopicEvent create', (o, cb) => topicHub.onCreate(o, cb), () => topicHub.emitCreate(topic), topic],
     ['TopicEvent update', (o, cb) => topicHub.onUpdate(o, cb), () => topicHub.emitUpdate(topic), topic],
     ['TopicEvent delete', (o, cb) => topicHub.onDelete(o, cb), () => topicHub.emitDelete(topic), topic],
-    ['SubscriptionEvent subscribe', (o, cb) => subscriptionHub.onSubscribe(o, cb), () => subscriptionHub.emitSubscribe(topic), topic],
-    ['SubscriptionEvent unsubscribe', (o, cb) => subscriptionHub.onUnsubscribe(o, cb), () => subscriptionHub.emitUnsubscribe(topic), topic],
-    ['ActivityEvent post', (o, cb) => activityHub.onPost(o, cb), () => activityHub.emitPost(activity), activity],
-    ['ActivityEvent edit', (o, cb) => activityHub.onEdit(o, cb), () => activityHub.emitEdit(activity), activity],
-    ['ActivityEvent delete', (o, cb) => activityHub.onDelete(o, cb), () => activityHub.emitDelete(activity), activity],
+    [
+      'SubscriptionEvent subscribe',
+      (o, cb) => subscriptionHub.onSubscribe(o, cb),
+      () => subscriptionHub.emitSubscribe(topic),
+      topic,
+    ],
+    [
+      'SubscriptionEvent unsubscribe',
+      (o, cb) => subscriptionHub.onUnsubscribe(o, cb),
+      () => subscriptionHub.emitUnsubscribe(topic),
+      topic,
+    ],
+    [
+      'ActivityEvent post',
+      (o, cb) => activityHub.onPost(o, cb),
+      () => activityHub.emitPost(activity),
+      activity,
+    ],
+    [
+      'ActivityEvent edit',
+      (o, cb) => activityHub.onEdit(o, cb),
+      () => activityHub.emitEdit(activity),
+      activity,
+    ],
+    [
+      'ActivityEvent delete',
+      (o, cb) => activityHub.onDelete(o, cb),
+      () => activityHub.emitDelete(activity),
+      activity,
+    ],
     ['MeEvent update', (o, cb) => meHub.onUpdate(o, cb), () => meHub.emiUpdate(me), me],
-    ['ActivityDraftEvent delete', (o, cb) => draftHub.onDelete(o, cb), () => draftHub.emitDelete(draft), draft],
-    ['UnreadEvent subscription activities', (o, cb) => unreadHub.onHasUnreadSubscriptionActivities(o, cb), () => unreadHub.emitHasUnreadSubscriptionActivities(true), true],
-    ['UnreadEvent notifications', (o, cb) => unreadHub.onHasUnreadNotifications(o, cb), () => unreadHub.emitHasUnreadNotifications(false), false],
+    [
+      'ActivityDraftEvent delete',
+      (o, cb) => draftHub.onDelete(o, cb),
+      () => draftHub.emitDelete(draft),
+      draft,
+    ],
+    [
+      'UnreadEvent subscription activities',
+      (o, cb) => unreadHub.onHasUnreadSubscriptionActivities(o, cb),
+      () => unreadHub.emitHasUnreadSubscriptionActivities(true),
+      true,
+    ],
+    [
+      'UnreadEvent notifications',
+      (o, cb) => unreadHub.onHasUnreadNotifications(o, cb),
+      () => unreadHub.emitHasUnreadNotifications(false),
+      false,
+    ],
   ])('%s reaches its listener with the payload, and not after offAll', async (_, on, emit, payload) => {
     const owner = {};
     const callback = jest.fn();

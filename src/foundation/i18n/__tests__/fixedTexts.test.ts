@@ -49,9 +49,21 @@ describe('English texts that carry a rule', () => {
 // Fragments joined after a name, a year or a number: the English ones start with a blank, the Japanese ones do not.
 describe('joined fragments', () => {
   test.each([
-    ['Screen.Notification.NotificationsScreen.subscribe', ' subscribed your topic', 'があなたのトピックをサブスクライブしました'],
-    ['Screen.Notification.NotificationsScreen.linked', ' linked your activity', 'があなたのアクティビティをリンクしました'],
-    ['Screen.Notification.NotificationsScreen.create', ' created a new topic', 'が新しいトピックを作りました'],
+    [
+      'Screen.Notification.NotificationsScreen.subscribe',
+      ' subscribed your topic',
+      'があなたのトピックをサブスクライブしました',
+    ],
+    [
+      'Screen.Notification.NotificationsScreen.linked',
+      ' linked your activity',
+      'があなたのアクティビティをリンクしました',
+    ],
+    [
+      'Screen.Notification.NotificationsScreen.create',
+      ' created a new topic',
+      'が新しいトピックを作りました',
+    ],
     ['Screen.Search.SearchTab.SearchActivityScreen.section', 'Activities', 'を含むアクティビティ'],
     ['Screen.Search.SearchTab.SearchTopicScreen.section', 'Topics', 'を含むトピック'],
     ['Screen.Search.SearchTab.SearchUserScreen.section', 'Users', 'を含むユーザ'],

@@ -6,15 +6,29 @@ import { MeRepo } from '../MeRepo';
 import { ResetPasswordRepo } from '../ResetPasswordRepo';
 import { UpdateInfoRepo } from '../UpdateInfoRepo';
 
-jest.mock('../../../platform/http', () => ({ ...jest.requireActual('../../../platform/http'), httpSend: jest.fn() }));
+jest.mock('../../../platform/http', () => ({
+  ...jest.requireActual('../../../platform/http'),
+  httpSend: jest.fn(),
+}));
 jest.mock('../../../platform/multipart', () => ({
-  appendFilePart: jest.fn(async (form: FormData, name: string, file: { path: string }) => form.append(name, file.path)),
+  appendFilePart: jest.fn(async (form: FormData, name: string, file: { path: string }) =>
+    form.append(name, file.path),
+  ),
 }));
 jest.mock('../../pref/UserPref', () => ({
-  UserPref: { getAccessToken: jest.fn(async () => 'tok'), deleteAccessToken: jest.fn(async () => ({ error: null })) },
+  UserPref: {
+    getAccessToken: jest.fn(async () => 'tok'),
+    deleteAccessToken: jest.fn(async () => ({ error: null })),
+  },
 }));
 jest.mock('../../../platform/buildSettings', () => ({
-  readBuildSettings: () => ({ apiEndpoint: 'https://api.test', adminUserId: 1, adminUserName: 'pondlet', googleWebClientId: 'id', webBuildNumber: 1 }),
+  readBuildSettings: () => ({
+    apiEndpoint: 'https://api.test',
+    adminUserId: 1,
+    adminUserName: 'pondlet',
+    googleWebClientId: 'id',
+    webBuildNumber: 1,
+  }),
 }));
 
 type Reply = { status: number; body: unknown } | 'network';
@@ -30,7 +44,8 @@ const calls = () =>
   send.mock.calls.map(([r]: [HttpRequest]) => {
     const url = new URL(r.url);
     const json = url.searchParams.get('json');
-    const params = json !== null ? JSON.parse(json) : typeof r.body === 'string' ? JSON.parse(r.body) : r.body;
+    const params =
+      json !== null ? JSON.parse(json) : typeof r.body === 'string' ? JSON.parse(r.body) : r.body;
     return { route: `${r.method} ${url.pathname}`, params, auth: 'Authorization' in r.headers };
   });
 
@@ -80,14 +95,49 @@ describe('MeRepo', () => {
   });
 
   test.each<[string, () => Promise<unknown>, string, unknown]>([
-    ['updateBadge', () => MeRepo.updateBadge(null, '#aabbcc'), 'POST /api/me/badge/update', { badgeName: null, badgeColor: '#aabbcc' }],
-    ['updateUserName', () => MeRepo.updateUserName('newname'), 'POST /api/me/user_name/update', { userName: 'newname' }],
+    [
+      'updateBadge',
+      () => MeRepo.updateBadge(null, '#aabbcc'),
+      'POST /api/me/badge/update',
+      { badgeName: null, badgeColor: '#aabbcc' },
+    ],
+    [
+      'updateUserName',
+      () => MeRepo.updateUserName('newname'),
+      'POST /api/me/user_name/update',
+      { userName: 'newname' },
+    ],
     ['getMail', () => MeRepo.getMail(), 'GET /api/me/secure/mail', {}],
-    ['updateMail', () => MeRepo.updateMail('a@example.com', 'pw'), 'POST /api/me/secure/mail/update', { mail: 'a@example.com', password: 'pw' }],
-    ['updatePassword', () => MeRepo.updatePassword('old', 'new'), 'POST /api/me/secure/password/update', { currentPassword: 'old', newPassword: 'new' }],
-    ['updateWebStatus', () => MeRepo.updateWebStatus('allEnable'), 'POST /api/me/web_status/update', { webStatus: 'allEnable' }],
-    ['deleteAccount', () => MeRepo.deleteAccount('id-token', 'google'), 'DELETE /api/me/secure/account/delete', { firebaseIdToken: 'id-token', provider: 'google' }],
-    ['deleteAccountWithPassword', () => MeRepo.deleteAccountWithPassword('pw'), 'DELETE /api/me/secure/account/delete_with_password', { password: 'pw' }],
+    [
+      'updateMail',
+      () => MeRepo.updateMail('a@example.com', 'pw'),
+      'POST /api/me/secure/mail/update',
+      { mail: 'a@example.com', password: 'pw' },
+    ],
+    [
+      'updatePassword',
+      () => MeRepo.updatePassword('old', 'new'),
+      'POST /api/me/secure/password/update',
+      { currentPassword: 'old', newPassword: 'new' },
+    ],
+    [
+      'updateWebStatus',
+      () => MeRepo.updateWebStatus('allEnable'),
+      'POST /api/me/web_status/update',
+      { webStatus: 'allEnable' },
+    ],
+    [
+      'deleteAccount',
+      () => MeRepo.deleteAccount('id-token', 'google'),
+      'DELETE /api/me/secure/account/delete',
+      { firebaseIdToken: 'id-token', provider: 'google' },
+    ],
+    [
+      'deleteAccountWithPassword',
+      () => MeRepo.deleteAccountWithPassword('pw'),
+      'DELETE /api/me/secure/account/delete_with_password',
+      { password: 'pw' },
+    ],
   ])('%s sends its request with the parameters in order', async (_, call, route, params) => {
     await call();
     const [first] = calls();
@@ -114,7 +164,12 @@ describe('MeRepo', () => {
 
   test.each([
     ['a refused badge makes no get', [{ status: 400, body: { success: false } }], [], ['error']],
-    ['a failed get after the save is answered', [], [{ status: 503, body: { success: false } }], ['error', 'rawResponse']],
+    [
+      'a failed get after the save is answered',
+      [],
+      [{ status: 503, body: { success: false } }],
+      ['error', 'rawResponse'],
+    ],
   ] as [string, Reply[], Reply[], string[]][])('updateBadge: %s', async (_, post, get, keys) => {
     reply('POST /api/me/badge/update', ...post);
     reply('GET /api/me', ...get);
@@ -123,7 +178,11 @@ describe('MeRepo', () => {
   });
 
   test.each([
-    ['a taken name', { status: 400, body: { success: false, errorType: 'duplication_name' } } as Reply, ['error', 'errorType']],
+    [
+      'a taken name',
+      { status: 400, body: { success: false, errorType: 'duplication_name' } } as Reply,
+      ['error', 'errorType'],
+    ],
     ['no network', 'network' as Reply, ['error']],
   ])('updateUserName with %s', async (_, answer, keys) => {
     reply('POST /api/me/user_name/update', answer);
@@ -135,7 +194,10 @@ describe('MeRepo', () => {
   test('updateWebStatus answers the new record but leaves the cache alone', async () => {
     reply('GET /api/me', { status: 200, body: { success: true, me: user(7, 'web') } });
     await MeRepo.get();
-    reply('POST /api/me/web_status/update', { status: 200, body: { success: true, me: { ...user(7, 'web'), webStatus: 'allEnable' } } });
+    reply('POST /api/me/web_status/update', {
+      status: 200,
+      body: { success: true, me: { ...user(7, 'web'), webStatus: 'allEnable' } },
+    });
     expect(await MeRepo.updateWebStatus('allEnable')).toMatchObject({ me: { webStatus: 'allEnable' } });
     expect(MeRepo.getCache()?.webStatus).toBe('byTopics');
   });
@@ -156,9 +218,24 @@ describe('AuthRepo', () => {
   const signedIn = { success: true, accessToken: 'new-token', user: user(2, 'alice') };
 
   test.each<[string, () => Promise<unknown>, string, unknown]>([
-    ['signInWithPassword', () => AuthRepo.signInWithPassword('alice', 'pw'), 'POST /api/auth/sign_in_with_password', { name: 'alice', password: 'pw' }],
-    ['signUp', () => AuthRepo.signUp('apple', 'carol', 'id-token'), 'POST /api/auth/sign_up', { provider: 'apple', userName: 'carol', firebaseIdToken: 'id-token' }],
-    ['signIn', () => AuthRepo.signIn('google', 'id-token'), 'POST /api/auth/sign_in', { provider: 'google', firebaseIdToken: 'id-token' }],
+    [
+      'signInWithPassword',
+      () => AuthRepo.signInWithPassword('alice', 'pw'),
+      'POST /api/auth/sign_in_with_password',
+      { name: 'alice', password: 'pw' },
+    ],
+    [
+      'signUp',
+      () => AuthRepo.signUp('apple', 'carol', 'id-token'),
+      'POST /api/auth/sign_up',
+      { provider: 'apple', userName: 'carol', firebaseIdToken: 'id-token' },
+    ],
+    [
+      'signIn',
+      () => AuthRepo.signIn('google', 'id-token'),
+      'POST /api/auth/sign_in',
+      { provider: 'google', firebaseIdToken: 'id-token' },
+    ],
   ])('%s is sent without a token and answers the token and user', async (_, call, route, params) => {
     reply(route, { status: 200, body: signedIn });
     expect(await call()).toEqual({ accessToken: 'new-token', user: signedIn.user });
@@ -168,8 +245,18 @@ describe('AuthRepo', () => {
 
   test.each([
     ['no network', 'network', { isServer500Error: false, isClient400Error: false }, 'Network request failed'],
-    ['an expired sign-in', { status: 401, body: { success: false } }, { isServer500Error: false, isClient400Error: true }, undefined],
-    ['maintenance', { status: 503, body: { success: false } }, { isServer500Error: true, isClient400Error: false }, undefined],
+    [
+      'an expired sign-in',
+      { status: 401, body: { success: false } },
+      { isServer500Error: false, isClient400Error: true },
+      undefined,
+    ],
+    [
+      'maintenance',
+      { status: 503, body: { success: false } },
+      { isServer500Error: true, isClient400Error: false },
+      undefined,
+    ],
   ] as [string, Reply, object, string | undefined][])('signIn with %s', async (_, answer, flags, message) => {
     reply('POST /api/auth/sign_in', answer);
     const res = await AuthRepo.signIn('google', 'id-token');
@@ -178,17 +265,27 @@ describe('AuthRepo', () => {
   });
 
   test.each([
-    ['a taken name', { status: 400, body: { success: false, errorType: 'duplication_name' } }, { errorType: 'duplication_name', isServer500Error: false }],
+    [
+      'a taken name',
+      { status: 400, body: { success: false, errorType: 'duplication_name' } },
+      { errorType: 'duplication_name', isServer500Error: false },
+    ],
     ['maintenance', { status: 503, body: { success: false } }, { isServer500Error: true }],
     ['no network', 'network', { isServer500Error: false }],
   ] as [string, Reply, object][])('signUp with %s', async (_, answer, fields) => {
     reply('POST /api/auth/sign_up', answer);
-    expect(await AuthRepo.signUp('google', 'alice', 'id-token')).toEqual({ error: expect.any(Error), ...fields });
+    expect(await AuthRepo.signUp('google', 'alice', 'id-token')).toEqual({
+      error: expect.any(Error),
+      ...fields,
+    });
   });
 
   test('signInWithPassword refused keeps the answer', async () => {
     reply('POST /api/auth/sign_in_with_password', { status: 401, body: { success: false } });
-    expect(await AuthRepo.signInWithPassword('alice', 'wrong')).toEqual({ error: expect.any(Error), rawResponse: { status: 401 } });
+    expect(await AuthRepo.signInWithPassword('alice', 'wrong')).toEqual({
+      error: expect.any(Error),
+      rawResponse: { status: 401 },
+    });
   });
 
   test('signOut removes the stored token once the service confirmed', async () => {
@@ -211,7 +308,10 @@ describe('AuthRepo', () => {
   });
 
   test('createAuthCode answers the code and its end', async () => {
-    reply('POST /api/auth/create_auth_code', { status: 200, body: { success: true, authCode: '123456', expired: 1700000000000 } });
+    reply('POST /api/auth/create_auth_code', {
+      status: 200,
+      body: { success: true, authCode: '123456', expired: 1700000000000 },
+    });
     expect(await AuthRepo.createAuthCode()).toEqual({ authCode: '123456', expired: 1700000000000 });
   });
 });
@@ -219,13 +319,21 @@ describe('AuthRepo', () => {
 describe('ResetPasswordRepo and UpdateInfoRepo', () => {
   test('the reset code is asked for without a token', async () => {
     expect(await ResetPasswordRepo.getResetCode('a@example.com')).toEqual({ success: true });
-    expect(calls()[0]).toEqual({ route: 'POST /api/reset_password/send', params: { mail: 'a@example.com' }, auth: false });
+    expect(calls()[0]).toEqual({
+      route: 'POST /api/reset_password/send',
+      params: { mail: 'a@example.com' },
+      auth: false,
+    });
   });
 
   test('a reset answers the account whose password changed', async () => {
     reply('POST /api/reset_password/reset', { status: 200, body: { success: true, user: user(2, 'alice') } });
     expect(await ResetPasswordRepo.resetPassword('123456', 'pw')).toEqual({ user: user(2, 'alice') });
-    expect(calls()[0]).toEqual({ route: 'POST /api/reset_password/reset', params: { code: '123456', password: 'pw' }, auth: false });
+    expect(calls()[0]).toEqual({
+      route: 'POST /api/reset_password/reset',
+      params: { code: '123456', password: 'pw' },
+      auth: false,
+    });
   });
 
   test('a wrong code is a failure', async () => {
@@ -243,9 +351,24 @@ describe('ResetPasswordRepo and UpdateInfoRepo', () => {
 describe('a successful answer without its record', () => {
   test.each<[string, () => Promise<{ error?: Error }>, string, string]>([
     ['MeRepo.get', () => MeRepo.get(), 'GET /api/me', 'record "me": path = /api/me'],
-    ['MeRepo.updateIcon', () => MeRepo.updateIcon('file:///i.jpg', 'image/jpeg', 'i.jpg'), 'POST /api/me/icon/update', 'record "me": path = /api/me/icon/update'],
-    ['AuthRepo.signIn', () => AuthRepo.signIn('google', 'id-token'), 'POST /api/auth/sign_in', 'record "user": path = /api/auth/sign_in'],
-    ['ResetPasswordRepo.resetPassword', () => ResetPasswordRepo.resetPassword('c', 'p'), 'POST /api/reset_password/reset', 'record "user": path = /api/reset_password/reset'],
+    [
+      'MeRepo.updateIcon',
+      () => MeRepo.updateIcon('file:///i.jpg', 'image/jpeg', 'i.jpg'),
+      'POST /api/me/icon/update',
+      'record "me": path = /api/me/icon/update',
+    ],
+    [
+      'AuthRepo.signIn',
+      () => AuthRepo.signIn('google', 'id-token'),
+      'POST /api/auth/sign_in',
+      'record "user": path = /api/auth/sign_in',
+    ],
+    [
+      'ResetPasswordRepo.resetPassword',
+      () => ResetPasswordRepo.resetPassword('c', 'p'),
+      'POST /api/reset_password/reset',
+      'record "user": path = /api/reset_password/reset',
+    ],
   ])('%s fails and caches nothing', async (_, call, route, named) => {
     const before = MeRepo.getCache();
     reply(route, { status: 200, body: { success: true, me: null, accessToken: 't' } });

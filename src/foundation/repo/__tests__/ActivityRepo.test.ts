@@ -6,7 +6,13 @@ import { storageFake } from '../testing/storageFake';
 
 jest.mock('../../pref/UserPref', () => ({ UserPref: { getAccessToken: jest.fn() } }));
 jest.mock('../../../platform/buildSettings', () => ({
-  readBuildSettings: () => ({ apiEndpoint: 'https://api.test', adminUserId: 1, adminUserName: 'pondlet', googleWebClientId: 'id', webBuildNumber: 1 }),
+  readBuildSettings: () => ({
+    apiEndpoint: 'https://api.test',
+    adminUserId: 1,
+    adminUserName: 'pondlet',
+    googleWebClientId: 'id',
+    webBuildNumber: 1,
+  }),
 }));
 jest.mock('../../../platform/keyValueStorage', () => ({
   keyValueStorage: jest.requireActual('../testing/storageFake').storageFake.storage,
@@ -16,7 +22,13 @@ const fetchFake = new FetchFake();
 const user = { id: 7, name: 'alice' } as UserEntity;
 const topic = { id: 11, title: 'Walks' } as TopicEntity;
 const activity = (id: number) => ({ id, memo: `m${id}` }) as ActivityEntity;
-const image = (n: number) => ({ path: `file:///p/${n}.jpg`, mime: 'image/jpeg', filename: `${n}.jpg`, width: 10, height: 10 });
+const image = (n: number) => ({
+  path: `file:///p/${n}.jpg`,
+  mime: 'image/jpeg',
+  filename: `${n}.jpg`,
+  width: 10,
+  height: 10,
+});
 
 beforeAll(() => fetchFake.install());
 afterAll(() => fetchFake.uninstall());
@@ -32,31 +44,143 @@ type Call = [string, () => Promise<object>, string, string, string];
 
 const queries: Call[] = [
   ['getActivity', () => ActivityRepo.getActivity(5), 'GET', '/api/activities/activity', '{"activityId":5}'],
-  ['getIndexByUser, first page', () => ActivityRepo.getIndexByUser(user), 'GET', '/api/activities/index_by_user', '{"userId":7,"maxId":null,"perPage":30}'],
-  ['getIndexByUser, next page', () => ActivityRepo.getIndexByUser(user, 99, 10), 'GET', '/api/activities/index_by_user', '{"userId":7,"maxId":99,"perPage":10}'],
-  ['getIndexByUserAndDate', () => ActivityRepo.getIndexByUserAndDate(user, null, '2024-03-03', '2024-03-09'), 'GET', '/api/activities/index_by_user_and_date',
-    '{"userId":7,"maxId":null,"dateStart":"2024-03-03","dateEnd":"2024-03-09","timezoneOffset":540,"perPage":30}'],
-  ['getIndexByTopic', () => ActivityRepo.getIndexByTopic(topic), 'GET', '/api/activities/index_by_topic', '{"topicId":11,"maxId":null,"perPage":30}'],
-  ['getIndexByTopicAndDate', () => ActivityRepo.getIndexByTopicAndDate(topic, 40, '2024-01-01', '2024-12-31', 5), 'GET', '/api/activities/index_by_topic_and_date',
-    '{"topicId":11,"maxId":40,"dateStart":"2024-01-01","dateEnd":"2024-12-31","timezoneOffset":540,"perPage":5}'],
-  ['getIndexBySubscription', () => ActivityRepo.getIndexBySubscription(), 'GET', '/api/activities/index_by_subscription', '{"maxId":null,"perPage":30}'],
-  ['getIndexByIds', () => ActivityRepo.getIndexByIds([3, 1]), 'GET', '/api/activities/index_by_ids', '{"activityIds":[3,1]}'],
-  ['getIndexLinkingActivitiesByUser', () => ActivityRepo.getIndexLinkingActivitiesByUser(user), 'GET', '/api/activities/index_linking_by_user', '{"userId":7,"maxId":null,"perPage":30}'],
-  ['getIndexLinkedActivitiesByUser', () => ActivityRepo.getIndexLinkedActivitiesByUser(user, 3), 'GET', '/api/activities/index_linked_by_user', '{"userId":7,"maxId":3,"perPage":30}'],
-  ['getIndexLinkedActivitiesByActivity', () => ActivityRepo.getIndexLinkedActivitiesByActivity(5), 'GET', '/api/activities/index_linked_by_activity', '{"activityId":5,"maxId":null,"perPage":30}'],
-  ['getIndexWebEnableActivities', () => ActivityRepo.getIndexWebEnableActivities(11), 'GET', '/api/activities/index_by_topic_and_web_enable', '{"topicId":11,"maxId":null,"perPage":30}'],
-  ['search', () => ActivityRepo.search('a&b #c'), 'GET', '/api/activities/search', '{"keyword":"a&b #c","maxId":null,"perPage":30}'],
-  ['searchByUser', () => ActivityRepo.searchByUser(user, 'k'), 'GET', '/api/activities/search_by_user', '{"userId":7,"keyword":"k","maxId":null,"perPage":30}'],
-  ['searchByTopic', () => ActivityRepo.searchByTopic(topic, 'k', 8), 'GET', '/api/activities/search_by_topic', '{"topicId":11,"keyword":"k","maxId":8,"perPage":30}'],
-  ['searchBySubscription', () => ActivityRepo.searchBySubscription(user, 'k'), 'GET', '/api/activities/search_by_subscription', '{"userId":7,"keyword":"k","maxId":null,"perPage":30}'],
+  [
+    'getIndexByUser, first page',
+    () => ActivityRepo.getIndexByUser(user),
+    'GET',
+    '/api/activities/index_by_user',
+    '{"userId":7,"maxId":null,"perPage":30}',
+  ],
+  [
+    'getIndexByUser, next page',
+    () => ActivityRepo.getIndexByUser(user, 99, 10),
+    'GET',
+    '/api/activities/index_by_user',
+    '{"userId":7,"maxId":99,"perPage":10}',
+  ],
+  [
+    'getIndexByUserAndDate',
+    () => ActivityRepo.getIndexByUserAndDate(user, null, '2024-03-03', '2024-03-09'),
+    'GET',
+    '/api/activities/index_by_user_and_date',
+    '{"userId":7,"maxId":null,"dateStart":"2024-03-03","dateEnd":"2024-03-09","timezoneOffset":540,"perPage":30}',
+  ],
+  [
+    'getIndexByTopic',
+    () => ActivityRepo.getIndexByTopic(topic),
+    'GET',
+    '/api/activities/index_by_topic',
+    '{"topicId":11,"maxId":null,"perPage":30}',
+  ],
+  [
+    'getIndexByTopicAndDate',
+    () => ActivityRepo.getIndexByTopicAndDate(topic, 40, '2024-01-01', '2024-12-31', 5),
+    'GET',
+    '/api/activities/index_by_topic_and_date',
+    '{"topicId":11,"maxId":40,"dateStart":"2024-01-01","dateEnd":"2024-12-31","timezoneOffset":540,"perPage":5}',
+  ],
+  [
+    'getIndexBySubscription',
+    () => ActivityRepo.getIndexBySubscription(),
+    'GET',
+    '/api/activities/index_by_subscription',
+    '{"maxId":null,"perPage":30}',
+  ],
+  [
+    'getIndexByIds',
+    () => ActivityRepo.getIndexByIds([3, 1]),
+    'GET',
+    '/api/activities/index_by_ids',
+    '{"activityIds":[3,1]}',
+  ],
+  [
+    'getIndexLinkingActivitiesByUser',
+    () => ActivityRepo.getIndexLinkingActivitiesByUser(user),
+    'GET',
+    '/api/activities/index_linking_by_user',
+    '{"userId":7,"maxId":null,"perPage":30}',
+  ],
+  [
+    'getIndexLinkedActivitiesByUser',
+    () => ActivityRepo.getIndexLinkedActivitiesByUser(user, 3),
+    'GET',
+    '/api/activities/index_linked_by_user',
+    '{"userId":7,"maxId":3,"perPage":30}',
+  ],
+  [
+    'getIndexLinkedActivitiesByActivity',
+    () => ActivityRepo.getIndexLinkedActivitiesByActivity(5),
+    'GET',
+    '/api/activities/index_linked_by_activity',
+    '{"activityId":5,"maxId":null,"perPage":30}',
+  ],
+  [
+    'getIndexWebEnableActivities',
+    () => ActivityRepo.getIndexWebEnableActivities(11),
+    'GET',
+    '/api/activities/index_by_topic_and_web_enable',
+    '{"topicId":11,"maxId":null,"perPage":30}',
+  ],
+  [
+    'search',
+    () => ActivityRepo.search('a&b #c'),
+    'GET',
+    '/api/activities/search',
+    '{"keyword":"a&b #c","maxId":null,"perPage":30}',
+  ],
+  [
+    'searchByUser',
+    () => ActivityRepo.searchByUser(user, 'k'),
+    'GET',
+    '/api/activities/search_by_user',
+    '{"userId":7,"keyword":"k","maxId":null,"perPage":30}',
+  ],
+  [
+    'searchByTopic',
+    () => ActivityRepo.searchByTopic(topic, 'k', 8),
+    'GET',
+    '/api/activities/search_by_topic',
+    '{"topicId":11,"keyword":"k","maxId":8,"perPage":30}',
+  ],
+  [
+    'searchBySubscription',
+    () => ActivityRepo.searchBySubscription(user, 'k'),
+    'GET',
+    '/api/activities/search_by_subscription',
+    '{"userId":7,"keyword":"k","maxId":null,"perPage":30}',
+  ],
   ['delete', () => ActivityRepo.delete(5), 'DELETE', '/api/activities/delete', '{"activityId":5}'],
-  ['getOGPs', () => ActivityRepo.getOGPs('see https://a.test/x'), 'GET', '/api/activities/ogp', '{"memo":"see https://a.test/x"}'],
-  ['updateWebStatus', () => ActivityRepo.updateWebStatus(5, 'enable'), 'PUT', '/api/activities/web_status/update', '{"activityId":5,"webStatus":"enable"}'],
+  [
+    'getOGPs',
+    () => ActivityRepo.getOGPs('see https://a.test/x'),
+    'GET',
+    '/api/activities/ogp',
+    '{"memo":"see https://a.test/x"}',
+  ],
+  [
+    'updateWebStatus',
+    () => ActivityRepo.updateWebStatus(5, 'enable'),
+    'PUT',
+    '/api/activities/web_status/update',
+    '{"activityId":5,"webStatus":"enable"}',
+  ],
 ];
 
 const uploads: Call[] = [
-  ['create', () => ActivityRepo.create(topic, 'm', [], []), 'POST', '/api/activities/create', '{"topicId":11,"memo":"m","linkActivityIds":[]}'],
-  ['update', () => ActivityRepo.update(5, topic, 'm', [], [8], []), 'PUT', '/api/activities/update', '{"activityId":5,"topicId":11,"memo":"m","deletedImageIds":[8],"linkActivityIds":[]}'],
+  [
+    'create',
+    () => ActivityRepo.create(topic, 'm', [], []),
+    'POST',
+    '/api/activities/create',
+    '{"topicId":11,"memo":"m","linkActivityIds":[]}',
+  ],
+  [
+    'update',
+    () => ActivityRepo.update(5, topic, 'm', [], [8], []),
+    'PUT',
+    '/api/activities/update',
+    '{"activityId":5,"topicId":11,"memo":"m","deletedImageIds":[8],"linkActivityIds":[]}',
+  ],
 ];
 
 describe('requests', () => {
@@ -90,7 +214,9 @@ describe('multipart uploads', () => {
   test('create without images sends only the json part', async () => {
     await ActivityRepo.create(topic, 'hello', [], [activity(4), activity(2)]);
     expect(fetchFake.last()).toMatchObject({ method: 'POST', path: '/api/activities/create', json: null });
-    expect(fetchFake.last().parts).toEqual([{ name: 'json', text: '{"topicId":11,"memo":"hello","linkActivityIds":[4,2]}' }]);
+    expect(fetchFake.last().parts).toEqual([
+      { name: 'json', text: '{"topicId":11,"memo":"hello","linkActivityIds":[4,2]}' },
+    ]);
   });
 
   test('create with three images sends the json part first, then the images in the order given', async () => {
@@ -107,13 +233,28 @@ describe('multipart uploads', () => {
     await ActivityRepo.update(5, topic, 'm', [], [8, 9], [activity(1)]);
     expect(fetchFake.last()).toMatchObject({ method: 'PUT', path: '/api/activities/update' });
     expect(fetchFake.last().parts).toEqual([
-      { name: 'json', text: '{"activityId":5,"topicId":11,"memo":"m","deletedImageIds":[8,9],"linkActivityIds":[1]}' },
+      {
+        name: 'json',
+        text: '{"activityId":5,"topicId":11,"memo":"m","deletedImageIds":[8,9],"linkActivityIds":[1]}',
+      },
     ]);
   });
 
   test('a photo without a file name or type still uploads, named and typed from its address', async () => {
-    await ActivityRepo.update(5, topic, 'm', [{ path: 'file:///cache/IMG_7.PNG', mime: '', filename: '' }], [], []);
-    expect(fetchFake.last().parts?.[1]).toEqual({ name: 'image', uri: 'file:///cache/IMG_7.PNG', type: 'image/png', filename: 'IMG_7.PNG' });
+    await ActivityRepo.update(
+      5,
+      topic,
+      'm',
+      [{ path: 'file:///cache/IMG_7.PNG', mime: '', filename: '' }],
+      [],
+      [],
+    );
+    expect(fetchFake.last().parts?.[1]).toEqual({
+      name: 'image',
+      uri: 'file:///cache/IMG_7.PNG',
+      type: 'image/png',
+      filename: 'IMG_7.PNG',
+    });
   });
 });
 
@@ -122,7 +263,11 @@ describe('results', () => {
     ['a page', () => ActivityRepo.getIndexByUser(user), { activities: [activity(1)], totalCount: 40 }],
     ['an empty page', () => ActivityRepo.search('k'), { activities: [], totalCount: 0 }],
     ['one activity', () => ActivityRepo.getActivity(1), { activity: activity(1) }],
-    ['link previews', () => ActivityRepo.getOGPs('m'), { ogps: [{ url: 'https://a.test', title: 'A', type: 'blog' }] }],
+    [
+      'link previews',
+      () => ActivityRepo.getOGPs('m'),
+      { ogps: [{ url: 'https://a.test', title: 'A', type: 'blog' }] },
+    ],
     ['a created activity', () => ActivityRepo.create(topic, 'm', [], []), { activity: activity(2) }],
     ['a web status change', () => ActivityRepo.updateWebStatus(1, 'disable'), { activity: activity(1) }],
   ])('%s holds exactly the named fields of the answer', async (_, call, fields) => {
@@ -138,7 +283,10 @@ describe('results', () => {
   const everyCall = [...queries, ...uploads];
 
   test.each(everyCall)('%s refused resolves to a record holding only error', async (_, call, __, path) => {
-    fetchFake.answerOnce({ success: false, activities: [activity(1)], activity: activity(1), totalCount: 1 }, 400);
+    fetchFake.answerOnce(
+      { success: false, activities: [activity(1)], activity: activity(1), totalCount: 1 },
+      400,
+    );
     const result = await call();
     expect(Object.keys(result)).toEqual(['error']);
     expect((result as { error: Error }).error.message).toBe(`success is false: status = 400, path = ${path}`);
@@ -206,9 +354,13 @@ describe('subscription read mark', () => {
   });
 
   test('overlapping updates never move the mark backwards', async () => {
-    await Promise.all([3000, 1000, 2000, 2500].map((t) => ActivityRepo.updateSubscriptionActivityReadAt(new Date(t))));
+    await Promise.all(
+      [3000, 1000, 2000, 2500].map((t) => ActivityRepo.updateSubscriptionActivityReadAt(new Date(t))),
+    );
     expect(storageFake.values.get(key)).toBe('3000');
-    await Promise.all([3500, 4000, 3800].map((t) => ActivityRepo.updateSubscriptionActivityReadAt(new Date(t))));
+    await Promise.all(
+      [3500, 4000, 3800].map((t) => ActivityRepo.updateSubscriptionActivityReadAt(new Date(t))),
+    );
     expect(storageFake.values.get(key)).toBe('4000');
   });
 

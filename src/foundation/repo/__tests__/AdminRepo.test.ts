@@ -3,7 +3,13 @@ import { FetchFake } from '../testing/fetchFake';
 
 jest.mock('../../pref/UserPref', () => ({ UserPref: { getAccessToken: jest.fn(async () => 'tok') } }));
 jest.mock('../../../platform/buildSettings', () => ({
-  readBuildSettings: () => ({ apiEndpoint: 'https://api.test', adminUserId: 1, adminUserName: 'pondlet', googleWebClientId: 'id', webBuildNumber: 1 }),
+  readBuildSettings: () => ({
+    apiEndpoint: 'https://api.test',
+    adminUserId: 1,
+    adminUserName: 'pondlet',
+    googleWebClientId: 'id',
+    webBuildNumber: 1,
+  }),
 }));
 
 const fetchFake = new FetchFake();
@@ -26,19 +32,58 @@ test.each([
 type Call = [string, () => Promise<object>, string, string, string];
 
 const lists: Call[] = [
-  ['getAllActivities, first page without a cursor', () => AdminRepo.getAllActivities(), 'GET', '/api/admin/activities/all', '{"perPage":30}'],
-  ['getAllActivities, next page', () => AdminRepo.getAllActivities(51, 30), 'GET', '/api/admin/activities/all', '{"maxId":51,"perPage":30}'],
+  [
+    'getAllActivities, first page without a cursor',
+    () => AdminRepo.getAllActivities(),
+    'GET',
+    '/api/admin/activities/all',
+    '{"perPage":30}',
+  ],
+  [
+    'getAllActivities, next page',
+    () => AdminRepo.getAllActivities(51, 30),
+    'GET',
+    '/api/admin/activities/all',
+    '{"maxId":51,"perPage":30}',
+  ],
   ['getAllTopics', () => AdminRepo.getAllTopics(), 'GET', '/api/admin/topics/all', '{"perPage":30}'],
-  ['getAllTopics, next page', () => AdminRepo.getAllTopics('2024-04-01T00:00:00Z'), 'GET', '/api/admin/topics/all',
-    '{"maxActivityPostedAt":"2024-04-01T00:00:00Z","perPage":30}'],
-  ['getAllUsers', () => AdminRepo.getAllUsers(undefined, 10), 'GET', '/api/admin/users/all', '{"perPage":10}'],
+  [
+    'getAllTopics, next page',
+    () => AdminRepo.getAllTopics('2024-04-01T00:00:00Z'),
+    'GET',
+    '/api/admin/topics/all',
+    '{"maxActivityPostedAt":"2024-04-01T00:00:00Z","perPage":30}',
+  ],
+  [
+    'getAllUsers',
+    () => AdminRepo.getAllUsers(undefined, 10),
+    'GET',
+    '/api/admin/users/all',
+    '{"perPage":10}',
+  ],
   ['getFeedbacks', () => AdminRepo.getFeedbacks(), 'GET', '/api/admin/feedbacks/all', '{"perPage":30}'],
-  ['getFeedbacks, next page', () => AdminRepo.getFeedbacks(12), 'GET', '/api/admin/feedbacks/all', '{"maxId":12,"perPage":30}'],
+  [
+    'getFeedbacks, next page',
+    () => AdminRepo.getFeedbacks(12),
+    'GET',
+    '/api/admin/feedbacks/all',
+    '{"maxId":12,"perPage":30}',
+  ],
   ['getProblems', () => AdminRepo.getProblems(), 'GET', '/api/admin/problems/all', '{"perPage":30}'],
-  ['getTopicsForSettingExample, filter not given', () => AdminRepo.getTopicsForSettingExample(), 'GET', '/api/admin/example/topics',
-    '{"perPage":30,"example":null}'],
-  ['getTopicsForSettingExample, filter true', () => AdminRepo.getTopicsForSettingExample('2024-01-01T00:00:00Z', 30, true), 'GET',
-    '/api/admin/example/topics', '{"maxActivityPostedAt":"2024-01-01T00:00:00Z","perPage":30,"example":true}'],
+  [
+    'getTopicsForSettingExample, filter not given',
+    () => AdminRepo.getTopicsForSettingExample(),
+    'GET',
+    '/api/admin/example/topics',
+    '{"perPage":30,"example":null}',
+  ],
+  [
+    'getTopicsForSettingExample, filter true',
+    () => AdminRepo.getTopicsForSettingExample('2024-01-01T00:00:00Z', 30, true),
+    'GET',
+    '/api/admin/example/topics',
+    '{"maxActivityPostedAt":"2024-01-01T00:00:00Z","perPage":30,"example":true}',
+  ],
 ];
 
 const stats: Call[] = (
@@ -56,11 +101,35 @@ const stats: Call[] = (
 ).map(([name, path]) => [name, () => AdminRepo[name](), 'GET', path, '{}']);
 
 const writes: Call[] = [
-  ['checkFeedback', () => AdminRepo.checkFeedback(4), 'PUT', '/api/admin/feedbacks/check', '{"feedbackId":4}'],
+  [
+    'checkFeedback',
+    () => AdminRepo.checkFeedback(4),
+    'PUT',
+    '/api/admin/feedbacks/check',
+    '{"feedbackId":4}',
+  ],
   ['checkProblem', () => AdminRepo.checkProblem(5), 'PUT', '/api/admin/problems/check', '{"problemId":5}'],
-  ['problemFlagActivity', () => AdminRepo.problemFlagActivity(6), 'PUT', '/api/admin/problems/update_problem_activity', '{"activityId":6}'],
-  ['updateExampleTopics', () => AdminRepo.updateExampleTopics([3, 1], false), 'PUT', '/api/admin/example/update', '{"topicIds":[3,1],"example":false}'],
-  ['updateExampleTopics with null', () => AdminRepo.updateExampleTopics([2], null), 'PUT', '/api/admin/example/update', '{"topicIds":[2],"example":null}'],
+  [
+    'problemFlagActivity',
+    () => AdminRepo.problemFlagActivity(6),
+    'PUT',
+    '/api/admin/problems/update_problem_activity',
+    '{"activityId":6}',
+  ],
+  [
+    'updateExampleTopics',
+    () => AdminRepo.updateExampleTopics([3, 1], false),
+    'PUT',
+    '/api/admin/example/update',
+    '{"topicIds":[3,1],"example":false}',
+  ],
+  [
+    'updateExampleTopics with null',
+    () => AdminRepo.updateExampleTopics([2], null),
+    'PUT',
+    '/api/admin/example/update',
+    '{"topicIds":[2],"example":null}',
+  ],
 ];
 
 const every = [...lists, ...stats, ...writes];
@@ -76,9 +145,26 @@ test.each(every)('%s', async (_, call, method, path, json) => {
 
 test.each([
   ['activities', () => AdminRepo.getAllActivities(), { activities: [{ id: 1 }], totalCount: 8 }],
-  ['feedback', () => AdminRepo.getFeedbacks(), { reportFeedbacks: [{ id: 2, userId: 3, message: 'hi', checked: false }], totalCount: 1 }],
-  ['problems', () => AdminRepo.getProblems(), { reportProblems: [{ id: 2, userId: 3, activityId: 9, activity: null }], totalCount: 1 }],
-  ['statistics rows as they come', () => AdminRepo.getUserUUWeek(), { rows: [{ label: '2024-W10', uu: 3, c: 5 }, { label: '2024-W09', uu: 1, c: 1 }] }],
+  [
+    'feedback',
+    () => AdminRepo.getFeedbacks(),
+    { reportFeedbacks: [{ id: 2, userId: 3, message: 'hi', checked: false }], totalCount: 1 },
+  ],
+  [
+    'problems',
+    () => AdminRepo.getProblems(),
+    { reportProblems: [{ id: 2, userId: 3, activityId: 9, activity: null }], totalCount: 1 },
+  ],
+  [
+    'statistics rows as they come',
+    () => AdminRepo.getUserUUWeek(),
+    {
+      rows: [
+        { label: '2024-W10', uu: 3, c: 5 },
+        { label: '2024-W09', uu: 1, c: 1 },
+      ],
+    },
+  ],
   ['an empty statistics answer', () => AdminRepo.getTopicUUDay(), { rows: [] }],
 ])('%s hold exactly the named fields', async (_, call, fields) => {
   fetchFake.answerOnce({ success: true, ...fields, other: 1 });
@@ -90,7 +176,13 @@ test.each(writes)('%s answers an empty record on success', async (_, call) => {
   expect(await call()).toEqual({});
 });
 
-test.each(every)('%s refused resolves to error only, whatever else the body holds', async (_, call, __, path) => {
-  fetchFake.answerOnce({ success: false, rows: [], activities: [], reportFeedbacks: [], totalCount: 3 }, 403);
-  expect(await call()).toEqual({ error: new Error(`success is false: status = 403, path = ${path}`) });
-});
+test.each(every)(
+  '%s refused resolves to error only, whatever else the body holds',
+  async (_, call, __, path) => {
+    fetchFake.answerOnce(
+      { success: false, rows: [], activities: [], reportFeedbacks: [], totalCount: 3 },
+      403,
+    );
+    expect(await call()).toEqual({ error: new Error(`success is false: status = 403, path = ${path}`) });
+  },
+);

@@ -16,9 +16,17 @@ jest.mock('../../../platform/draftPhotos', () => ({
 }));
 
 const draftsKey = 'ActivityDraftRepo:activity_drafts_key';
-const photo = { path: 'file:///p/1.jpg', mime: 'image/jpeg', filename: '1.jpg', width: 4, height: 3, fileSize: 1234 };
+const photo = {
+  path: 'file:///p/1.jpg',
+  mime: 'image/jpeg',
+  filename: '1.jpg',
+  width: 4,
+  height: 3,
+  fileSize: 1234,
+};
 const storedDrafts = (): ActivityDraftRecord[] => JSON.parse(storageFake.values.get(draftsKey) ?? 'null');
-const storeDrafts = (drafts: Partial<ActivityDraftRecord>[]) => storageFake.values.set(draftsKey, JSON.stringify(drafts));
+const storeDrafts = (drafts: Partial<ActivityDraftRecord>[]) =>
+  storageFake.values.set(draftsKey, JSON.stringify(drafts));
 const draftOf = (result: Awaited<ReturnType<typeof ActivityDraftRepo.save>>): ActivityDraftRecord => {
   if (!result || result.error) throw new Error('no draft saved');
   return result.draft;
@@ -41,7 +49,13 @@ describe('ActivityDraftRepo', () => {
     expect(first.id).toBe(now);
     await ActivityDraftRepo.save(first.id, 4, 'ab', [9], [photo]);
     expect(storedDrafts()).toEqual([
-      { id: now, topicId: 4, memo: 'ab', linkActivityIds: [9], images: [{ path: photo.path, mime: 'image/jpeg', filename: '1.jpg', width: 4, height: 3 }] },
+      {
+        id: now,
+        topicId: 4,
+        memo: 'ab',
+        linkActivityIds: [9],
+        images: [{ path: photo.path, mime: 'image/jpeg', filename: '1.jpg', width: 4, height: 3 }],
+      },
     ]);
   });
 
@@ -54,14 +68,22 @@ describe('ActivityDraftRepo', () => {
   });
 
   test('a draft removed meanwhile is not brought back by a save under its id', async () => {
-    storeDrafts([{ id: 1, linkActivityIds: [], images: [] }, { id: 2, linkActivityIds: [], images: [] }]);
+    storeDrafts([
+      { id: 1, linkActivityIds: [], images: [] },
+      { id: 2, linkActivityIds: [], images: [] },
+    ]);
     await ActivityDraftRepo.remove(1);
     expect(await ActivityDraftRepo.save(1, 3, 'late', [], [])).toBeUndefined();
     expect(storedDrafts().map((d) => d.id)).toEqual([2]);
   });
 
   test.each([
-    ['without a topic or a memo, both keys are left out', null, undefined, '"linkActivityIds":[],"images":[]'],
+    [
+      'without a topic or a memo, both keys are left out',
+      null,
+      undefined,
+      '"linkActivityIds":[],"images":[]',
+    ],
     ['with an empty memo, the memo is kept', undefined, '', '"memo":"","linkActivityIds":[],"images":[]'],
   ])('a draft %s', async (_, topicId, memo, rest) => {
     await ActivityDraftRepo.save(null, topicId, memo, [], []);
@@ -74,9 +96,11 @@ describe('ActivityDraftRepo', () => {
   });
 
   test('a draft stores its photos where they were kept for it; removing it lets go of them', async () => {
-    jest.mocked(keepDraftPhotos).mockImplementationOnce(async (_id, photos) =>
-      photos.map((kept) => ({ ...kept, path: kept.path.replace('file:///p/', 'file:///documents/') })),
-    );
+    jest
+      .mocked(keepDraftPhotos)
+      .mockImplementationOnce(async (_id, photos) =>
+        photos.map((kept) => ({ ...kept, path: kept.path.replace('file:///p/', 'file:///documents/') })),
+      );
     const draft = draftOf(await ActivityDraftRepo.save(null, 1, 'm', [], [photo]));
     expect(keepDraftPhotos).toHaveBeenCalledWith(draft.id, [expect.objectContaining({ path: photo.path })]);
     expect(storedDrafts()[0].images.map((image) => image.path)).toEqual(['file:///documents/1.jpg']);
@@ -123,7 +147,11 @@ describe('ActivityDraftRepo', () => {
     ]);
     expect(results[5]).toBeUndefined();
     expect(storedDrafts().map((d) => d.memo)).toEqual(['another', 'edited 1', 'new']);
-    expect((await ActivityDraftRepo.getAll()).drafts.map((d) => d.memo)).toEqual(['another', 'edited 1', 'new']);
+    expect((await ActivityDraftRepo.getAll()).drafts.map((d) => d.memo)).toEqual([
+      'another',
+      'edited 1',
+      'new',
+    ]);
   });
 
   test.each([
@@ -155,7 +183,10 @@ describe('ActivityDraftRepo', () => {
       { id: 8, linkActivityIds: [], images: [{ ...image, width: undefined }] },
       { id: 9, linkActivityIds: [], images: [] },
     ] as Partial<ActivityDraftRecord>[]);
-    expect((await ActivityDraftRepo.getAll()).drafts).toEqual([good, { id: 9, linkActivityIds: [], images: [] }]);
+    expect((await ActivityDraftRepo.getAll()).drafts).toEqual([
+      good,
+      { id: 9, linkActivityIds: [], images: [] },
+    ]);
     expect(await ActivityDraftRepo.isExist(2)).toBe(false);
   });
 
@@ -170,7 +201,9 @@ describe('ActivityDraftRepo', () => {
   ])('a failed write of %s answers the write error, and the next call still runs', async (_, call) => {
     storageFake.failNext('setItem');
     expect(await call()).toEqual({ error: new Error('ActivityDraftRepo.write(): fail write') });
-    expect(await ActivityDraftRepo.save(null, 2, 'after', [], [])).toMatchObject({ draft: { memo: 'after' } });
+    expect(await ActivityDraftRepo.save(null, 2, 'after', [], [])).toMatchObject({
+      draft: { memo: 'after' },
+    });
   });
 });
 
@@ -184,7 +217,11 @@ describe('SearchKeywordHistoryRepo', () => {
     ['JSON null', 'null', []],
     ['stored keywords', '{"histories":["b","a"]}', ['b', 'a']],
     ['a list that is not one', '{"histories":"b"}', []],
-    ['entries other than non-empty texts, left out', '{"histories":[null,"b",3,{"k":"a"},"",["c"],"a"]}', ['b', 'a']],
+    [
+      'entries other than non-empty texts, left out',
+      '{"histories":[null,"b",3,{"k":"a"},"",["c"],"a"]}',
+      ['b', 'a'],
+    ],
     ['a keyword held twice, kept where it comes first', '{"histories":["b","a","b","a"]}', ['b', 'a']],
   ])('reads %s', async (_, stored, histories) => {
     if (stored !== undefined) storageFake.values.set(key, stored);
@@ -200,7 +237,9 @@ describe('SearchKeywordHistoryRepo', () => {
     storageFake.failNext('getItem');
     storageFake.failNext('setItem');
     expect(await SearchKeywordHistoryRepo.getHistories()).toEqual([]);
-    expect(await SearchKeywordHistoryRepo.setHistories(['x'])).toEqual({ error: new Error('store setItem failed') });
+    expect(await SearchKeywordHistoryRepo.setHistories(['x'])).toEqual({
+      error: new Error('store setItem failed'),
+    });
   });
 });
 

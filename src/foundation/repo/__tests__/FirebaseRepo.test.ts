@@ -9,12 +9,22 @@ import { FetchFake } from '../testing/fetchFake';
 
 jest.mock('../../pref/UserPref', () => ({ UserPref: { getAccessToken: jest.fn(async () => 'tok') } }));
 jest.mock('../../../platform/buildSettings', () => ({
-  readBuildSettings: () => ({ apiEndpoint: 'https://api.test', adminUserId: 1, adminUserName: 'pondlet', googleWebClientId: 'id', webBuildNumber: 1 }),
+  readBuildSettings: () => ({
+    apiEndpoint: 'https://api.test',
+    adminUserId: 1,
+    adminUserName: 'pondlet',
+    googleWebClientId: 'id',
+    webBuildNumber: 1,
+  }),
 }));
 jest.mock('../MeRepo', () => ({ MeRepo: { getCache: jest.fn() } }));
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
-jest.mock('../../../platform/device', () => ({ device: { osName: jest.fn(() => 'ios'), modelName: jest.fn(() => 'iPhone15,2') } }));
-jest.mock('../../../platform/analytics', () => ({ analytics: { setUserId: jest.fn(), setCollectionEnabled: jest.fn() } }));
+jest.mock('../../../platform/device', () => ({
+  device: { osName: jest.fn(() => 'ios'), modelName: jest.fn(() => 'iPhone15,2') },
+}));
+jest.mock('../../../platform/analytics', () => ({
+  analytics: { setUserId: jest.fn(), setCollectionEnabled: jest.fn() },
+}));
 jest.mock('../../../platform/pushMessaging', () => ({
   pushMessaging: { requestPermission: jest.fn(), getToken: jest.fn(), onTokenRefresh: jest.fn() },
 }));
@@ -50,11 +60,15 @@ test('init asks permission, tags analytics with the user id, then registers the 
   const order: string[] = [];
   push.requestPermission.mockImplementation(async () => void order.push('permission'));
   jest.mocked(analytics.setUserId).mockImplementation(async (id) => void order.push(`user ${id}`));
-  jest.mocked(analytics.setCollectionEnabled).mockImplementation(async (on) => void order.push(`collection ${on}`));
+  jest
+    .mocked(analytics.setCollectionEnabled)
+    .mockImplementation(async (on) => void order.push(`collection ${on}`));
   push.getToken.mockImplementation(async () => (order.push('token'), 'token-1'));
   await FirebaseRepo.init();
   expect(order).toEqual(['permission', 'user 42', 'collection true', 'token']);
-  expect(registrations()).toEqual(['POST /api/fcm_tokens/create {"fcmToken":"token-1","device":"iPhone15,2","platform":"ios"}']);
+  expect(registrations()).toEqual([
+    'POST /api/fcm_tokens/create {"fcmToken":"token-1","device":"iPhone15,2","platform":"ios"}',
+  ]);
 });
 
 test('a refused permission still registers the token', async () => {
@@ -80,7 +94,11 @@ test.each([
     return name;
   });
   await FirebaseRepo.sendFCMToken('t');
-  expect(JSON.parse(fetchFake.last().json ?? '')).toEqual({ fcmToken: 't', device: 'unknown', platform: 'ios' });
+  expect(JSON.parse(fetchFake.last().json ?? '')).toEqual({
+    fcmToken: 't',
+    device: 'unknown',
+    platform: 'ios',
+  });
 });
 
 test.each([
@@ -97,7 +115,9 @@ test.each([
 test('a refused registration is logged, not thrown', async () => {
   fetchFake.answerOnce({ success: false }, 401);
   await FirebaseRepo.sendFCMToken('t');
-  expect(logError).toHaveBeenCalledWith(new Error('success is false: status = 401, path = /api/fcm_tokens/create'));
+  expect(logError).toHaveBeenCalledWith(
+    new Error('success is false: status = 401, path = /api/fcm_tokens/create'),
+  );
 });
 
 test('three inits register three times, and a refreshed token is posted once', async () => {
@@ -118,5 +138,7 @@ test('three inits register three times, and a refreshed token is posted once', a
   const listener = freshPush.onTokenRefresh.mock.calls[0][0];
   listener('token-2');
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(registrations().slice(3)).toEqual(['POST /api/fcm_tokens/create {"fcmToken":"token-2","device":"iPhone15,2","platform":"ios"}']);
+  expect(registrations().slice(3)).toEqual([
+    'POST /api/fcm_tokens/create {"fcmToken":"token-2","device":"iPhone15,2","platform":"ios"}',
+  ]);
 });

@@ -36,7 +36,16 @@ describe('LocalImageRepo', () => {
   test('turns picked photos into records', async () => {
     pick.mockResolvedValue({ photos: [photo(1)] });
     expect(await LocalImageRepo.getImages(4)).toEqual({
-      images: [{ path: 'file:///picked/1.jpg', width: 300, height: 200, filename: '1.jpg', fileSize: 1001, mime: 'image/jpeg' }],
+      images: [
+        {
+          path: 'file:///picked/1.jpg',
+          width: 300,
+          height: 200,
+          filename: '1.jpg',
+          fileSize: 1001,
+          mime: 'image/jpeg',
+        },
+      ],
     });
     expect(pick).toHaveBeenCalledWith(4);
   });
@@ -71,8 +80,13 @@ describe('LocalImageRepo', () => {
   });
 
   test('a photo without a file name or MIME type gets both from its file', async () => {
-    pick.mockResolvedValue({ photos: [photo(1, { uri: 'file:///cache/ABC.HEIC', fileName: null, mimeType: null })] });
-    expect((await LocalImageRepo.getImage()).image).toMatchObject({ filename: 'ABC.HEIC', mime: 'image/heic' });
+    pick.mockResolvedValue({
+      photos: [photo(1, { uri: 'file:///cache/ABC.HEIC', fileName: null, mimeType: null })],
+    });
+    expect((await LocalImageRepo.getImage()).image).toMatchObject({
+      filename: 'ABC.HEIC',
+      mime: 'image/heic',
+    });
   });
 
   test('where the picker sizes need measuring, each photo is measured in turn, unreadable ones as 1024 x 1024', async () => {
@@ -85,7 +99,10 @@ describe('LocalImageRepo', () => {
       return { width: 200, height: 300 };
     });
     const { images } = await LocalImageRepo.getImages(2);
-    expect(images.map((i) => [i.width, i.height])).toEqual([[200, 300], [1024, 1024]]);
+    expect(images.map((i) => [i.width, i.height])).toEqual([
+      [200, 300],
+      [1024, 1024],
+    ]);
     expect(order).toEqual(['file:///picked/1.jpg', 'file:///picked/2.jpg']);
   });
 
@@ -99,12 +116,20 @@ describe('LocalImageRepo', () => {
 describe('ImageUtil.getImageSize', () => {
   test('answers the measured size with the address asked about', async () => {
     measure.mockResolvedValue({ width: 640, height: 480 });
-    expect(await ImageUtil.getImageSize('https://a.test/x.jpg')).toEqual({ width: 640, height: 480, url: 'https://a.test/x.jpg' });
+    expect(await ImageUtil.getImageSize('https://a.test/x.jpg')).toEqual({
+      width: 640,
+      height: 480,
+      url: 'https://a.test/x.jpg',
+    });
   });
 
   test('an address that does not exist answers 1024 x 1024 with that address', async () => {
     measure.mockRejectedValue(new Error('404'));
-    expect(await ImageUtil.getImageSize('file:///missing.jpg')).toEqual({ width: 1024, height: 1024, url: 'file:///missing.jpg' });
+    expect(await ImageUtil.getImageSize('file:///missing.jpg')).toEqual({
+      width: 1024,
+      height: 1024,
+      url: 'file:///missing.jpg',
+    });
   });
 });
 
@@ -114,13 +139,38 @@ describe('nameImageFile', () => {
     ['no type: from the name', 'file:///a/x', null, 'shot.PNG', 'image/png', 'shot.PNG'],
     ['no type: from the address', 'file:///a/IMG_1.webp', '', 'photo', 'image/webp', 'photo'],
     ['no name: the address segment', 'file:///a/IMG_1.jpeg', 'image/jpeg', null, 'image/jpeg', 'IMG_1.jpeg'],
-    ['no name, segment without extension: extension from the type', 'content://media/external/images/123', 'image/png', '', 'image/png', '123.png'],
-    ['neither: a JPEG named from the address', 'blob:http://localhost:8081/5f3a-77', undefined, undefined, 'image/jpeg', '5f3a-77.jpg'],
+    [
+      'no name, segment without extension: extension from the type',
+      'content://media/external/images/123',
+      'image/png',
+      '',
+      'image/png',
+      '123.png',
+    ],
+    [
+      'neither: a JPEG named from the address',
+      'blob:http://localhost:8081/5f3a-77',
+      undefined,
+      undefined,
+      'image/jpeg',
+      '5f3a-77.jpg',
+    ],
     ['encoded segment is decoded', 'file:///a/my%20photo.gif', null, null, 'image/gif', 'my photo.gif'],
     ['query and fragment are ignored', 'https://a.test/p/9.png?x=1#y', null, null, 'image/png', '9.png'],
     ['blank name counts as none', 'file:///a/z.jpg', 'image/jpeg', '  ', 'image/jpeg', 'z.jpg'],
-    ['unknown type keeps a jpg extension', 'file:///a/raw', 'image/x-custom', null, 'image/x-custom', 'raw.jpg'],
+    [
+      'unknown type keeps a jpg extension',
+      'file:///a/raw',
+      'image/x-custom',
+      null,
+      'image/x-custom',
+      'raw.jpg',
+    ],
   ])('%s', (_, path, mime, filename, expectedMime, expectedName) => {
-    expect(nameImageFile({ path, mime, filename })).toEqual({ path, mime: expectedMime, filename: expectedName });
+    expect(nameImageFile({ path, mime, filename })).toEqual({
+      path,
+      mime: expectedMime,
+      filename: expectedName,
+    });
   });
 });

@@ -15,7 +15,10 @@ const activity = {
   topic,
   activityImages: [null, { id: 5, imageUrl: 'u' }, 'x'],
   activityOGPs: [{ url: 'https://a.test', title: 't' }, null],
-  activityLinks: [null, { linkActivity: { id: 9, activityImages: [null], activityOGPs: null, activityLinks: [] } }],
+  activityLinks: [
+    null,
+    { linkActivity: { id: 9, activityImages: [null], activityOGPs: null, activityLinks: [] } },
+  ],
 };
 const cleanTopic = { id: 2, title: 'Walks', user: { id: 1, name: 'a', topics: [{ id: 2 }] } };
 const cleanActivity = {
@@ -31,8 +34,16 @@ describe('a successful answer without the member the caller reads is a failure',
   test.each([
     ['a page, member missing', () => pageOf(answer({ totalCount: 3 }), 'activities'), 'list "activities"'],
     ['a page, member null', () => pageOf(answer({ activities: null }), 'activities'), 'list "activities"'],
-    ['a page, a record where the list belongs', () => pageOf(answer({ activities: { 0: {} } }), 'activities'), 'list "activities"'],
-    ['a page read under another name', () => pageOf(answer({ subscriptionUsers: [] }), 'subscriptionUsers', 'users'), 'list "users"'],
+    [
+      'a page, a record where the list belongs',
+      () => pageOf(answer({ activities: { 0: {} } }), 'activities'),
+      'list "activities"',
+    ],
+    [
+      'a page read under another name',
+      () => pageOf(answer({ subscriptionUsers: [] }), 'subscriptionUsers', 'users'),
+      'list "users"',
+    ],
     ['a whole list, member missing', () => listOf(answer({}), 'yearStats'), 'list "yearStats"'],
     ['a whole list, text in its place', () => listOf(answer({ ogps: 'none' }), 'ogps'), 'list "ogps"'],
     ['a record, member missing', () => recordOf(answer({}), 'topic'), 'record "topic"'],
@@ -48,26 +59,53 @@ describe('a successful answer without the member the caller reads is a failure',
   test('a failed answer is passed on as it came', () => {
     const error = new Error('success is false: status = 500, path = /api/x');
     const failed: RequestResult = { error, result: {}, headers: new Headers(), rawResponse: { status: 500 } };
-    expect([pageOf(failed, 'topics'), listOf(failed, 'rows'), recordOf(failed, 'topic')]).toEqual([{ error }, { error }, { error }]);
+    expect([pageOf(failed, 'topics'), listOf(failed, 'rows'), recordOf(failed, 'topic')]).toEqual([
+      { error },
+      { error },
+      { error },
+    ]);
   });
 });
 
 describe('null and non-record entries are dropped from lists, nested ones included', () => {
   test.each([
-    ['a page of activities', () => pageOf(answer({ activities: [null, activity, 3], totalCount: 4 }), 'activities'), { activities: [cleanActivity], totalCount: 4 }],
+    [
+      'a page of activities',
+      () => pageOf(answer({ activities: [null, activity, 3], totalCount: 4 }), 'activities'),
+      { activities: [cleanActivity], totalCount: 4 },
+    ],
     ['a single activity', () => recordOf(answer({ activity }), 'activity'), { activity: cleanActivity }],
-    ['users with their topics', () => pageOf(answer({ users: [topic.user, null], totalCount: 1 }), 'users'), { users: [cleanTopic.user], totalCount: 1 }],
+    [
+      'users with their topics',
+      () => pageOf(answer({ users: [topic.user, null], totalCount: 1 }), 'users'),
+      { users: [cleanTopic.user], totalCount: 1 },
+    ],
     [
       'topic sections',
-      () => pageOf(answer({ topicsAndUserSections: [{ user: topic.user, topics: [topic, null] }, null], totalCount: 1 }), 'topicsAndUserSections'),
+      () =>
+        pageOf(
+          answer({
+            topicsAndUserSections: [{ user: topic.user, topics: [topic, null] }, null],
+            totalCount: 1,
+          }),
+          'topicsAndUserSections',
+        ),
       { topicsAndUserSections: [{ user: cleanTopic.user, topics: [cleanTopic] }], totalCount: 1 },
     ],
     [
       'notifications holding an activity',
-      () => pageOf(answer({ notifications: [{ id: 1, sourceUser: null, activity }, undefined], totalCount: 1 }), 'notifications'),
+      () =>
+        pageOf(
+          answer({ notifications: [{ id: 1, sourceUser: null, activity }, undefined], totalCount: 1 }),
+          'notifications',
+        ),
       { notifications: [{ id: 1, sourceUser: null, activity: cleanActivity }], totalCount: 1 },
     ],
-    ['a whole list', () => listOf(answer({ yearTopicStats: [null, { topicId: 2, topic }] }), 'yearTopicStats'), { yearTopicStats: [{ topicId: 2, topic: cleanTopic }] }],
+    [
+      'a whole list',
+      () => listOf(answer({ yearTopicStats: [null, { topicId: 2, topic }] }), 'yearTopicStats'),
+      { yearTopicStats: [{ topicId: 2, topic: cleanTopic }] },
+    ],
   ])('%s', (_, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -75,7 +113,10 @@ describe('null and non-record entries are dropped from lists, nested ones includ
   test('a good answer comes through as the service sent it', () => {
     const good = { ...cleanActivity, extra: { nested: [1, null, 'kept'] }, createdAt: null };
     const info = { version: '1.0.0', platforms: ['ios', 'android'], message: { en: 'e', ja: 'j' } };
-    expect(pageOf(answer({ activities: [good], totalCount: 1 }), 'activities')).toEqual({ activities: [good], totalCount: 1 });
+    expect(pageOf(answer({ activities: [good], totalCount: 1 }), 'activities')).toEqual({
+      activities: [good],
+      totalCount: 1,
+    });
     expect(recordOf(answer({ contributions: { '2024-01-01': { count: 2 } } }), 'contributions')).toEqual({
       contributions: { '2024-01-01': { count: 2 } },
     });

@@ -9,14 +9,21 @@ import { UserRepo } from '../UserRepo';
 
 jest.mock('../../pref/UserPref', () => ({ UserPref: { getAccessToken: jest.fn(async () => 'tok') } }));
 jest.mock('../../../platform/buildSettings', () => ({
-  readBuildSettings: () => ({ apiEndpoint: 'https://api.test', adminUserId: 1, adminUserName: 'pondlet', googleWebClientId: 'id', webBuildNumber: 1 }),
+  readBuildSettings: () => ({
+    apiEndpoint: 'https://api.test',
+    adminUserId: 1,
+    adminUserName: 'pondlet',
+    googleWebClientId: 'id',
+    webBuildNumber: 1,
+  }),
 }));
 jest.mock('../../../platform/keyValueStorage', () => ({
   keyValueStorage: jest.requireActual('../testing/storageFake').storageFake.storage,
 }));
 
 const fetchFake = new FetchFake();
-const user = (id: number) => ({ id, name: `u${id}`, activityPostedAt: `2024-0${id}-01T00:00:00Z` }) as UserEntity;
+const user = (id: number) =>
+  ({ id, name: `u${id}`, activityPostedAt: `2024-0${id}-01T00:00:00Z` }) as UserEntity;
 const topic = { id: 3, title: 'Walks' } as TopicEntity;
 
 beforeAll(() => fetchFake.install());
@@ -29,25 +36,98 @@ beforeEach(() => {
 type Call = [string, () => Promise<object>, string, string, string];
 
 const calls: Call[] = [
-  ['SubscriptionRepo.getSubscriberUsers', () => SubscriptionRepo.getSubscriberUsers(3, null, 20), 'GET', '/api/users/index_by_topic_subscribed',
-    '{"topicId":3,"maxId":null,"perPage":20}'],
-  ['SubscriptionRepo.getSubscriptionUsers', () => SubscriptionRepo.getSubscriptionUsers(user(7), null, 999), 'GET', '/api/users/index_by_user_subscribing',
-    '{"userId":7,"maxActivityPostedAt":null,"perPage":999}'],
-  ['SubscriptionRepo.getSubscriptionTopicsAndUserSections', () => SubscriptionRepo.getSubscriptionTopicsAndUserSections(7), 'GET',
-    '/api/topics/index_topic_sections_by_user_subscribing', '{"userId":7}'],
-  ['SubscriptionRepo.create', () => SubscriptionRepo.create(3), 'POST', '/api/subscriptions/subscribe', '{"topicId":3}'],
-  ['SubscriptionRepo.delete', () => SubscriptionRepo.delete(3), 'DELETE', '/api/subscriptions/unsubscribe', '{"topicId":3}'],
+  [
+    'SubscriptionRepo.getSubscriberUsers',
+    () => SubscriptionRepo.getSubscriberUsers(3, null, 20),
+    'GET',
+    '/api/users/index_by_topic_subscribed',
+    '{"topicId":3,"maxId":null,"perPage":20}',
+  ],
+  [
+    'SubscriptionRepo.getSubscriptionUsers',
+    () => SubscriptionRepo.getSubscriptionUsers(user(7), null, 999),
+    'GET',
+    '/api/users/index_by_user_subscribing',
+    '{"userId":7,"maxActivityPostedAt":null,"perPage":999}',
+  ],
+  [
+    'SubscriptionRepo.getSubscriptionTopicsAndUserSections',
+    () => SubscriptionRepo.getSubscriptionTopicsAndUserSections(7),
+    'GET',
+    '/api/topics/index_topic_sections_by_user_subscribing',
+    '{"userId":7}',
+  ],
+  [
+    'SubscriptionRepo.create',
+    () => SubscriptionRepo.create(3),
+    'POST',
+    '/api/subscriptions/subscribe',
+    '{"topicId":3}',
+  ],
+  [
+    'SubscriptionRepo.delete',
+    () => SubscriptionRepo.delete(3),
+    'DELETE',
+    '/api/subscriptions/unsubscribe',
+    '{"topicId":3}',
+  ],
   ['UserBlockRepo.block', () => UserBlockRepo.block(9), 'POST', '/api/user_blocks/block', '{"destUserId":9}'],
-  ['UserBlockRepo.unblock', () => UserBlockRepo.unblock(9), 'POST', '/api/user_blocks/unblock', '{"destUserId":9}'],
-  ['UserBlockRepo.getBlockingUsers sends the empty record', () => UserBlockRepo.getBlockingUsers(), 'GET', '/api/user_blocks/index_blocking_users', '{}'],
-  ['UserRepo.search asks for 20 by default', () => UserRepo.search('al'), 'GET', '/api/users/search', '{"keyword":"al","maxActivityPostedAt":null,"perPage":20}'],
-  ['UserRepo.search, next page', () => UserRepo.search('al', user(2).activityPostedAt), 'GET', '/api/users/search',
-    '{"keyword":"al","maxActivityPostedAt":"2024-02-01T00:00:00Z","perPage":20}'],
-  ['NotificationRepo.getIndex', () => NotificationRepo.getIndex(), 'GET', '/api/notifications', '{"maxId":null,"perPage":30}'],
-  ['NotificationRepo.getIndex, next page', () => NotificationRepo.getIndex(41), 'GET', '/api/notifications', '{"maxId":41,"perPage":30}'],
-  ['ReportRepo.reportProblem', () => ReportRepo.reportProblem(5, 1, 'Sensitive images are displayed'), 'POST', '/api/report/problems/create',
-    '{"activityId":5,"type":1,"message":"Sensitive images are displayed"}'],
-  ['ReportRepo.reportFeedback', () => ReportRepo.reportFeedback('thanks & more'), 'POST', '/api/report/feedbacks/create', '{"message":"thanks & more"}'],
+  [
+    'UserBlockRepo.unblock',
+    () => UserBlockRepo.unblock(9),
+    'POST',
+    '/api/user_blocks/unblock',
+    '{"destUserId":9}',
+  ],
+  [
+    'UserBlockRepo.getBlockingUsers sends the empty record',
+    () => UserBlockRepo.getBlockingUsers(),
+    'GET',
+    '/api/user_blocks/index_blocking_users',
+    '{}',
+  ],
+  [
+    'UserRepo.search asks for 20 by default',
+    () => UserRepo.search('al'),
+    'GET',
+    '/api/users/search',
+    '{"keyword":"al","maxActivityPostedAt":null,"perPage":20}',
+  ],
+  [
+    'UserRepo.search, next page',
+    () => UserRepo.search('al', user(2).activityPostedAt),
+    'GET',
+    '/api/users/search',
+    '{"keyword":"al","maxActivityPostedAt":"2024-02-01T00:00:00Z","perPage":20}',
+  ],
+  [
+    'NotificationRepo.getIndex',
+    () => NotificationRepo.getIndex(),
+    'GET',
+    '/api/notifications',
+    '{"maxId":null,"perPage":30}',
+  ],
+  [
+    'NotificationRepo.getIndex, next page',
+    () => NotificationRepo.getIndex(41),
+    'GET',
+    '/api/notifications',
+    '{"maxId":41,"perPage":30}',
+  ],
+  [
+    'ReportRepo.reportProblem',
+    () => ReportRepo.reportProblem(5, 1, 'Sensitive images are displayed'),
+    'POST',
+    '/api/report/problems/create',
+    '{"activityId":5,"type":1,"message":"Sensitive images are displayed"}',
+  ],
+  [
+    'ReportRepo.reportFeedback',
+    () => ReportRepo.reportFeedback('thanks & more'),
+    'POST',
+    '/api/report/feedbacks/create',
+    '{"message":"thanks & more"}',
+  ],
 ];
 
 test.each(calls)('%s', async (_, call, method, path, json) => {
@@ -56,20 +136,55 @@ test.each(calls)('%s', async (_, call, method, path, json) => {
 });
 
 describe('results', () => {
-  const notification = { id: 1, sourceType: 'subscribed', sourceUser: user(2), topic, activity: null, createdAt: 'x' } as NotificationEntity;
+  const notification = {
+    id: 1,
+    sourceType: 'subscribed',
+    sourceUser: user(2),
+    topic,
+    activity: null,
+    createdAt: 'x',
+  } as NotificationEntity;
   test.each([
-    ['subscribers', () => SubscriptionRepo.getSubscriberUsers(3), { users: [user(1)], totalCount: 9 }, { users: [user(1)], totalCount: 9 }],
-    ['subscribed users come back as subscriptionUsers', () => SubscriptionRepo.getSubscriptionUsers(user(7), null),
-      { users: [user(1), user(2)], totalCount: 2 }, { subscriptionUsers: [user(1), user(2)], totalCount: 2 }],
-    ['topic sections', () => SubscriptionRepo.getSubscriptionTopicsAndUserSections(7),
-      { topicsAndUserSections: [{ user: user(1), topics: [topic] }], totalCount: 1 }, { topicsAndUserSections: [{ user: user(1), topics: [topic] }], totalCount: 1 }],
+    [
+      'subscribers',
+      () => SubscriptionRepo.getSubscriberUsers(3),
+      { users: [user(1)], totalCount: 9 },
+      { users: [user(1)], totalCount: 9 },
+    ],
+    [
+      'subscribed users come back as subscriptionUsers',
+      () => SubscriptionRepo.getSubscriptionUsers(user(7), null),
+      { users: [user(1), user(2)], totalCount: 2 },
+      { subscriptionUsers: [user(1), user(2)], totalCount: 2 },
+    ],
+    [
+      'topic sections',
+      () => SubscriptionRepo.getSubscriptionTopicsAndUserSections(7),
+      { topicsAndUserSections: [{ user: user(1), topics: [topic] }], totalCount: 1 },
+      { topicsAndUserSections: [{ user: user(1), topics: [topic] }], totalCount: 1 },
+    ],
     ['a subscription', () => SubscriptionRepo.create(3), { topic }, { topic }],
     ['an unsubscription', () => SubscriptionRepo.delete(3), { topic }, { topic }],
-    ['blocked users come without a total', () => UserBlockRepo.getBlockingUsers(), { users: [user(4)], totalCount: 1 }, { users: [user(4)] }],
+    [
+      'blocked users come without a total',
+      () => UserBlockRepo.getBlockingUsers(),
+      { users: [user(4)], totalCount: 1 },
+      { users: [user(4)] },
+    ],
     ['a block ignores the body', () => UserBlockRepo.block(4), { user: user(4) }, { success: true }],
     ['an unblock ignores the body', () => UserBlockRepo.unblock(4), {}, { success: true }],
-    ['user search', () => UserRepo.search('u'), { users: [user(2)], totalCount: 1 }, { users: [user(2)], totalCount: 1 }],
-    ['notifications', () => NotificationRepo.getIndex(), { notifications: [notification], totalCount: 1 }, { notifications: [notification], totalCount: 1 }],
+    [
+      'user search',
+      () => UserRepo.search('u'),
+      { users: [user(2)], totalCount: 1 },
+      { users: [user(2)], totalCount: 1 },
+    ],
+    [
+      'notifications',
+      () => NotificationRepo.getIndex(),
+      { notifications: [notification], totalCount: 1 },
+      { notifications: [notification], totalCount: 1 },
+    ],
     ['a problem report', () => ReportRepo.reportProblem(5, 0, 'm'), { id: 8 }, { success: true }],
     ['feedback', () => ReportRepo.reportFeedback('m'), {}, { success: true }],
   ])('%s', async (_, call, answer, expected) => {
@@ -84,7 +199,9 @@ describe('results', () => {
 
   test('a refusal with status 200 is still a refusal', async () => {
     fetchFake.answerOnce({ success: false, topic }, 200);
-    expect(await SubscriptionRepo.create(3)).toEqual({ error: new Error('success is false: status = 200, path = /api/subscriptions/subscribe') });
+    expect(await SubscriptionRepo.create(3)).toEqual({
+      error: new Error('success is false: status = 200, path = /api/subscriptions/subscribe'),
+    });
   });
 });
 

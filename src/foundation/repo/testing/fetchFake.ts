@@ -45,7 +45,8 @@ export class FetchFake {
   /** Also puts React Native's FormData in place: Jest runs as a phone, whose parts name files by address. */
   install(): this {
     this.original = { fetch: globalThis.fetch, FormData: globalThis.FormData };
-    globalThis.fetch = ((url: string, init: FetchInit = {}) => this.handle(url, init)) as unknown as typeof fetch;
+    globalThis.fetch = ((url: string, init: FetchInit = {}) =>
+      this.handle(url, init)) as unknown as typeof fetch;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     globalThis.FormData = require('react-native/Libraries/Network/FormData').default;
     return this;

@@ -20,8 +20,10 @@ export class StorageFake {
   }
 
   readonly storage = {
-    getItem: (key: string): Promise<string | null> => this.after('getItem', () => this.values.get(key) ?? null),
-    setItem: (key: string, value: string): Promise<void> => this.after('setItem', () => void this.values.set(key, value)),
+    getItem: (key: string): Promise<string | null> =>
+      this.after('getItem', () => this.values.get(key) ?? null),
+    setItem: (key: string, value: string): Promise<void> =>
+      this.after('setItem', () => void this.values.set(key, value)),
     removeItem: (key: string): Promise<void> => this.after('removeItem', () => void this.values.delete(key)),
   };
 

@@ -58,21 +58,101 @@ describe('wire form', () => {
     expect(encodeQueryComponent(text)).toBe(encoded);
   });
 
-  type Case = [string, () => Promise<RequestResult>, HttpRequest['method'], string, Record<string, string>, unknown, number];
+  type Case = [
+    string,
+    () => Promise<RequestResult>,
+    HttpRequest['method'],
+    string,
+    Record<string, string>,
+    unknown,
+    number,
+  ];
   const form = new FormData();
   const base = { Accept: 'application/json', 'Cache-Control': 'no-cache' };
   const bearer = { Authorization: 'Bearer tok' };
   const json = { 'Content-Type': 'application/json' };
   test.each<Case>([
-    ['get', () => Request.get('/api/a', { x: 1 }), 'GET', '/api/a?json=%7B%22x%22%3A1%7D', { ...base, ...bearer }, undefined, 60_000],
-    ['delete', () => Request.delete('/api/a', { x: 1 }), 'DELETE', '/api/a?json=%7B%22x%22%3A1%7D', { ...base, ...bearer }, undefined, 60_000],
-    ['post', () => Request.post('/api/a', { b: 2, a: 1 }), 'POST', '/api/a', { ...base, ...json, ...bearer }, '{"b":2,"a":1}', 60_000],
-    ['post without data', () => Request.post('/api/a'), 'POST', '/api/a', { ...base, ...json, ...bearer }, '{}', 60_000],
-    ['post without auth', () => Request.post('/api/a', { a: 1 }, false), 'POST', '/api/a', { ...base, ...json }, '{"a":1}', 60_000],
-    ['put', () => Request.put('/api/a', { a: 1 }), 'PUT', '/api/a', { ...base, ...json, ...bearer }, '{"a":1}', 60_000],
-    ['put without auth', () => Request.put('/api/a', {}, false), 'PUT', '/api/a', { ...base, ...json }, '{}', 60_000],
-    ['postMultiPart', () => Request.postMultiPart('/api/a', form), 'POST', '/api/a', { ...base, ...bearer }, form, 300_000],
-    ['putMultiPart', () => Request.putMultiPart('/api/a', form), 'PUT', '/api/a', { ...base, ...bearer }, form, 300_000],
+    [
+      'get',
+      () => Request.get('/api/a', { x: 1 }),
+      'GET',
+      '/api/a?json=%7B%22x%22%3A1%7D',
+      { ...base, ...bearer },
+      undefined,
+      60_000,
+    ],
+    [
+      'delete',
+      () => Request.delete('/api/a', { x: 1 }),
+      'DELETE',
+      '/api/a?json=%7B%22x%22%3A1%7D',
+      { ...base, ...bearer },
+      undefined,
+      60_000,
+    ],
+    [
+      'post',
+      () => Request.post('/api/a', { b: 2, a: 1 }),
+      'POST',
+      '/api/a',
+      { ...base, ...json, ...bearer },
+      '{"b":2,"a":1}',
+      60_000,
+    ],
+    [
+      'post without data',
+      () => Request.post('/api/a'),
+      'POST',
+      '/api/a',
+      { ...base, ...json, ...bearer },
+      '{}',
+      60_000,
+    ],
+    [
+      'post without auth',
+      () => Request.post('/api/a', { a: 1 }, false),
+      'POST',
+      '/api/a',
+      { ...base, ...json },
+      '{"a":1}',
+      60_000,
+    ],
+    [
+      'put',
+      () => Request.put('/api/a', { a: 1 }),
+      'PUT',
+      '/api/a',
+      { ...base, ...json, ...bearer },
+      '{"a":1}',
+      60_000,
+    ],
+    [
+      'put without auth',
+      () => Request.put('/api/a', {}, false),
+      'PUT',
+      '/api/a',
+      { ...base, ...json },
+      '{}',
+      60_000,
+    ],
+    [
+      'postMultiPart',
+      () => Request.postMultiPart('/api/a', form),
+      'POST',
+      '/api/a',
+      { ...base, ...bearer },
+      form,
+      300_000,
+    ],
+    [
+      'putMultiPart',
+      () => Request.putMultiPart('/api/a', form),
+      'PUT',
+      '/api/a',
+      { ...base, ...bearer },
+      form,
+      300_000,
+    ],
   ])('%s', async (_, call, method, path, headers, body, timeLimitMs) => {
     await call();
     expect(sent()).toEqual({ method, url: 'https://api.test' + path, headers, body, timeLimitMs });
@@ -113,7 +193,11 @@ describe('result shapes and how callers classify them', () => {
   test('success: the parsed body and the headers', async () => {
     answer(200, '{"success":true,"me":{"id":1}}');
     const res = await Request.get('/api/me');
-    expect(res).toEqual({ result: { success: true, me: { id: 1 } }, headers: expect.any(Headers), path: '/api/me' });
+    expect(res).toEqual({
+      result: { success: true, me: { id: 1 } },
+      headers: expect.any(Headers),
+      path: '/api/me',
+    });
     expect(res.headers?.get('x-answer')).toBe('yes');
   });
 
@@ -126,7 +210,10 @@ describe('result shapes and how callers classify them', () => {
     [503, '[1]', 'server'],
   ])('status %d with body %s is a refusal, a %s error', async (status, body, kind) => {
     answer(status, body);
-    const res = await Request.post('/api/me/secure/password/update', { currentPassword: 'old-secret', newPassword: 'new-secret' });
+    const res = await Request.post('/api/me/secure/password/update', {
+      currentPassword: 'old-secret',
+      newPassword: 'new-secret',
+    });
     expect(res).toEqual({
       error: new Error(`success is false: status = ${status}, path = /api/me/secure/password/update`),
       result: JSON.parse(body),

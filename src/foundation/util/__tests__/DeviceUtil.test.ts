@@ -2,7 +2,13 @@ import { device } from '../../../platform/device';
 import { DeviceUtil } from '../DeviceUtil';
 
 jest.mock('../../../platform/device', () => ({
-  device: { osName: jest.fn(), osVersion: jest.fn(), apiLevel: jest.fn(), buildNumber: jest.fn(), modelName: jest.fn() },
+  device: {
+    osName: jest.fn(),
+    osVersion: jest.fn(),
+    apiLevel: jest.fn(),
+    buildNumber: jest.fn(),
+    modelName: jest.fn(),
+  },
 }));
 jest.mock('../../../platform/restart', () => ({ restartApp: jest.fn() }));
 

@@ -41,7 +41,9 @@ describe('only web pages reach the system opener', () => {
   ])('%s is refused and logged', async (_, url) => {
     await UrlUtil.open(url);
     expect(openUrl).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith(new Error('refused to open an address that is not a web page'));
+    expect(console.error).toHaveBeenCalledWith(
+      new Error('refused to open an address that is not a web page'),
+    );
   });
 
   test('the contact mail opens as a mailto address', async () => {

@@ -17,7 +17,6 @@ import { activityDraftsRoute } from '../../../foundation/routeParams/activity';
 import { appTheme, border, iconSize, space } from '../../../foundation/theme';
 import { AlertUtil } from '../../../foundation/util/AlertUtil';
 
-
 /** The memo as one run of text: every stretch of blanks, tabs and line breaks becomes one blank. */
 export function draftMemoLine(memo: string | null | undefined): string {
   return (memo ?? '').replace(/\s+/g, ' ');

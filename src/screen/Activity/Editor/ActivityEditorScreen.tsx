@@ -35,7 +35,6 @@ import { useEditorTopics } from './useEditorTopics';
 import { useLinkPreviews } from './useLinkPreviews';
 import { useMountedRef } from './useMountedRef';
 
-
 const ROUTE_NAME = activityEditorRoute.routeName;
 
 function ActivityEditorScreenView({

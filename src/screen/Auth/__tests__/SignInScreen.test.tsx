@@ -9,7 +9,16 @@ import * as appleSignIn from '../../../platform/appleSignIn';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
 import { SignInScreen } from '../SignInScreen';
 import { KeyForKeepUserName, SignInWithPasswordScreen } from '../SignInWithPasswordScreen';
-import { deferred, fakeNavigation, fakeRoute, networkError, press, refusal, type, user } from '../__fixtures__/screens';
+import {
+  deferred,
+  fakeNavigation,
+  fakeRoute,
+  networkError,
+  press,
+  refusal,
+  type,
+  user,
+} from '../__fixtures__/screens';
 
 jest.mock(
   'react-native-safe-area-context',

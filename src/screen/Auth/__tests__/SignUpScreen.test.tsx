@@ -7,7 +7,16 @@ import { MeRepo } from '../../../foundation/repo/MeRepo';
 import * as firebaseAuth from '../../../platform/firebaseAuth';
 import { CreateAccount } from '../CreateAccount';
 import { SignUpScreen } from '../SignUpScreen';
-import { deferred, fakeNavigation, fakeRoute, networkError, press, refusal, type, user } from '../__fixtures__/screens';
+import {
+  deferred,
+  fakeNavigation,
+  fakeRoute,
+  networkError,
+  press,
+  refusal,
+  type,
+  user,
+} from '../__fixtures__/screens';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -206,7 +215,9 @@ test.each(['ab', 'has blank', '-otter', 'otter-', 'ot--ter', 'My-Pondlet-Diary',
 test('a second tap while the new user is read sends nothing more and shows no error; the overlay stays until the reset', async () => {
   const reading = deferred<Awaited<ReturnType<typeof MeRepo.get>>>();
   jest.mocked(MeRepo.get).mockReturnValueOnce(reading.promise);
-  signUp.mockResolvedValueOnce({ accessToken: 'new-access-token', user: me }).mockResolvedValue({ error: refusal(400), errorType: 'duplication_name' } as never);
+  signUp
+    .mockResolvedValueOnce({ accessToken: 'new-access-token', user: me })
+    .mockResolvedValue({ error: refusal(400), errorType: 'duplication_name' } as never);
   const nav = await openAccountStep();
   await fillAndSubmit('river-otter');
   await press('create-account-submit');

@@ -114,7 +114,12 @@ test.each([
   { case: 'a link from a deleted user', record: notification({ sourceUser: null as never }) },
   {
     case: 'a subscription from a deleted user',
-    record: notification({ sourceType: 'subscribed', activity: null, topic: topic(), sourceUser: null as never }),
+    record: notification({
+      sourceType: 'subscribed',
+      activity: null,
+      topic: topic(),
+      sourceUser: null as never,
+    }),
   },
   {
     case: 'a link whose activity lacks its topic',

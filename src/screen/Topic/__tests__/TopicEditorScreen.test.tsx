@@ -149,22 +149,25 @@ describe('left during the save', () => {
   test.each([
     ['create', null, 'onCreate', true],
     ['update', topic({ id: 7, title: 'Garden' }), 'onUpdate', false],
-  ] as const)('%s: the other screens still hear of the saved topic; the screen left stays untouched', async (_, editTopic, event, handsOver) => {
-    let answer!: (value: { topic: TopicEntity }) => void;
-    const pending = () => new Promise<{ topic: TopicEntity }>((resolve) => (answer = resolve));
-    (editTopic ? update : create).mockImplementationOnce(pending);
-    const heard = jest.fn();
-    TopicEvent[event](heard, heard);
-    const { navigation, onSuccess } = renderEditor(editTopic);
-    await type('topic-editor-title', 'Tea');
-    await press('topic-editor-save');
-    screen.unmount();
-    await act(async () => answer({ topic: topic({ id: 50, title: 'Tea' }) }));
-    expect(heard).toHaveBeenCalledWith(expect.objectContaining({ id: 50 }));
-    expect(onSuccess.mock.calls).toEqual(handsOver ? [[expect.objectContaining({ id: 50 })]] : []);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    TopicEvent.offAll(heard);
-  });
+  ] as const)(
+    '%s: the other screens still hear of the saved topic; the screen left stays untouched',
+    async (_, editTopic, event, handsOver) => {
+      let answer!: (value: { topic: TopicEntity }) => void;
+      const pending = () => new Promise<{ topic: TopicEntity }>((resolve) => (answer = resolve));
+      (editTopic ? update : create).mockImplementationOnce(pending);
+      const heard = jest.fn();
+      TopicEvent[event](heard, heard);
+      const { navigation, onSuccess } = renderEditor(editTopic);
+      await type('topic-editor-title', 'Tea');
+      await press('topic-editor-save');
+      screen.unmount();
+      await act(async () => answer({ topic: topic({ id: 50, title: 'Tea' }) }));
+      expect(heard).toHaveBeenCalledWith(expect.objectContaining({ id: 50 }));
+      expect(onSuccess.mock.calls).toEqual(handsOver ? [[expect.objectContaining({ id: 50 })]] : []);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      TopicEvent.offAll(heard);
+    },
+  );
 });
 
 describe('edit', () => {

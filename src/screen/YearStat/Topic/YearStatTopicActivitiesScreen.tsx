@@ -52,4 +52,7 @@ function YearStatTopicActivitiesScreenView({ navigation, route }: ScreenProps<ty
   );
 }
 
-export const YearStatTopicActivitiesScreen = routed(YearStatTopicActivitiesScreenView, yearStatTopicActivitiesRoute);
+export const YearStatTopicActivitiesScreen = routed(
+  YearStatTopicActivitiesScreenView,
+  yearStatTopicActivitiesRoute,
+);

@@ -15,7 +15,6 @@ import {
   type YearStatUserParams,
 } from '../../../foundation/routeParams/yearStat';
 
-
 const routeName = yearStatUserActivitiesRoute.routeName;
 
 function YearBadge({ year }: { year: number }) {

@@ -282,9 +282,9 @@ describe("the year's topics tab", () => {
   });
 
   test('a statistic whose topic is gone is left out', async () => {
-    jest
-      .spyOn(StatRepo, 'getYearTopicStats')
-      .mockResolvedValue({ yearTopicStats: [{ ...yearTopicStat, topicId: 11, topic: null as never }, yearTopicStat] });
+    jest.spyOn(StatRepo, 'getYearTopicStats').mockResolvedValue({
+      yearTopicStats: [{ ...yearTopicStat, topicId: 11, topic: null as never }, yearTopicStat],
+    });
     openTopics();
     await settle();
     expect(screen.queryByTestId('year-topic-stat-11')).toBeNull();

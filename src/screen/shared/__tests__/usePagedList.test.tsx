@@ -97,7 +97,12 @@ describe('paging scenarios', () => {
       'a last record without a cursor ends the list instead of asking for the first page again',
       async (h) => {
         await h.endReached();
-        await h.answer(page([{ id: 5, at: 't5' }, { id: 4, at: null }]));
+        await h.answer(
+          page([
+            { id: 5, at: 't5' },
+            { id: 4, at: null },
+          ]),
+        );
         expect(h.list().end).toBe(true);
         await h.endReached();
         expect(h.calls()).toEqual([[null, null]]);
@@ -213,7 +218,10 @@ describe('a failed page', () => {
     await h.endReached();
     let landed: boolean | undefined;
     act(() => {
-      void h.list().reload().then((ok) => (landed = ok));
+      void h
+        .list()
+        .reload()
+        .then((ok) => (landed = ok));
     });
     await h.answer(page(rows(4)));
     expect(landed).toBeUndefined();

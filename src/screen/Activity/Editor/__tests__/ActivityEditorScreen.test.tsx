@@ -194,7 +194,11 @@ describe('saving', () => {
 
   test.each([
     { mode: 'a new activity', event: 'post' as const, edit: null },
-    { mode: 'an edited activity', event: 'edit' as const, edit: activity({ id: 42, topic: run, memo: 'old' }) },
+    {
+      mode: 'an edited activity',
+      event: 'edit' as const,
+      edit: activity({ id: 42, topic: run, memo: 'old' }),
+    },
   ])('$mode saved after the editor was left is still announced ("$event")', async ({ event, edit }) => {
     type Answer = Awaited<ReturnType<typeof ActivityRepo.update>>;
     const answer = deferred<Answer>();
@@ -560,15 +564,22 @@ describe('drafts', () => {
     test('photos whose files are gone are named, stay in the stored draft, and the others post', async () => {
       const here = draftImage('here');
       const gone = draftImage('gone');
-      jest.mocked(restoreDraftPhotos).mockResolvedValueOnce({ photos: [{ ...here, path: 'blob:again' }], lost: [gone] });
+      jest
+        .mocked(restoreDraftPhotos)
+        .mockResolvedValueOnce({ photos: [{ ...here, path: 'blob:again' }], lost: [gone] });
       const draft = await openWithDraft({ topicId: run.id, memo: 'two photos', images: [here, gone] });
       expect(restoreDraftPhotos).toHaveBeenCalledWith(draft.id, [here, gone]);
-      expect(screen.getByTestId('editor-error')).toHaveTextContent('These photos of the draft could not be restored: gone.png');
+      expect(screen.getByTestId('editor-error')).toHaveTextContent(
+        'These photos of the draft could not be restored: gone.png',
+      );
       expect(screen.getByTestId('editor-local-image-0')).toBeTruthy();
       expect(screen.queryByTestId('editor-local-image-1')).toBeNull();
       await typeMemo('two photos, edited');
       await settle();
-      expect((await storedDrafts())[0].images.map((image) => image.path)).toEqual(['blob:again', 'blob:gone']);
+      expect((await storedDrafts())[0].images.map((image) => image.path)).toEqual([
+        'blob:again',
+        'blob:gone',
+      ]);
       await press('editor-save');
       await act(async () => TimerUtil.labelWait(ActivityEditorScreen.routeName, 600));
       await settle();
@@ -645,7 +656,7 @@ describe('topics', () => {
 
   test.each([
     { case: 'the topic given to a new activity', params: [null, mine({ id: 99, title: 'Gone' })] as const },
-    { case: 'an edited activity\'s topic', params: [activity({ id: 42, topic: mine({ id: 99 }) })] as const },
+    { case: "an edited activity's topic", params: [activity({ id: 42, topic: mine({ id: 99 }) })] as const },
   ])('$case missing from the fetched topics: none is chosen and Save asks for one', async ({ params }) => {
     renderEditor([...params], [run, cook]);
     await settle();
