@@ -107,7 +107,7 @@ async function coldStart(browser) {
 
 run(bin('tsx'), ['scripts/subset-icon-fonts.ts']);
 console.log(`Exporting the web build for ${origin} ...`);
-run(bin('expo'), ['export', '-p', 'web', '--clear', '--output-dir', webDir], {
+run(bin('expo'), ['export', '-p', 'web', '--output-dir', webDir], {
   EXPO_PUBLIC_API_ENDPOINT: origin,
   EXPO_NO_TELEMETRY: '1',
 });

@@ -24,15 +24,10 @@ if (iconFonts.status !== 0) {
 }
 
 console.log(`Exporting the web build for ${origin} ...`);
-const exported = spawnSync(
-  bin('expo'),
-  // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_API_ENDPOINT.
-  ['export', '-p', 'web', '--clear', '--output-dir', webDir],
-  {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_ENDPOINT: origin, EXPO_NO_TELEMETRY: '1' },
-  },
-);
+const exported = spawnSync(bin('expo'), ['export', '-p', 'web', '--output-dir', webDir], {
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: { ...process.env, EXPO_PUBLIC_API_ENDPOINT: origin, EXPO_NO_TELEMETRY: '1' },
+});
 if (exported.status !== 0) {
   console.error('npm start: the web export failed; see above.');
   process.exit(1);

@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkBundleAddresses } from './bundleAddresses.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -54,17 +55,10 @@ const steps = [
       ]),
   {
     name: `export (${exportPlatforms.join(', ')})`,
-    // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_API_ENDPOINT.
-    cmd: [
-      'expo',
-      'export',
-      ...exportPlatforms.flatMap((p) => ['-p', p]),
-      '--clear',
-      '--output-dir',
-      e2eBuild,
-    ],
+    cmd: ['expo', 'export', ...exportPlatforms.flatMap((p) => ['-p', p]), '--output-dir', e2eBuild],
     env: { EXPO_PUBLIC_API_ENDPOINT: e2eOrigin, EXPO_NO_TELEMETRY: '1' },
   },
+  { name: 'bundle addresses', run: () => checkBundleAddresses(e2eBuild, e2eOrigin) },
   { name: 'browser tests', cmd: browserTests, env: { E2E_PORT: String(e2ePort), E2E_WEB_DIR: e2eBuild } },
 ];
 
