@@ -1,5 +1,7 @@
 /** The known demo accounts. Browser tests import this file, so keep it free of server code. */
 
+import { devIdentityToken } from '../../src/platform/devIdentityToken';
+
 export const DEMO_PASSWORD = 'pondlet-demo';
 
 export interface DemoIdentity {
@@ -7,7 +9,7 @@ export interface DemoIdentity {
   name: string;
   mail: string;
   accessToken: string;
-  /** Stand-in identity-provider tokens linked to the account ("dev-identity:<provider>:<subject>"). */
+  /** The stand-in identity provider's tokens linked to the account. */
   identityTokens: string[];
 }
 
@@ -17,9 +19,9 @@ function identity(id: number, name: string, identityTokens: string[] = []): Demo
 
 export const identities = {
   pondlet: identity(1, 'pondlet'),
-  alice: identity(2, 'alice', ['dev-identity:google:alice']),
-  bob: identity(3, 'bob', ['dev-identity:google:bob']),
-  carol: identity(4, 'carol', ['dev-identity:apple:carol']),
+  alice: identity(2, 'alice', [devIdentityToken('google', 'alice')]),
+  bob: identity(3, 'bob', [devIdentityToken('google', 'bob')]),
+  carol: identity(4, 'carol', [devIdentityToken('apple', 'carol')]),
   dave: identity(5, 'dave'),
   erin: identity(6, 'erin'),
   /** New: no topics and no activities; follows only text-only posts. */
@@ -27,10 +29,3 @@ export const identities = {
 } as const;
 
 export type DemoUserName = keyof typeof identities;
-
-export const demoIdentities: DemoIdentity[] = Object.values(identities);
-
-/** The ID token the browser build's stand-in provider hands out for a subject. */
-export function devIdentityToken(provider: 'google' | 'apple', subject: string): string {
-  return `dev-identity:${provider}:${subject}`;
-}

@@ -1,4 +1,5 @@
 import { chooseDevIdentity } from './devIdentityChooser';
+import { devIdentityToken } from './devIdentityToken';
 
 // Offered in the browser build through a stand-in, so that the Apple road can be walked and
 // tested here; the identity text is what dev-service accepts in place of a real token.
@@ -14,7 +15,7 @@ export async function signInWithApple(): Promise<AppleSignInAnswer> {
   const choice = await chooseDevIdentity('apple');
   switch (choice.outcome) {
     case 'success':
-      return { identityToken: `dev-identity:apple:${choice.subject}`, nonce };
+      return { identityToken: devIdentityToken('apple', choice.subject), nonce };
     case 'noToken':
       return { identityToken: null, nonce };
     case 'cancel':

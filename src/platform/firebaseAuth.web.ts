@@ -1,10 +1,10 @@
 // In the browser build Firebase is stood in for: the stand-in provider's identity text is
 // already what dev-service accepts as the Firebase ID token, so it passes through unchanged.
 
-const identityPattern = /^dev-identity:(google|apple):.+$/;
+import { isDevIdentityToken } from './devIdentityToken';
 
 function passThrough(identityToken: string): Promise<string> {
-  if (!identityPattern.test(identityToken)) {
+  if (!isDevIdentityToken(identityToken)) {
     return Promise.reject(new Error('Firebase sign-in failed - unknown credential'));
   }
   return Promise.resolve(identityToken);

@@ -1,4 +1,5 @@
 import { chooseDevIdentity } from './devIdentityChooser';
+import { devIdentityToken } from './devIdentityToken';
 
 // The browser build has no Google account: a stand-in asks which demo identity to use and
 // yields the identity text that dev-service accepts in place of a real ID token.
@@ -9,7 +10,7 @@ export async function signInWithGoogle(): Promise<string> {
   const choice = await chooseDevIdentity('google');
   switch (choice.outcome) {
     case 'success':
-      return `dev-identity:google:${choice.subject}`;
+      return devIdentityToken('google', choice.subject);
     case 'cancel':
       throw new Error('Google Sign-In cancelled');
     default:

@@ -101,28 +101,3 @@ function buildVariant(variant: Variant): Theme {
 export const variantThemes = Object.fromEntries(
   Object.entries(variantTable).map(([name, variant]) => [name, buildVariant(variant)]),
 ) as Record<VariantThemeName, Theme>;
-
-export const appThemeAppBarBlue = variantThemes['App Bar Blue'];
-export const appThemeAppBarOrange = variantThemes['App Bar Orange'];
-export const appThemeAppBarPink = variantThemes['App Bar Pink'];
-export const appThemeAppBarYellowGreen = variantThemes['App Bar Yellow Green'];
-export const appThemeAppBarYellow = variantThemes['App Bar Yellow'];
-export const appThemeAppBarLavender = variantThemes['App Bar Lavender'];
-export const appThemeAppBarNavy = variantThemes['App Bar Navy'];
-export const appThemeAppBarGreen = variantThemes['App Bar Green'];
-export const appThemeAppBarPurple = variantThemes['App Bar Purple'];
-export const appThemeAppBarEggplant = variantThemes['App Bar Eggplant'];
-export const appThemeAppBarBrown = variantThemes['App Bar Brown'];
-export const appThemeAppBarBlack = variantThemes['App Bar Black'];
-export const appThemeDarkAppBarBlue = variantThemes['Dark App Bar Blue'];
-export const appThemeDarkAppBarBrown = variantThemes['Dark App Bar Brown'];
-export const appThemeDarkAppBarEggplant = variantThemes['Dark App Bar Eggplant'];
-export const appThemeDarkAppBarGreen = variantThemes['Dark App Bar Green'];
-export const appThemeDarkAppBarLavender = variantThemes['Dark App Bar Lavender'];
-export const appThemeDarkAppBarNavy = variantThemes['Dark App Bar Navy'];
-export const appThemeDarkAppBarOrange = variantThemes['Dark App Bar Orange'];
-export const appThemeDarkAppBarPink = variantThemes['Dark App Bar Pink'];
-export const appThemeDarkAppBarPurple = variantThemes['Dark App Bar Purple'];
-export const appThemeDarkAppBarYellow = variantThemes['Dark App Bar Yellow'];
-export const appThemeDarkAppBarYellowGreen = variantThemes['Dark App Bar YellowGreen'];
-export const appThemeDarkAppBarWhite = variantThemes['Dark App Bar White'];

@@ -2,10 +2,6 @@ import { UserPref } from '../../pref/UserPref';
 import {
   appTheme,
   appThemeDark,
-  appThemeDarkAppBarBlue,
-  appThemeDarkAppBarNavy,
-  appThemeDarkAppBarWhite,
-  appThemeDarkAppBarYellowGreen,
   appThemeDarkColorfulBG,
   appThemeLight,
   appThemeLightColorfulBG,
@@ -13,6 +9,7 @@ import {
   color,
   presetColors,
   themeNames,
+  variantThemes,
   themesByName,
   variantTable,
   type Theme,
@@ -67,9 +64,9 @@ describe('appTheme() selection', () => {
   });
 
   test.each([
-    ['Dark App Bar YellowGreen', appThemeDarkAppBarYellowGreen],
+    ['Dark App Bar YellowGreen', variantThemes['Dark App Bar YellowGreen']],
     ['Light Colorful Background', appThemeLightColorfulBG],
-    ['Dark App Bar White', appThemeDarkAppBarWhite],
+    ['Dark App Bar White', variantThemes['Dark App Bar White']],
   ])('%s resolves to its constant', (name, theme) => {
     jest.spyOn(UserPref, 'getThemeName').mockReturnValue(name);
     expect(appTheme()).toBe(theme);
@@ -207,7 +204,7 @@ describe('app-bar variants', () => {
   );
 
   test('"Dark App Bar White" is a light bar over dark pages with dark content on white buttons', () => {
-    const theme = appThemeDarkAppBarWhite;
+    const theme = variantThemes['Dark App Bar White'];
     expect(theme.bg).toBe(appThemeDark.bg);
     expect(theme.brandColor).toBe('#ffffff');
     expect(theme.appbar).toEqual({
@@ -253,8 +250,8 @@ describe('app-bar variants', () => {
   });
 
   test('dark tab icons are muted only for the darker bars', () => {
-    expect(appThemeDarkAppBarNavy.bottomBar.iconColor).toBe('#888888');
-    expect(appThemeDarkAppBarBlue.bottomBar.iconColor).toBe('#dddddd');
+    expect(variantThemes['Dark App Bar Navy'].bottomBar.iconColor).toBe('#888888');
+    expect(variantThemes['Dark App Bar Blue'].bottomBar.iconColor).toBe('#dddddd');
     expect(themesByName['App Bar Black'].bottomBar.iconColor).toBe('#888888');
     expect(themesByName['App Bar Orange'].bottomBar.iconColor).toBe('#444444');
   });
