@@ -126,8 +126,12 @@ export class PagedListEngine<T, C, F> {
 
   /** The list's measures changed: whether its end is now in view. */
   viewport(endInView: boolean): void {
+    // A list first measured, or whose end came into view, without a notice of its own (a tab
+    // shown after its first page landed, content that shrank): its end is looked at once drawn.
+    const cameIntoView = endInView && (!this.atEnd || !this.measured);
     this.measured = true;
     this.atEnd = endInView;
+    if (cameIntoView) this.lookAtEndOnceDrawn();
   }
 
   /**
@@ -260,8 +264,12 @@ export class PagedListEngine<T, C, F> {
       void this.ask(null, true);
       return;
     }
-    // The rows of a page are drawn a moment after it lands; only then do the measures say where the end is.
-    if (!this.measured) return;
+    if (this.measured) this.lookAtEndOnceDrawn();
+  }
+
+  /** The rows of a page are drawn a moment after it lands; only then do the measures say where the end is. */
+  private lookAtEndOnceDrawn(): void {
+    if (this.settle || this.disposed) return;
     this.settle = setTimeout(() => {
       this.settle = null;
       void this.ask(null, true);

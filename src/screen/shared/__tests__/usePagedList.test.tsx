@@ -215,6 +215,16 @@ function clocked(service: (n: number, cursor: string | null) => ListPage<Row>) {
       });
       await flush();
     },
+    /** A hidden list comes into view holding `rowCount` rows: its size and its content, no end notice. */
+    show: async (rowCount: number) => {
+      act(() => {
+        props().onLayout({
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: windowHeight } },
+        } as never);
+        props().onContentSizeChange(390, contentOf(rowCount));
+      });
+      await flush();
+    },
     /** The list drew `rowCount` rows: its content size changes, and its end notice comes with it if in view. */
     draw: async (rowCount: number) => {
       act(() => props().onContentSizeChange(390, contentOf(rowCount)));
@@ -293,6 +303,21 @@ describe('a failed page, on the list clock', () => {
     expect(h.list().end).toBe(true);
     await h.at(60_000);
     expect(h.asked).toHaveLength(4);
+  });
+
+  test('a short first page that landed while its tab was hidden asks on once the tab shows the list', async () => {
+    const h = clocked((n) => (n === 0 ? page(rows(2, 1)) : page([])));
+    // Hidden, the list has no size: only the screen's own first request goes out.
+    await h.endNotice();
+    await h.at(5000);
+    expect(h.ids()).toEqual([2, 1]);
+    expect(h.asked).toHaveLength(1);
+    // Shown, the list lays out and draws its two rows; no end notice comes with them.
+    await h.show(2);
+    expect(h.asked).toHaveLength(1);
+    await h.at(5000 + drawSettle);
+    expect(h.asked.map((a) => a.cursor)).toEqual([null, 't1']);
+    expect(h.list().end).toBe(true);
   });
 
   test('a success resets the delay', async () => {
