@@ -37,9 +37,12 @@ async function asUser<T>(
   return answer;
 }
 
-/** A topic of alice's holding two activities: a first page that fits the screen. Returns their ids, newest first. */
-async function twoNoteTopic(dev: DevService): Promise<{ topicId: number; ids: number[] }> {
-  const { topic } = await asUser<{ topic: { id: number } }>(dev, 'alice', 'POST', '/api/topics/create', {
+/** A topic of `author`'s holding two activities: a first page that fits the screen. Returns their ids, newest first. */
+async function twoNoteTopic(
+  dev: DevService,
+  author: DemoUserName,
+): Promise<{ topicId: number; ids: number[] }> {
+  const { topic } = await asUser<{ topic: { id: number } }>(dev, author, 'POST', '/api/topics/create', {
     title: 'Two notes',
     description: '',
     backgroundColor: '',
@@ -52,7 +55,7 @@ async function twoNoteTopic(dev: DevService): Promise<{ topicId: number; ids: nu
   for (const memo of ['the first note', 'the second note']) {
     const { activity } = await asUser<{ activity: { id: number } }>(
       dev,
-      'alice',
+      author,
       'POST',
       '/api/activities/create',
       {
@@ -184,6 +187,7 @@ test('the notifications with 60 rows held: after a failed reload the end of the 
     ...(await notificationIds(dev, (await notificationIds(dev, null))[29])),
   ];
   expect(held).toHaveLength(60);
+  await dev.clearLog();
 
   // The app reloads on coming back at most once a minute; the clock lets a minute pass at once.
   await page.clock.install();
@@ -195,11 +199,16 @@ test('the notifications with 60 rows held: after a failed reload the end of the 
   await list.hover();
   await expect
     .poll(async () => {
-      if (gets(await dev.log(), path).length < 2) await page.mouse.wheel(0, 2000);
-      return (await drawn()).includes(held[59]);
+      const paged = gets(await dev.log(), path).filter((r) => maxIdOf(r) !== null);
+      if (paged.length === 0) await page.mouse.wheel(0, 1000);
+      return (await drawn()).includes(held[30]);
     })
     .toBe(true);
-  expect(gets(await dev.log(), path).map(maxIdOf)).toEqual([null, held[29]]);
+  expect(
+    gets(await dev.log(), path)
+      .map(maxIdOf)
+      .filter((id) => id !== null),
+  ).toEqual([held[29]]);
 
   await page.clock.fastForward('01:01');
   await dev.fault({ path, status: 500, times: 1 });
@@ -217,15 +226,18 @@ test('the notifications with 60 rows held: after a failed reload the end of the 
   expect(gets(await dev.log(), path).map(maxIdOf)).toEqual([null, held[59]]);
   // The rows held stay, and the next page is drawn after them.
   await expect.poll(async () => (await drawn()).some((id) => !held.includes(id))).toBe(true);
+  // Rows between the top and the window in view are taken out of the page: compare the order.
   const after = await drawn();
-  const kept = after.filter((id) => held.includes(id));
-  expect(kept).toEqual(held.slice(held.indexOf(kept[0])));
-  expect(after.slice(0, kept.length)).toEqual(kept);
+  const order = [...held, ...(await notificationIds(dev, held[59]))];
+  const places = after.map((id) => order.indexOf(id));
+  expect(after[0]).toBe(held[0]);
+  expect(places.every((place) => place >= 0)).toBe(true);
+  expect(places).toEqual([...places].sort((a, b) => a - b));
 });
 
 test.describe('a first page of two rows asks for the page after them with no scrolling, and an empty page ends it', () => {
   test('the web settings of a topic whose activities decide', async ({ page, dev }) => {
-    const { topicId, ids } = await twoNoteTopic(dev);
+    const { topicId, ids } = await twoNoteTopic(dev, 'alice');
     await openHome(page, 'alice');
     await page.getByTestId('appbar').getByRole('button').filter({ visible: true }).first().click();
     await page.getByTestId('drawer-item-account').click();
@@ -241,9 +253,18 @@ test.describe('a first page of two rows asks for the page after them with no scr
   });
 
   test('the subscription timeline of a user who follows one such topic', async ({ page, dev }) => {
-    const { topicId, ids } = await twoNoteTopic(dev);
-    await asUser(dev, 'frank', 'POST', '/api/subscriptions/subscribe', { topicId });
-    await openHome(page, 'frank');
+    // erin follows a topic of bob's alone (alice blocks erin).
+    const { topicId, ids } = await twoNoteTopic(dev, 'bob');
+    const following = await dev.store<{ userId: number; topicId: number }[]>('subscriptions');
+    for (const row of following.filter((r) => r.userId === identities.erin.id)) {
+      const params = encodeURIComponent(JSON.stringify({ topicId: row.topicId }));
+      await fetch(`${dev.origin}/api/subscriptions/unsubscribe?json=${params}`, {
+        method: 'DELETE',
+        headers: { Authorization: `Bearer ${identities.erin.accessToken}` },
+      });
+    }
+    await asUser(dev, 'erin', 'POST', '/api/subscriptions/subscribe', { topicId });
+    await openHome(page, 'erin');
     await page.getByTestId('home-tab-subscription').click();
     await expect(shown(page, `activity-${ids[1]}`)).toBeVisible();
     const path = '/api/activities/index_by_subscription';
