@@ -42,7 +42,7 @@ export const retryInterval = 1000;
 /** The longest wait between two tries of a page that keeps failing. */
 export const longestRetryDelay = 30_000;
 
-/** How long after a page lands the list is given to draw it before its end is looked at again. */
+/** How long a list's measures must stay still after a page lands before its end is looked at again. */
 export const drawSettle = 400;
 
 /** The wait before the list's own end asks again after `failures` failures in a row. */
@@ -131,7 +131,12 @@ export class PagedListEngine<T, C, F> {
     const cameIntoView = endInView && (!this.atEnd || !this.measured);
     this.measured = true;
     this.atEnd = endInView;
-    if (cameIntoView) this.lookAtEndOnceDrawn();
+    if (this.settle) {
+      // Still drawing (rows come in batches, photos take their size later): look once it has settled.
+      clearTimeout(this.settle);
+      this.settle = null;
+      this.lookAtEndOnceDrawn();
+    } else if (cameIntoView) this.lookAtEndOnceDrawn();
   }
 
   /**

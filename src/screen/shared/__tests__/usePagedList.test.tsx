@@ -353,6 +353,18 @@ describe('a failed page, on the list clock', () => {
     expect(h.asked.map((a) => a.cursor)).toEqual([null, 't101']);
   });
 
+  test('a full page drawn in batches, its end in view for a moment, is not followed by another', async () => {
+    const h = clocked(() => page(range(130, 101)));
+    await h.mount();
+    await h.draw(10);
+    await h.at(350);
+    await h.draw(11);
+    await h.at(700);
+    await h.draw(30);
+    await h.at(10_000);
+    expect(h.asked).toHaveLength(1);
+  });
+
   test('a failure that lands while the user is away from the end asks nothing by itself; the next end does, after the delay', async () => {
     const h = clocked((n) => (n === 0 ? page(range(130, 101)) : n === 1 ? failure : page(range(100, 71))));
     await h.mount();
