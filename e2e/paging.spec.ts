@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { identities } from '../dev-service/seed/identities';
-import { expect, signIn, test, type DevService, type LoggedRequest } from './support';
+import { askedTimes, comeBack, expect, signIn, test, type DevService, type LoggedRequest } from './support';
 
 const timelinePath = '/api/activities/index_by_subscription';
 const notificationsPath = '/api/notifications';
@@ -12,37 +12,12 @@ function calls(log: LoggedRequest[], path: string): LoggedRequest[] {
   return log.filter((r) => r.method === 'GET' && r.path === path);
 }
 
-/**
- * How many times the app asked: the browser sends a request whose connection was dropped again
- * at once on other connections, so calls within a few milliseconds of each other are one ask.
- */
-function askedTimes(requests: LoggedRequest[]): number {
-  let asked = 0;
-  let last = -Infinity;
-  for (const request of requests) {
-    const at = Date.parse(request.at);
-    if (at - last > 100) asked += 1;
-    last = at;
-  }
-  return asked;
-}
-
 const maxIdOf = (request: LoggedRequest) => (request.params as { maxId?: number | null }).maxId ?? null;
 
 async function openHome(page: Page): Promise<void> {
   await signIn(page, 'alice');
   await page.goto('/');
   await expect(page.getByTestId('activities-screen')).toBeVisible();
-}
-
-/** The app goes to the background and comes back, as when the user switches to it again. */
-async function comeBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 async function recentWeek(dev: DevService): Promise<{ start: string; end: string }> {
@@ -62,7 +37,7 @@ async function recentWeek(dev: DevService): Promise<{ start: string; end: string
 }
 
 test.describe('paging under a failing service', () => {
-  test('with the timeline and the notifications dropped for 10 s, each is asked for only a few times and loads on a tab press once the service is back', async ({
+  test('with the timeline and the notifications dropped for 10 s, each is asked for once per retry delay (1, 2, 4 s) and loads on a tab press once the service is back', async ({
     page,
     dev,
   }) => {
@@ -76,7 +51,7 @@ test.describe('paging under a failing service', () => {
     for (const path of [timelinePath, notificationsPath]) {
       const asked = askedTimes(calls(log, path));
       expect(asked, path).toBeGreaterThan(0);
-      expect(asked, path).toBeLessThanOrEqual(3);
+      expect(asked, path).toBeLessThanOrEqual(4);
     }
 
     await dev.clearFaults();
@@ -131,7 +106,7 @@ test.describe('paging under a failing service', () => {
     await expect(list.locator('[data-testid^="notification-"]').first()).toBeAttached();
   });
 
-  test('a week whose first page fails leaves no rows of the whole timeline, and a scroll asks with no cursor of them', async ({
+  test('a week whose first page fails leaves no rows of the whole timeline, and the list asks for that first page again by itself', async ({
     page,
     dev,
   }) => {
@@ -153,8 +128,12 @@ test.describe('paging under a failing service', () => {
     }
     await page.waitForTimeout(1500);
     const log = await dev.log();
-    for (const request of calls(log, '/api/activities/index_by_user_and_date')) {
-      expect(request.params).toMatchObject({ maxId: null, dateStart: week.start, dateEnd: week.end });
+    const weekCalls = calls(log, '/api/activities/index_by_user_and_date');
+    // The failed first page is asked again with no cursor; later pages follow the week's own rows.
+    expect(weekCalls.length).toBeGreaterThan(1);
+    expect(weekCalls.slice(0, 2).map(maxIdOf)).toEqual([null, null]);
+    for (const request of weekCalls) {
+      expect(request.params).toMatchObject({ dateStart: week.start, dateEnd: week.end });
     }
     expect(calls(log, '/api/activities/index_by_user')).toHaveLength(0);
   });

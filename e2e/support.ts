@@ -39,6 +39,31 @@ export type Fault = {
 
 export type LoggedRequest = { method: string; path: string; params: unknown; status: number; at: string };
 
+/**
+ * How many times the app asked: the browser sends a request whose connection was dropped again
+ * at once on other connections, so calls within a few milliseconds of each other are one ask.
+ */
+export function askedTimes(requests: LoggedRequest[]): number {
+  let asked = 0;
+  let last = -Infinity;
+  for (const request of requests) {
+    const at = Date.parse(request.at);
+    if (at - last > 100) asked += 1;
+    last = at;
+  }
+  return asked;
+}
+
+/** The app goes to the background and comes back, as when the user switches to it again. */
+export async function comeBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
 /** The test routes of one worker's dev-service. */
 export class DevService {
   constructor(readonly origin: string) {}

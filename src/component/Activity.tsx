@@ -273,4 +273,11 @@ function ActivityView({
 }
 
 /** The card of one activity in every activity list; draws again only when its props change. */
-export const Activity = memo(ActivityView);
+/** An activity whose answer came without its topic has no owner or colours to draw by: it is left out. */
+function ActivityOrNothing(props: ActivityProps) {
+  const topic: unknown = props.activity.topic;
+  if (typeof topic !== 'object' || topic === null) return null;
+  return <ActivityView {...props} />;
+}
+
+export const Activity = memo(ActivityOrNothing);

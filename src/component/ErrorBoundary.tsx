@@ -44,6 +44,17 @@ type Props = {
 
 type State = { failed: boolean; attempt: number };
 
+/** How many times an error view's Retry has drawn this part of the app anew, counting outer ones. */
+const DrawAttempt = React.createContext(0);
+
+/**
+ * True when this drawing follows a Retry: a screen then asks for its data again instead of
+ * drawing what it was handed (the start-up rows, which may be what failed to draw).
+ */
+export function useDrawnByRetry(): boolean {
+  return React.useContext(DrawAttempt) > 0;
+}
+
 /**
  * Keeps a drawing error inside the screen or page that raised it. Retry draws the children
  * anew, from their first state, so a screen that loads on mount asks the service again.
@@ -65,6 +76,14 @@ export class ErrorBoundary extends React.Component<Props, State> {
 
   render() {
     if (this.state.failed) return <ErrorView onRetry={this.retry} onBack={this.props.onBack} />;
-    return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
+    return (
+      <DrawAttempt.Consumer key={this.state.attempt}>
+        {(outer) => (
+          <DrawAttempt.Provider value={outer + this.state.attempt}>
+            {this.props.children}
+          </DrawAttempt.Provider>
+        )}
+      </DrawAttempt.Consumer>
+    );
   }
 }

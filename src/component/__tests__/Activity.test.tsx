@@ -155,6 +155,16 @@ describe('photos, previews and links', () => {
     expect(screen.UNSAFE_queryAllByType(TileImages)).toHaveLength(0);
     expect(screen.queryByTestId('activity-link-from')).toBeNull();
   });
+
+  test.each([
+    ['without', undefined],
+    ['with null as', null],
+  ])('an activity answered %s its topic is left out', (_, missing) => {
+    render(
+      <Activity activity={activity({ topic: missing as never })} navigation={navigation()} route={route} />,
+    );
+    expect(screen.toJSON()).toBeNull();
+  });
 });
 
 describe('header', () => {

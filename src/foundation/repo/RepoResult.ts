@@ -71,9 +71,11 @@ export function pageOf<K extends string, T>(
   if (res.error) return { error: res.error };
   const list = memberIn(res, answerField, 'list');
   if (list.error) return list;
-  return { [field]: list.value, totalCount: res.result.totalCount } as Success<
-    { [P in K]: T[] } & { totalCount: number }
-  >;
+  const { totalCount } = res.result;
+  if (typeof totalCount !== 'number' || !Number.isFinite(totalCount)) {
+    return { error: new Error(`answer has no number "totalCount": path = ${res.path}`) };
+  }
+  return { [field]: list.value, totalCount } as Success<{ [P in K]: T[] } & { totalCount: number }>;
 }
 
 /** A list answered whole, without a total. */

@@ -5,6 +5,7 @@ import { Activity } from '../../component/Activity';
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
 import { BottomTabSpace } from '../../component/BottomTabSpace';
 import { ColorfulBackground } from '../../component/ColorfulBackground';
+import { useDrawnByRetry } from '../../component/ErrorBoundary';
 import { FAB } from '../../component/FAB';
 import {
   GuideArrow,
@@ -80,7 +81,8 @@ export function ownPageUser(routeUser: UserEntity, me: UserEntity | null): UserE
 }
 
 function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/ActivitiesScreen'>) {
-  const { initData } = route.params;
+  // After a Retry the start-up rows are not drawn again: they may be what failed to draw.
+  const initData = useDrawnByRetry() ? null : route.params.initData;
   const isOwn = route.params.user.id === MeRepo.getCache()?.id;
   const [user, setUser] = useState<UserEntity>(() =>
     ownPageUser(route.params.user, isOwn ? MeRepo.getCache() : null),

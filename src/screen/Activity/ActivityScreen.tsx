@@ -69,6 +69,8 @@ const openLink = (url: string) => {
   void UrlUtil.open(url);
 };
 
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
 /** The author is the owner of the activity's topic. */
 export function isOwnActivity(activity: ActivityEntity): boolean {
   const me = MeRepo.getCache();
@@ -191,8 +193,9 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
 
   const theme = appTheme();
   const s = styles();
-  const topic = activity.topic;
-  const author = topic.user;
+  // An answer without the activity's topic draws the activity without its header.
+  const topic = isRecord(activity.topic) ? activity.topic : null;
+  const author = topic?.user;
 
   if (isBlockedOwner(activity)) {
     return (
@@ -218,8 +221,8 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
   return (
     <View testID="activity-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
       <ColorfulBackground
-        imageUrls={[...images.map((image) => image.imageUrlSmall), topic.iconUrlSmall]}
-        color={topic.backgroundColor}
+        imageUrls={[...images.map((image) => image.imageUrlSmall), topic?.iconUrlSmall]}
+        color={topic?.backgroundColor}
       />
       <Appbar>
         <AppbarBack navigation={navigation} />
@@ -234,32 +237,34 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
         contentContainerStyle={{ paddingBottom: 50 }}
       >
         <ActivityWebEnableBanner activity={activity} />
-        <View style={s.header}>
-          <TopicIcon topic={topic} size={iconSize.medium} navigation={navigation} />
-          <Text
-            testID="activity-topic-title"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            onPress={() => navigation.push(TopicScreen.routeName, TopicScreen.getParams(topic))}
-            style={[s.topicTitle, { color: topic.titleColor || theme.textHighlightColor }]}
-          >
-            {topic.title}
-          </Text>
-          <View style={s.owner}>
-            <UserIcon user={author} size={iconSize.small} navigation={navigation} />
+        {topic ? (
+          <View style={s.header}>
+            <TopicIcon topic={topic} size={iconSize.medium} navigation={navigation} />
             <Text
-              testID="activity-author"
-              maxLength={12}
-              onPress={() => {
-                if (author)
-                  navigation.push(UserContentTabScreen.routeName, UserContentTabScreen.getParams(author));
-              }}
-              style={s.ownerName}
+              testID="activity-topic-title"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              onPress={() => navigation.push(TopicScreen.routeName, TopicScreen.getParams(topic))}
+              style={[s.topicTitle, { color: topic.titleColor || theme.textHighlightColor }]}
             >
-              {author?.name ?? ''}
+              {topic.title}
             </Text>
+            <View style={s.owner}>
+              <UserIcon user={author} size={iconSize.small} navigation={navigation} />
+              <Text
+                testID="activity-author"
+                maxLength={12}
+                onPress={() => {
+                  if (author)
+                    navigation.push(UserContentTabScreen.routeName, UserContentTabScreen.getParams(author));
+                }}
+                style={s.ownerName}
+              >
+                {author?.name ?? ''}
+              </Text>
+            </View>
           </View>
-        </View>
+        ) : null}
         <View style={s.body}>
           {activity.memo ? (
             <Autolink

@@ -31,7 +31,7 @@ export type PagedListState<T, F> = {
   totalCount: number | null;
   /** A page request is in flight. */
   loading: boolean;
-  /** The latest page request failed; only a new user action asks again. */
+  /** The latest page request failed; it is asked for again after `retryDelay`. */
   failed: boolean;
   filter: F;
 };
@@ -39,17 +39,36 @@ export type PagedListState<T, F> = {
 /** After a failed page, no request goes out sooner than this. */
 export const retryInterval = 1000;
 
+/** The longest wait between two tries of a page that keeps failing. */
+export const longestRetryDelay = 30_000;
+
+/** How long a list's measures must stay still after a page lands before its end is looked at again. */
+export const drawSettle = 400;
+
+/** The wait before the list's own end asks again after `failures` failures in a row. */
+export function retryDelay(failures: number): number {
+  return failures <= 0 ? 0 : Math.min(retryInterval * 2 ** (failures - 1), longestRetryDelay);
+}
+
 type Kind = 'first' | 'next';
+
+/** A request waiting for its time: a user action of `kind`, or the list's end (`kind` null: by the rows held then). */
+type Held = { kind: Kind | null; auto: boolean; timer: ReturnType<typeof setTimeout> };
 
 /**
  * A list that grows page by page, with one page request in flight.
  *
- * A first page asked for while a page is in flight is queued: the answer in flight is dropped
- * and the first page goes out as soon as it lands. A filter change empties the list at once,
- * so a failed first page leaves no rows or cursor of the previous filter. A failed page is not
- * asked for again by the list's own end-of-list events until the list has been scrolled away
- * from its end; user actions (`reload`, `retry`) ask again, never sooner than `retryInterval`
- * after the failure.
+ * The end of the list asks for the page after the last row held, or for the first page while
+ * none is held. A first page asked for while a page is in flight is queued: the answer in flight
+ * is dropped and the first page goes out as soon as it lands. A filter change empties the list at
+ * once, so a failed first page leaves no rows or cursor of the previous filter.
+ *
+ * A list whose end stays in view gets no further end notice of its own (it sends one per content
+ * length, and an empty list cannot be scrolled), so a page that lands while the end is in view
+ * leads to the next request itself: after a success once the rows are drawn, after a failure when
+ * the retry delay has passed. That delay doubles with each failure in a row, from `retryInterval`
+ * up to `longestRetryDelay`; an end notice that comes sooner is held and goes out when it ends.
+ * User actions (`reload`, `retry`) wait only `retryInterval` after a failure.
  */
 export class PagedListEngine<T, C, F> {
   private state: PagedListState<T, F>;
@@ -58,9 +77,15 @@ export class PagedListEngine<T, C, F> {
   private queuedFirst = false;
   private generation = 0;
   private failedKind: Kind | null = null;
+  private failedPage: string | null = null;
+  private failures = 0;
   private failedAt = 0;
-  private leftEnd = false;
-  private postponed: { kind: Kind; timer: ReturnType<typeof setTimeout> } | null = null;
+  /** Whether the end of the list is in view, as its end notices and its measures last told. */
+  private atEnd = false;
+  /** The list has reported its measures, so `atEnd` also follows its content. */
+  private measured = false;
+  private held: Held | null = null;
+  private settle: ReturnType<typeof setTimeout> | null = null;
   private firstPageWaiters: ((ok: boolean) => void)[] = [];
   private disposed = true;
   private changed: (state: PagedListState<T, F>) => void = () => undefined;
@@ -93,19 +118,25 @@ export class PagedListEngine<T, C, F> {
     return this.state;
   }
 
-  /** The list reached its end: the next page, unless one is in flight, the list ended or a failure waits for a user action. */
+  /** The list reached its end: the next page (the first while no row is held), unless one is in flight or the list ended. */
   endReached(): Promise<void> {
-    if (this.state.end || this.inFlight) return Promise.resolve();
-    if (this.failedKind) {
-      if (!this.leftEnd) return Promise.resolve();
-      return this.ask(this.failedKind);
-    }
-    return this.ask(this.state.items.length === 0 ? 'first' : 'next');
+    this.atEnd = true;
+    return this.ask(null, false);
   }
 
-  /** The list was scrolled away from its end; a failed page may be asked for again at the next end. */
-  leaveEnd(): void {
-    this.leftEnd = true;
+  /** The list's measures changed: whether its end is now in view. */
+  viewport(endInView: boolean): void {
+    // A list first measured, or whose end came into view, without a notice of its own (a tab
+    // shown after its first page landed, content that shrank): its end is looked at once drawn.
+    const cameIntoView = endInView && (!this.atEnd || !this.measured);
+    this.measured = true;
+    this.atEnd = endInView;
+    if (this.settle) {
+      // Still drawing (rows come in batches, photos take their size later): look once it has settled.
+      clearTimeout(this.settle);
+      this.settle = null;
+      this.lookAtEndOnceDrawn();
+    } else if (cameIntoView) this.lookAtEndOnceDrawn();
   }
 
   /**
@@ -114,22 +145,23 @@ export class PagedListEngine<T, C, F> {
    */
   reload(): Promise<boolean> {
     const landed = new Promise<boolean>((resolve) => this.firstPageWaiters.push(resolve));
-    void this.ask('first');
+    void this.ask('first', false);
     return landed;
   }
 
   /** A user action (a tab press, the app becoming active): asks again for a page that failed. */
   retry(): Promise<void> {
-    return this.failedKind ? this.ask(this.failedKind) : Promise.resolve();
+    return this.failedKind ? this.ask(this.failedKind, false) : Promise.resolve();
   }
 
   /** A new filter (or the same one for a new query): the list empties now and its first page is asked for. */
   setFilter(filter: F): Promise<void> {
     this.generation += 1;
     this.cursor = null;
-    this.failedKind = null;
+    this.clearFailure();
+    this.clearHeld();
     this.set({ items: [], end: false, totalCount: null, failed: false, filter });
-    return this.ask('first');
+    return this.ask('first', false);
   }
 
   /** Drops the records with `key`, without a request; true when one was held. */
@@ -151,36 +183,47 @@ export class PagedListEngine<T, C, F> {
   /** The list left the screen: answers in flight are dropped and nothing more is asked for. */
   dispose(): void {
     this.disposed = true;
-    if (this.postponed) clearTimeout(this.postponed.timer);
-    this.postponed = null;
+    this.clearHeld();
+    if (this.settle) clearTimeout(this.settle);
+    this.settle = null;
     this.settleWaiters(false);
   }
 
-  private ask(kind: Kind): Promise<void> {
+  /** `kind` null: the list's end, which asks by the rows held when it goes out; `auto`: no notice came, the list's end was in view. */
+  private ask(kind: Kind | null, auto: boolean): Promise<void> {
     if (this.disposed) return Promise.resolve();
     if (this.inFlight) {
       if (kind === 'first') this.queuedFirst = true;
       return Promise.resolve();
     }
-    const wait = this.failedKind ? this.failedAt + retryInterval - this.now() : 0;
+    if (kind === null && this.state.end) return Promise.resolve();
+    const wait = this.failedKind
+      ? this.failedAt + (kind === null ? retryDelay(this.failures) : retryInterval) - this.now()
+      : 0;
     if (wait > 0) {
-      this.postpone(kind, wait);
+      this.hold(kind, auto, wait);
       return Promise.resolve();
     }
-    return this.run(kind);
+    if (auto && !this.atEnd) return Promise.resolve();
+    return this.run(kind ?? (this.state.items.length === 0 ? 'first' : 'next'));
   }
 
-  private postpone(kind: Kind, wait: number): void {
-    const pending = this.postponed;
+  /** One request waits at most; a user action takes the place of an end notice, never the other way. */
+  private hold(kind: Kind | null, auto: boolean, wait: number): void {
+    const pending = this.held;
     if (pending) {
-      if (pending.kind === 'first' || kind === 'next') return;
+      if (kind === null || pending.kind === 'first' || (pending.kind !== null && kind === 'next')) {
+        pending.auto = pending.auto && auto;
+        return;
+      }
       clearTimeout(pending.timer);
     }
     const timer = setTimeout(() => {
-      this.postponed = null;
-      void this.ask(kind);
+      const { kind: heldKind, auto: heldAuto } = this.held ?? { kind, auto };
+      this.held = null;
+      void this.ask(heldKind, heldAuto);
     }, wait);
-    this.postponed = { kind, timer };
+    this.held = { kind, auto: auto && (pending?.auto ?? true), timer };
   }
 
   private async run(initial: Kind): Promise<void> {
@@ -191,10 +234,13 @@ export class PagedListEngine<T, C, F> {
       const filter = this.state.filter;
       const request = fetchPage(kind === 'first' ? null : this.cursor, filter);
       if (request === null) {
+        if (this.state.loading) this.set({ loading: false });
         if (kind === 'first') this.settleWaiters(false);
         return;
       }
-      this.clearPostponed();
+      this.clearHeld();
+      if (this.settle) clearTimeout(this.settle);
+      this.settle = null;
       this.inFlight = true;
       this.set({ loading: true });
       const res = await request;
@@ -211,21 +257,43 @@ export class PagedListEngine<T, C, F> {
         return;
       }
       this.take(kind, res, filter);
+      this.followUp(!!res.error);
       return;
     }
+  }
+
+  /** A page landed: while the end of the list stays in view, the list's end asks on. */
+  private followUp(failed: boolean): void {
+    if (this.disposed || this.state.end || !this.atEnd) return;
+    if (failed) {
+      void this.ask(null, true);
+      return;
+    }
+    if (this.measured) this.lookAtEndOnceDrawn();
+  }
+
+  /** The rows of a page are drawn a moment after it lands; only then do the measures say where the end is. */
+  private lookAtEndOnceDrawn(): void {
+    if (this.settle || this.disposed) return;
+    this.settle = setTimeout(() => {
+      this.settle = null;
+      void this.ask(null, true);
+    }, drawSettle);
   }
 
   private take(kind: Kind, res: ListPage<T>, filter: F): void {
     if (res.error) {
       LogUtil.error(res.error);
+      const page = kind === 'first' ? 'first' : `next:${String(this.cursor)}`;
+      this.failures = page === this.failedPage ? this.failures + 1 : 1;
+      this.failedPage = page;
       this.failedKind = kind;
       this.failedAt = this.now();
-      this.leftEnd = false;
       this.set({ loading: false, failed: true });
       if (kind === 'first') this.settleWaiters(false);
       return;
     }
-    this.failedKind = null;
+    this.clearFailure();
     const { cursorOf, onPage } = this.source;
     const before = kind === 'first' ? [] : this.state.items;
     const fresh = this.unique(res.items, before);
@@ -246,6 +314,12 @@ export class PagedListEngine<T, C, F> {
     if (kind === 'first') this.settleWaiters(true);
   }
 
+  private clearFailure(): void {
+    this.failedKind = null;
+    this.failedPage = null;
+    this.failures = 0;
+  }
+
   private unique(items: T[], held: T[]): T[] {
     const keyOf = this.keyOf();
     const seen = new Set(held.map(keyOf));
@@ -261,9 +335,9 @@ export class PagedListEngine<T, C, F> {
     return this.source.keyOf ?? ((item) => String((item as { id?: unknown }).id));
   }
 
-  private clearPostponed(): void {
-    if (this.postponed) clearTimeout(this.postponed.timer);
-    this.postponed = null;
+  private clearHeld(): void {
+    if (this.held) clearTimeout(this.held.timer);
+    this.held = null;
   }
 
   private settleWaiters(ok: boolean): void {

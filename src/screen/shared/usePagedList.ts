@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { PagedListEngine, type PagedListSource, type PagedListState } from './pagedListEngine';
 
-export { pageItems, retryInterval, type ListPage } from './pagedListEngine';
+export { drawSettle, pageItems, retryDelay, retryInterval, type ListPage } from './pagedListEngine';
 
 /** How near the end of a list, in lengths of its visible part, the next page is asked for. */
 export const endReachedThreshold = 0.5;
@@ -15,11 +15,13 @@ export type PagedListOptions<T, C, F> = PagedListSource<T, C, F> & {
   start?: { items: T[]; totalCount: number | null } | null;
 };
 
-/** What a list view spreads into its props so that its end and its scrolling reach the pages. */
+/** What a list view spreads into its props so that its end, its scrolling and its measures reach the pages. */
 export type PagedListProps = {
   onEndReached: () => void;
   onEndReachedThreshold: number;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
   scrollEventThrottle: number;
 };
 
@@ -41,10 +43,11 @@ export type PagedList<T, F = null> = PagedListState<T, F> & {
   listProps: PagedListProps;
 };
 
-/** Whether a scroll position lies beyond the distance from the end at which the next page is asked for. */
-export function awayFromEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
-  return distance > layoutMeasurement.height * endReachedThreshold;
+type Measures = { offset: number; content: number; visible: number };
+
+/** Whether the end of a list, measured so, lies within the distance at which the next page is asked for. */
+export function endInView({ offset, content, visible }: Measures): boolean {
+  return content - visible - offset <= visible * endReachedThreshold;
 }
 
 /** The one paging of every list: see `PagedListEngine`. Options are read at each request. */
@@ -76,13 +79,33 @@ function actionsOf<T, C, F>(
     retry: () => engine.retry(),
     setFilter: (filter: F) => engine.setFilter(filter),
     remove: (key: string) => engine.remove(key),
-    listProps: {
-      onEndReached: () => void engine.endReached(),
-      onEndReachedThreshold: endReachedThreshold,
-      onScroll: (event) => {
-        if (awayFromEnd(event.nativeEvent)) engine.leaveEnd();
-      },
-      scrollEventThrottle: 100,
+    listProps: listPropsOf(engine),
+  };
+}
+
+/** The list's own end notices, and its measures, so that the engine knows whether the end is in view. */
+function listPropsOf<T, C, F>(engine: PagedListEngine<T, C, F>): PagedListProps {
+  const measures: Measures = { offset: 0, content: 0, visible: 0 };
+  const report = () => {
+    if (measures.visible > 0 && measures.content > 0) engine.viewport(endInView(measures));
+  };
+  return {
+    onEndReached: () => void engine.endReached(),
+    onEndReachedThreshold: endReachedThreshold,
+    onScroll: ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+      measures.offset = contentOffset.y;
+      measures.content = contentSize.height;
+      measures.visible = layoutMeasurement.height;
+      report();
     },
+    onLayout: ({ nativeEvent: { layout } }) => {
+      measures.visible = layout.height;
+      report();
+    },
+    onContentSizeChange: (_width, height) => {
+      measures.content = height;
+      report();
+    },
+    scrollEventThrottle: 100,
   };
 }

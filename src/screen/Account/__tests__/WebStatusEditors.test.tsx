@@ -8,7 +8,7 @@ import { TopicRepo } from '../../../foundation/repo/TopicRepo';
 import { logError } from '../../../platform/errorLog';
 import { activity, topic, user } from '../../../component/__fixtures__/records';
 import { deferred, fakeNavigation, networkError, press } from '../../Auth/__fixtures__/screens';
-import { returnToEnd } from '../../shared/__fixtures__/paging';
+import { waitOutRetryDelay } from '../../shared/__fixtures__/paging';
 import { WebStatusActivityEditorScreen } from '../WebStatusActivityEditorScreen';
 import { WebStatusEditorScreen } from '../WebStatusEditorScreen';
 
@@ -95,7 +95,7 @@ describe('WebStatusActivityEditorScreen', () => {
     expect(all).not.toHaveBeenCalled();
   });
 
-  test('a failed page is logged and asked for again with the same cursor at the end reached again', async () => {
+  test('a failed page is logged and asked for again with the same cursor by the list itself once the retry delay has passed', async () => {
     const failure = networkError();
     onlyEnabled
       .mockResolvedValueOnce(page([60, 50], 3))
@@ -107,7 +107,7 @@ describe('WebStatusActivityEditorScreen', () => {
     expect(shownIds()).toEqual([60, 50]);
     await reachEnd();
     expect(onlyEnabled).toHaveBeenCalledTimes(2);
-    await returnToEnd(() => screen.getByTestId('web-status-activity-list'));
+    await waitOutRetryDelay();
     expect(onlyEnabled.mock.calls.map((call) => call[1])).toEqual([null, 50, 50]);
     expect(shownIds()).toEqual([60, 50, 20]);
   });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ErrorBoundary } from '../../../component/ErrorBoundary';
 import { activity, topic, user } from '../../../component/__fixtures__/records';
 import type { ActivityEntity, UserEntity } from '../../../foundation/entity';
 import { ActivityEvent } from '../../../foundation/event/ActivityEvent';
@@ -103,6 +104,36 @@ describe('loading', () => {
     expect(requests()).toBe(0);
     expect(screen.getByTestId('activities-topic-10')).toBeTruthy();
     expect(screen.queryByTestId('activities-topic-11')).toBeNull();
+    expect(screen.getByTestId('activity-30')).toBeTruthy();
+  });
+
+  test('start data the card cannot draw: the error view, whose Retry asks the service for the first page', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigation = fakeTabNavigation(true);
+    const page = { key: 'activities', name: '/Activity/ActivitiesScreen' as const };
+    // A start-up record the card cannot read.
+    const unreadable = activity({ id: 31, topic: aliceTopic });
+    Object.defineProperty(unreadable, 'memo', {
+      get: () => {
+        throw new Error('cannot draw');
+      },
+    });
+    render(
+      <ErrorBoundary>
+        <ActivitiesScreen
+          navigation={navigation as never}
+          route={{
+            ...page,
+            params: ActivitiesScreen.getParams(alice, startData({ activities: [unreadable, ...held] })),
+          }}
+        />
+      </ErrorBoundary>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    expect(requests()).toBe(0);
+    await press('error-view-retry');
+    expect(ActivityRepo.getIndexByUser).toHaveBeenCalledWith(alice, null, 30);
     expect(screen.getByTestId('activity-30')).toBeTruthy();
   });
 

@@ -235,4 +235,11 @@ describe('content', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     expect(screen.UNSAFE_getByType(TileImages).props.images).toEqual([images(1)[0].imageUrlMedium]);
   });
+
+  test('an activity answered without its topic draws its memo without the topic header', async () => {
+    mount(bobsActivity({ topic: undefined as never, memo: 'no topic here' }));
+    await settle();
+    expect(screen.getByText('no topic here')).toBeTruthy();
+    expect(screen.queryByTestId('activity-topic-title')).toBeNull();
+  });
 });

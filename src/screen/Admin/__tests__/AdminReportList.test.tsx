@@ -8,7 +8,7 @@ import { AdminRepo } from '../../../foundation/repo/AdminRepo';
 import type { RootNavigation } from '../../../foundation/routes';
 import { AlertUtil } from '../../../foundation/util/AlertUtil';
 import { logError } from '../../../platform/errorLog';
-import { returnToEnd } from '../../shared/__fixtures__/paging';
+import { waitOutRetryDelay } from '../../shared/__fixtures__/paging';
 import { AdminFeedbacksScreen } from '../AdminFeedbacksScreen';
 import { AdminProblemsScreen } from '../AdminProblemsScreen';
 import { problemFlagConfirm } from '../AdminReportList';
@@ -153,7 +153,7 @@ describe.each(kinds)('$name moderation', (kind) => {
     expect(screen.getByTestId('report-9')).toHaveTextContent(/userId: 77/);
   });
 
-  test('a failed page is logged and asked again at the end of the list reached again', async () => {
+  test('a failed page is logged and asked again by the list itself once the retry delay has passed', async () => {
     const page = kind.page().mockResolvedValueOnce({ error: new Error('503 page') });
     page.mockResolvedValue(kind.answer([report(9)]) as never);
     const Screen = kind.Screen as React.ComponentType<{ navigation: unknown; route: unknown }>;
@@ -167,7 +167,7 @@ describe.each(kinds)('$name moderation', (kind) => {
     expect(logError).toHaveBeenCalled();
     await reachEnd(kind.list);
     expect(page).toHaveBeenCalledTimes(1);
-    await returnToEnd(() => screen.getByTestId(kind.list));
+    await waitOutRetryDelay();
     await settle();
     expect(page.mock.calls).toEqual([
       [undefined, 30],

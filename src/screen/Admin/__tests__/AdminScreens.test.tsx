@@ -8,7 +8,7 @@ import { AdminRepo } from '../../../foundation/repo/AdminRepo';
 import { AppConfig } from '../../../foundation/request/AppConfig';
 import type { RootNavigation } from '../../../foundation/routes';
 import { logError } from '../../../platform/errorLog';
-import { returnToEnd } from '../../shared/__fixtures__/paging';
+import { waitOutRetryDelay } from '../../shared/__fixtures__/paging';
 import { AdminActivityTabScreen } from '../Activity/AdminActivityTabScreen';
 import { AdminScreen } from '../AdminScreen';
 import { adminScreens } from '../screens';
@@ -168,7 +168,7 @@ describe.each(areas)('the $name area', (area) => {
     expect(charts.map((c) => c.mock.calls.length)).toEqual([0, 1, 0]);
   });
 
-  test('a failed first page shows the header without a count, and is asked again at the end of the list reached again', async () => {
+  test('a failed first page shows the header without a count, and is asked again by the list itself once the retry delay has passed', async () => {
     const all = area
       .all()
       .mockResolvedValueOnce({ error: new Error('503') })
@@ -180,7 +180,7 @@ describe.each(areas)('the $name area', (area) => {
     fireEvent(screen.getByTestId(area.list), 'onEndReached', { distanceFromEnd: 0 });
     await settle();
     expect(all).toHaveBeenCalledTimes(1);
-    await returnToEnd(() => screen.getByTestId(area.list));
+    await waitOutRetryDelay();
     await settle();
     expect(all.mock.calls).toEqual([
       [undefined, 30],

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootNavigation } from '../../../foundation/routes';
-import { returnToEnd } from '../../shared/__fixtures__/paging';
+import { waitOutRetryDelay } from '../../shared/__fixtures__/paging';
 
 type TabEvent = 'focus' | 'tabPress';
 
@@ -52,9 +52,9 @@ export async function reachEnd(testID: string) {
   await settle();
 }
 
-/** The user scrolls away from the end of the list and back: see `returnToEnd`. */
-export async function reachEndAgain(testID: string) {
-  await returnToEnd(() => screen.getByTestId(testID));
+/** The list, left at its end by a failed page, asks again itself: see `waitOutRetryDelay`. */
+export async function afterRetryDelay() {
+  await waitOutRetryDelay();
   await settle();
 }
 

@@ -6,7 +6,7 @@ import { UserPref } from '../../../foundation/pref/UserPref';
 import { ActivityRepo } from '../../../foundation/repo/ActivityRepo';
 import { MeRepo } from '../../../foundation/repo/MeRepo';
 import { logError } from '../../../platform/errorLog';
-import { deferred, fakeStackNavigation, reachEnd, reachEndAgain, settle } from '../__fixtures__/navigation';
+import { deferred, fakeStackNavigation, reachEnd, afterRetryDelay, settle } from '../__fixtures__/navigation';
 import { SearchMyActivitiesScreen } from '../SearchMyActivitiesScreen';
 import { SearchSubscriptionScreen } from '../SearchSubscriptionScreen';
 import { SearchTopicActivities } from '../SearchTopicActivities';
@@ -121,7 +121,7 @@ test("an answer for a replaced keyword is dropped, and the new keyword's first p
   expect(screen.getByText('memo 5')).toBeTruthy();
 });
 
-test('a failed page keeps the list; the end reached again after scrolling away asks for it again', async () => {
+test('a failed page keeps the list, and the list at its end asks for it again once the retry delay has passed', async () => {
   const failure = new Error('Network request failed');
   searchByUser
     .mockResolvedValueOnce(answer(6))
@@ -135,7 +135,7 @@ test('a failed page keeps the list; the end reached again after scrolling away a
   expect(screen.queryByTestId('loading-mini')).toBeNull();
   await reachEnd('search-my-activities-list');
   expect(searchByUser).toHaveBeenCalledTimes(2);
-  await reachEndAgain('search-my-activities-list');
+  await afterRetryDelay();
   expect(searchByUser.mock.calls.slice(1)).toEqual([
     [me, 'run', 6, 30],
     [me, 'run', 6, 30],

@@ -14,7 +14,7 @@ import {
   fakeStackNavigation,
   fakeTabNavigation,
   reachEnd,
-  reachEndAgain,
+  afterRetryDelay,
   settle,
 } from '../__fixtures__/navigation';
 import { SearchActivityScreen } from '../SearchTab/SearchActivityScreen';
@@ -143,7 +143,7 @@ describe.each(byTimeCases)(
       expect(mock().mock.calls).toEqual([args(null)]);
     });
 
-    test('a failed page is logged, stops the spinner and is asked for again with the same cursor after the user scrolls back to the end', async () => {
+    test('a failed page is logged, stops the spinner and is asked for again with the same cursor by the list at its end once the retry delay has passed', async () => {
       const failure = new Error('Network request failed');
       mock()
         .mockResolvedValueOnce(answer(make([9])))
@@ -156,7 +156,7 @@ describe.each(byTimeCases)(
       expect(screen.queryByTestId('loading-mini')).toBeNull();
       await reachEnd(list);
       expect(mock()).toHaveBeenCalledTimes(2);
-      await reachEndAgain(list);
+      await afterRetryDelay();
       expect(mock().mock.calls).toEqual([args(null), args(at(9)), args(at(9))]);
     });
 

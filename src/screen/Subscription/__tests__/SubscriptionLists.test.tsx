@@ -8,7 +8,7 @@ import { UserPref } from '../../../foundation/pref/UserPref';
 import { MeRepo } from '../../../foundation/repo/MeRepo';
 import { SubscriptionRepo } from '../../../foundation/repo/SubscriptionRepo';
 import { SubscriptionTopicsScreen, topicRowsSections } from '../SubscriptionTopicsScreen';
-import { returnToEnd } from '../../shared/__fixtures__/paging';
+import { waitOutRetryDelay } from '../../shared/__fixtures__/paging';
 import { SubscriptionTopicUsersScreen } from '../SubscriptionTopicUsersScreen';
 
 jest.mock(
@@ -79,7 +79,7 @@ describe('SubscriptionTopicUsersScreen', () => {
     expect(screen.getByTestId('subscription-topic-users-list').props.data).toHaveLength(45);
   });
 
-  test('a failed page is asked for again with the same cursor at the end reached again', async () => {
+  test('a failed page is asked for again with the same cursor by the list itself once the retry delay has passed', async () => {
     const pages = jest
       .spyOn(SubscriptionRepo, 'getSubscriberUsers')
       .mockResolvedValueOnce({ users: users(1, 20), totalCount: 30 })
@@ -90,7 +90,7 @@ describe('SubscriptionTopicUsersScreen', () => {
     await reachEnd();
     await reachEnd();
     expect(pages).toHaveBeenCalledTimes(2);
-    await returnToEnd(() => screen.getByTestId('subscription-topic-users-list'));
+    await waitOutRetryDelay();
     await settle();
     expect(pages.mock.calls.map((call) => call[1])).toEqual([null, 20, 20]);
   });

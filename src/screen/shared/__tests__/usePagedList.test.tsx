@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { logError } from '../../../platform/errorLog';
-import { retryInterval, usePagedList, type ListPage } from '../usePagedList';
+import { drawSettle, usePagedList, type ListPage } from '../usePagedList';
 
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
 
@@ -9,8 +9,14 @@ type Row = { id: number; at: string | null };
 type Filter = string | null;
 
 const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id, at: `t${id}` }));
+const range = (from: number, to: number) =>
+  rows(...Array.from({ length: from - to + 1 }, (_, i) => from - i));
 const page = (items: Row[], totalCount = 99): ListPage<Row> => ({ items, totalCount });
 const failure: ListPage<Row> = { error: new Error('Network request failed') };
+
+/** The list's window: 800 px high; each row draws 100 px, the footer 40 px. */
+const windowHeight = 800;
+const contentOf = (rowCount: number) => rowCount * 100 + 40;
 
 /** A list whose every request waits until the test answers it. */
 function setup(start: Row[] | null = null) {
@@ -33,18 +39,8 @@ function setup(start: Row[] | null = null) {
     });
   const calls = () => fetchPage.mock.calls.map(([cursor, filter]) => [cursor, filter]);
   const ids = () => list().items.map((row) => row.id);
-  const scrollAway = () =>
-    act(() =>
-      list().listProps.onScroll({
-        nativeEvent: {
-          contentOffset: { x: 0, y: 0 },
-          contentSize: { width: 400, height: 3000 },
-          layoutMeasurement: { width: 400, height: 800 },
-        },
-      } as never),
-    );
   const endReached = () => act(() => list().listProps.onEndReached());
-  return { list, answer, calls, ids, scrollAway, endReached, fetchPage };
+  return { list, answer, calls, ids, endReached, fetchPage };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -83,9 +79,9 @@ describe('paging scenarios', () => {
         await h.answer(failure);
         expect(h.ids()).toEqual([]);
         expect(h.list()).toMatchObject({ failed: true, filter: 'week' });
-        jest.spyOn(Date, 'now').mockReturnValue(Date.now() + retryInterval);
-        await h.scrollAway();
-        await h.endReached();
+        act(() => void h.list().retry());
+        jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
+        act(() => void h.list().retry());
         expect(h.calls()).toEqual([
           [null, null],
           [null, 'week'],
@@ -155,62 +151,19 @@ describe('paging scenarios', () => {
         expect(h.ids()).toEqual([5, 4]);
       },
     ],
+    [
+      'a reload queued behind a page whose request then answers nothing ends loading',
+      async (h) => {
+        await h.endReached();
+        h.fetchPage.mockImplementationOnce(() => null as never);
+        act(() => void h.list().reload());
+        await h.answer(page(rows(2, 1)));
+        expect(h.list().loading).toBe(false);
+        expect(h.fetchPage).toHaveBeenCalledTimes(2);
+      },
+    ],
   ])('%s', async (_name, scenario) => {
     await scenario(setup());
-  });
-});
-
-describe('a failed page', () => {
-  test('is logged and not asked for again by the end of the list it is still at', async () => {
-    const h = setup(rows(5));
-    await h.endReached();
-    await h.answer(failure);
-    expect(logError).toHaveBeenCalled();
-    expect(h.list()).toMatchObject({ failed: true, loading: false });
-    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 10 * retryInterval);
-    await h.endReached();
-    await h.endReached();
-    expect(h.calls()).toEqual([['t5', null]]);
-  });
-
-  test('is asked for again, with the same cursor, at the end reached again after leaving it', async () => {
-    const h = setup(rows(5));
-    await h.endReached();
-    await h.answer(failure);
-    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + retryInterval);
-    await h.scrollAway();
-    await h.endReached();
-    await h.answer(page(rows(4)));
-    expect(h.calls()).toEqual([
-      ['t5', null],
-      ['t5', null],
-    ]);
-    expect(h.ids()).toEqual([5, 4]);
-    expect(h.list().failed).toBe(false);
-  });
-
-  test('waits a second after the failure before a user action asks again, and asks once', async () => {
-    jest.useFakeTimers();
-    try {
-      const h = setup();
-      await h.endReached();
-      await h.answer(failure);
-      act(() => {
-        void h.list().retry();
-        void h.list().reload();
-        void h.list().retry();
-      });
-      expect(h.fetchPage).toHaveBeenCalledTimes(1);
-      await act(async () => {
-        jest.advanceTimersByTime(retryInterval);
-      });
-      expect(h.calls()).toEqual([
-        [null, null],
-        [null, null],
-      ]);
-    } finally {
-      jest.useRealTimers();
-    }
   });
 
   test('a reload resolves once its first page landed, also when it was queued behind a next page', async () => {
@@ -228,5 +181,242 @@ describe('a failed page', () => {
     await h.answer(page(rows(6, 5)));
     expect(landed).toBe(true);
     expect(h.ids()).toEqual([6, 5]);
+  });
+});
+
+/**
+ * A list on a clock the test moves, over a service that answers at once: `service` gives the
+ * answer to the n-th request (from 0) and its cursor.
+ */
+function clocked(service: (n: number, cursor: string | null) => ListPage<Row>) {
+  const t0 = Date.now();
+  const asked: { at: number; cursor: string | null }[] = [];
+  const fetchPage = jest.fn((cursor: string | null) => {
+    asked.push({ at: Date.now() - t0, cursor });
+    return Promise.resolve(service(asked.length - 1, cursor));
+  });
+  const hook = renderHook(() => usePagedList<Row, string, Filter>({ fetchPage, cursorOf: (row) => row.at }));
+  const props = () => hook.result.current.listProps;
+  const flush = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+  return {
+    asked,
+    list: () => hook.result.current,
+    ids: () => hook.result.current.items.map((row) => row.id),
+    /** Moves the clock to `ms` after the start. */
+    at: (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(t0 + ms - Date.now()))),
+    /** What a mounted list sends: its size, its (footer-only) content and one end notice. */
+    mount: async () => {
+      act(() => {
+        props().onLayout({
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: windowHeight } },
+        } as never);
+        props().onContentSizeChange(390, contentOf(0));
+        props().onEndReached();
+      });
+      await flush();
+    },
+    /** A hidden list comes into view holding `rowCount` rows: its size and its content, no end notice. */
+    show: async (rowCount: number) => {
+      act(() => {
+        props().onLayout({
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: windowHeight } },
+        } as never);
+        props().onContentSizeChange(390, contentOf(rowCount));
+      });
+      await flush();
+    },
+    /** The list drew `rowCount` rows: its content size changes, and its end notice comes with it if in view. */
+    draw: async (rowCount: number) => {
+      act(() => props().onContentSizeChange(390, contentOf(rowCount)));
+      await flush();
+    },
+    /** The user scrolls to `offset`; a list whose end comes into view sends its end notice. */
+    scrollTo: async (offset: number, rowCount: number) => {
+      act(() => {
+        props().onScroll({
+          nativeEvent: {
+            contentOffset: { x: 0, y: offset },
+            contentSize: { width: 390, height: contentOf(rowCount) },
+            layoutMeasurement: { width: 390, height: windowHeight },
+          },
+        } as never);
+        if (contentOf(rowCount) - windowHeight - offset <= windowHeight / 2) props().onEndReached();
+      });
+      await flush();
+    },
+    endNotice: async () => {
+      act(() => props().onEndReached());
+      await flush();
+    },
+  };
+}
+
+const times = (asked: { at: number }[]) => asked.map((a) => a.at);
+
+describe('a failed page, on the list clock', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // An empty list asks by itself each time the delay (1, 2, 4, 8, 16 s) has passed; end notices
+  // that come sooner are held, never sent beside it.
+  const firstTwentySeconds = [0, 1000, 3000, 7000, 15000];
+  test.each<[string, number[]]>([
+    ['a failed first page, then end notices at 0.2 s, 1.5 s and 4 s', [200, 1500, 4000]],
+    [
+      'five failures in a row, with an end notice every 250 ms',
+      Array.from({ length: 79 }, (_, i) => 250 * (i + 1)),
+    ],
+  ])('%s', async (_name, notices) => {
+    const h = clocked(() => failure);
+    await h.mount();
+    for (const at of notices) {
+      await h.at(at);
+      expect(times(h.asked)).toEqual(firstTwentySeconds.filter((t) => t <= at));
+      await h.endNotice();
+    }
+    await h.at(20_000);
+    expect(times(h.asked)).toEqual(firstTwentySeconds);
+    expect(h.list()).toMatchObject({ items: [], loading: false, failed: true });
+    expect(logError).toHaveBeenCalledTimes(h.asked.length);
+  });
+
+  test('the delay goes up to 30 s and no further', async () => {
+    const h = clocked(() => failure);
+    await h.mount();
+    await h.at(200_000);
+    const gaps = times(h.asked)
+      .slice(1)
+      .map((t, i) => t - times(h.asked)[i]);
+    expect(gaps).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000, 30000, 30000]);
+  });
+
+  test('an empty list comes back by itself once the service heals, and a short page asks on', async () => {
+    const h = clocked((n, cursor) => (n < 2 ? failure : cursor === null ? page(rows(2, 1)) : page([])));
+    await h.mount();
+    await h.at(2500);
+    expect(times(h.asked)).toEqual([0, 1000]);
+    await h.at(3000);
+    expect(h.ids()).toEqual([2, 1]);
+    await h.draw(2);
+    await h.at(3000 + drawSettle);
+    expect(h.asked.map((a) => a.cursor)).toEqual([null, null, null, 't1']);
+    expect(h.list().end).toBe(true);
+    await h.at(60_000);
+    expect(h.asked).toHaveLength(4);
+  });
+
+  test('a short first page that landed while its tab was hidden asks on once the tab shows the list', async () => {
+    const h = clocked((n) => (n === 0 ? page(rows(2, 1)) : page([])));
+    // Hidden, the list has no size: only the screen's own first request goes out.
+    await h.endNotice();
+    await h.at(5000);
+    expect(h.ids()).toEqual([2, 1]);
+    expect(h.asked).toHaveLength(1);
+    // Shown, the list lays out and draws its two rows; no end notice comes with them.
+    await h.show(2);
+    expect(h.asked).toHaveLength(1);
+    await h.at(5000 + drawSettle);
+    expect(h.asked.map((a) => a.cursor)).toEqual([null, 't1']);
+    expect(h.list().end).toBe(true);
+  });
+
+  test('a success resets the delay', async () => {
+    const h = clocked((n) =>
+      n === 0
+        ? page(range(130, 101))
+        : n === 1 || n === 2
+          ? failure
+          : n === 3
+            ? page(range(100, 71))
+            : failure,
+    );
+    await h.mount();
+    await h.draw(30);
+    await h.scrollTo(contentOf(30) - windowHeight, 30);
+    // The next page fails at once and after 1 s, then lands after 2 s more.
+    await h.at(3000);
+    expect(times(h.asked)).toEqual([0, 0, 1000, 3000]);
+    await h.draw(60);
+    await h.scrollTo(contentOf(60) - windowHeight, 60);
+    await h.at(30_000);
+    const after = times(h.asked).slice(4);
+    expect(after.slice(1).map((t, i) => t - after[i])).toEqual([1000, 2000, 4000, 8000]);
+  });
+
+  test('a page that fills the screen is not followed by another until the user scrolls to its end', async () => {
+    const h = clocked((n) => (n === 0 ? page(range(130, 101)) : page(range(100, 71))));
+    await h.mount();
+    await h.draw(30);
+    await h.at(10_000);
+    expect(h.asked).toHaveLength(1);
+    await h.scrollTo(contentOf(30) - windowHeight, 30);
+    expect(h.asked.map((a) => a.cursor)).toEqual([null, 't101']);
+  });
+
+  test('a full page drawn in batches, its end in view for a moment, is not followed by another', async () => {
+    const h = clocked(() => page(range(130, 101)));
+    await h.mount();
+    await h.draw(10);
+    await h.at(350);
+    await h.draw(11);
+    await h.at(700);
+    await h.draw(30);
+    await h.at(10_000);
+    expect(h.asked).toHaveLength(1);
+  });
+
+  test('a failure that lands while the user is away from the end asks nothing by itself; the next end does, after the delay', async () => {
+    const h = clocked((n) => (n === 0 ? page(range(130, 101)) : n === 1 ? failure : page(range(100, 71))));
+    await h.mount();
+    await h.draw(30);
+    await h.scrollTo(contentOf(30) - windowHeight, 30);
+    await h.scrollTo(0, 30);
+    await h.at(10_000);
+    expect(h.asked).toHaveLength(2);
+    await h.scrollTo(contentOf(30) - windowHeight, 30);
+    expect(h.asked.map((a) => a.cursor)).toEqual([null, 't101', 't101']);
+    expect(h.ids()).toHaveLength(60);
+  });
+
+  test('a failed reload with 60 rows held: the end of the list asks after the last row held, and the rows stay', async () => {
+    const h = clocked((n, cursor) =>
+      n === 2
+        ? failure
+        : cursor === null
+          ? page(range(90, 61))
+          : cursor === 't61'
+            ? page(range(60, 31))
+            : page(range(30, 1)),
+    );
+    await h.mount();
+    await h.draw(30);
+    await h.scrollTo(contentOf(30) - windowHeight, 30);
+    await h.draw(60);
+    await h.scrollTo(0, 60);
+    expect(h.ids()).toHaveLength(60);
+    let landed: boolean | undefined;
+    await act(async () => {
+      landed = await h.list().reload();
+    });
+    expect(landed).toBe(false);
+    await h.at(5000);
+    await h.scrollTo(contentOf(60) - windowHeight, 60);
+    expect(h.asked.map((a) => a.cursor)).toEqual([null, 't61', null, 't31']);
+    expect(h.ids()).toEqual(range(90, 1).map((r) => r.id));
+  });
+
+  test('a user action after several failures waits only a second, and asks once', async () => {
+    const h = clocked(() => failure);
+    await h.mount();
+    await h.at(7500);
+    expect(times(h.asked)).toEqual([0, 1000, 3000, 7000]);
+    act(() => {
+      void h.list().reload();
+      void h.list().retry();
+    });
+    await h.at(7999);
+    expect(h.asked).toHaveLength(4);
+    await h.at(8000);
+    expect(times(h.asked)).toEqual([0, 1000, 3000, 7000, 8000]);
   });
 });

@@ -14,13 +14,6 @@ const page = (ids: number[], totalCount: number): ActivitiesResult => ({
   activities: items(ids),
   totalCount,
 });
-const scrolledToTop = {
-  nativeEvent: {
-    contentOffset: { x: 0, y: 0 },
-    contentSize: { width: 390, height: 4000 },
-    layoutMeasurement: { width: 390, height: 800 },
-  },
-} as never;
 const ids = (list: { activities: { id: number }[] }) => list.activities.map((a) => a.id);
 
 function setup(start: WeekFilteredStart | null = null) {
@@ -73,11 +66,10 @@ describe('paging', () => {
     expect(list().loading).toBe(false);
     expect(ids(list())).toEqual([5]);
 
-    // Only a user's scroll back to the end asks again, a second after the failure at the soonest.
+    // An end notice within a second of the failure is held; one after it asks again at once.
     await act(() => list().fetchActivities(true));
     expect(loadPage).toHaveBeenCalledTimes(1);
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + retryInterval);
-    act(() => list().listProps.onScroll(scrolledToTop));
     loadPage.mockResolvedValueOnce(page([4], 9));
     await act(() => list().fetchActivities(true));
     jest.restoreAllMocks();

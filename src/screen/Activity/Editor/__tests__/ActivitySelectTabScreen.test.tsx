@@ -9,7 +9,7 @@ import type { ActivityEntity } from '../../../../foundation/entity';
 import { UserPref } from '../../../../foundation/pref/UserPref';
 import { ActivityRepo } from '../../../../foundation/repo/ActivityRepo';
 import { MeRepo } from '../../../../foundation/repo/MeRepo';
-import { returnToEnd } from '../../../shared/__fixtures__/paging';
+import { waitOutRetryDelay } from '../../../shared/__fixtures__/paging';
 import { ActivitySelectTabScreen } from '../Select/ActivitySelectTabScreen';
 
 jest.mock(
@@ -143,7 +143,7 @@ test('the edited activity is left out of the own tab, and a page of it alone sti
   expect(repo.getIndexByUser).toHaveBeenCalledTimes(3);
 });
 
-test('a failed page is asked again at the end of the list reached again', async () => {
+test('a failed page is asked again by the list itself once the retry delay has passed', async () => {
   repo.getIndexByUser
     .mockResolvedValueOnce(page(5))
     .mockResolvedValueOnce({ error: new Error('Network request failed') });
@@ -151,7 +151,7 @@ test('a failed page is asked again at the end of the list reached again', async 
   await reachEnd(SELF_LIST);
   await reachEnd(SELF_LIST);
   expect(repo.getIndexByUser).toHaveBeenCalledTimes(2);
-  await returnToEnd(() => screen.getByTestId(SELF_LIST));
+  await waitOutRetryDelay();
   await act(async () => {});
   expect(repo.getIndexByUser.mock.calls.map((call) => call[1])).toEqual([null, 5, 5]);
 });
