@@ -272,7 +272,6 @@ function ActivityView({
   );
 }
 
-/** The card of one activity in every activity list; draws again only when its props change. */
 /** An activity whose answer came without its topic has no owner or colours to draw by: it is left out. */
 function ActivityOrNothing(props: ActivityProps) {
   const topic: unknown = props.activity.topic;
@@ -280,4 +279,5 @@ function ActivityOrNothing(props: ActivityProps) {
   return <ActivityView {...props} />;
 }
 
+/** The card of one activity in every activity list; draws again only when its props change. */
 export const Activity = memo(ActivityOrNothing);
