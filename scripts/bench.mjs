@@ -31,7 +31,6 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 const KiB = 1024;
 const MiB = 1024 * KiB;
-const kib = (bytes) => `${(bytes / KiB).toFixed(1)} KiB`;
 const mib = (bytes) => `${(bytes / MiB).toFixed(2)} MiB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
