@@ -16,6 +16,7 @@ import { TopicRepo } from '../foundation/repo/TopicRepo';
 import { classifyFailure } from '../foundation/request/classifyFailure';
 import { resetTo, routed, type ScreenProps } from '../foundation/routes';
 import { splashRoute, type InitialData } from '../foundation/routeParams/app';
+import { StartUp } from '../foundation/StartUp';
 import { appTheme, color, space } from '../foundation/theme';
 import { TimerUtil } from '../foundation/util/TimerUtil';
 import { AuthScreen } from './Auth/AuthScreen';
@@ -69,7 +70,8 @@ function SplashScreenView({ navigation }: ScreenProps<'/SplashScreen'>) {
       if (mounted.current) navigateToAuth();
       return;
     }
-    const me = await MeRepo.get();
+    // The entry asked already when a token was stored at start; a retry asks again.
+    const me = (await StartUp.takeMe()) ?? (await MeRepo.get());
     if (!mounted.current) return;
     if (me.error) {
       setErrorView(errorViewOf[classifyFailure(me)]);
