@@ -10,6 +10,7 @@ import { Dimensions, View } from 'react-native';
 import { Icon } from '../component/Icon';
 import { Text } from '../component/Text';
 import { Toast } from '../component/Toast';
+import { useFirstFrameDrawn } from '../component/useFirstFrameDrawn';
 import { TouchView } from '../component/TouchView';
 import type { UserEntity } from '../foundation/entity';
 import { AppEvent } from '../foundation/event/AppEvent';
@@ -30,7 +31,7 @@ import { hasNewerRelease } from './Misc/releaseNotes';
 import { ThemeScreen } from './Misc/ThemeScreen';
 import { UpdateInfoScreen } from './Misc/UpdateInfoScreen';
 import type { InitialData } from '../foundation/routeParams/app';
-import { FirstFrameDrawnProvider, useFirstFrameDrawn } from './shared/firstFrame';
+import { FirstFrameDrawnProvider } from './shared/firstFrame';
 import { nestedPage } from './shared/tabNavigation';
 
 type DrawerStart = { user: UserEntity; initialData: InitialData | null };

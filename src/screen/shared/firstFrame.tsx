@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+import React, { createContext, useContext, useRef } from 'react';
 
 import { nestedPage } from './tabNavigation';
 
@@ -7,23 +7,6 @@ import { nestedPage } from './tabNavigation';
 const FirstFrameDrawn = createContext(true);
 
 export const FirstFrameDrawnProvider = FirstFrameDrawn.Provider;
-
-/** False during the first render and until the frame that it drew has reached the screen. */
-export function useFirstFrameDrawn(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The animation frame comes before that frame is painted; the timer after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return drawn;
-}
 
 /** Whether the pages out of view may be built yet; true outside a drawer that holds them back. */
 export function useOffScreenAllowed(): boolean {
