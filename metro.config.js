@@ -6,6 +6,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { bundleCacheKey } = require('./build-inputs');
 
 const config = getDefaultConfig(__dirname);
+// A module runs when what it exports is first used, not when a module that imports it runs:
+// start-up then runs only the code of the first screen, not that of every screen registered.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 config.cacheVersion = `${config.cacheVersion ?? ''}:inputs-${bundleCacheKey(process.env)}`;
 
 module.exports = config;

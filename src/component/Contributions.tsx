@@ -1,10 +1,11 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import { ScrollView, View, type ViewStyle } from 'react-native';
+import { ScrollView, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import type { ContributionMapEntity } from '../foundation/entity';
 import { type Theme, border, color, space } from '../foundation/theme';
 import { appTheme } from '../foundation/theme';
 import { Text } from './Text';
 import { Touch } from './Touch';
+import { useFirstFrameDrawn } from './useFirstFrameDrawn';
 
 const monthTexts = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const weekdayTexts = ['', 'Mon', '', 'Wed', '', 'Fri', ''];
@@ -106,6 +107,11 @@ export function Contributions({ contributions, highlightWeekStart, highlightDesc
   const scroll = useRef<ScrollView>(null);
   const columns = useMemo(() => (contributions ? weekColumns(contributions) : []), [contributions]);
   const toEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: false }), []);
+  // The strip opens at its newest weeks: the first frame draws the weeks that fit the window,
+  // the older ones follow, and the strip stays scrolled to its end as they come in.
+  const { width } = useWindowDimensions();
+  const drawn = useFirstFrameDrawn();
+  const shown = drawn ? columns : columns.slice(-(Math.ceil(width / (cell + 2 * cellMargin)) + 1));
 
   if (!contributions) return <View style={{ height: graphHeight }} testID="contributions-loading" />;
 
@@ -126,7 +132,7 @@ export function Contributions({ contributions, highlightWeekStart, highlightDesc
       >
         <View style={{ flexDirection: 'row' }}>
           <WeekLabels />
-          {columns.map((column) => {
+          {shown.map((column) => {
             const selected = column.start === highlightWeekStart;
             return (
               <View key={column.start}>

@@ -18,6 +18,7 @@ import { SystemStatusBar } from '../platform/statusBar';
 import { AppEvent } from './event/AppEvent';
 import { UserPref } from './pref/UserPref';
 import RootStack from './RootStack';
+import { StartUp } from './StartUp';
 import { appTheme } from './theme';
 import { DeviceUtil } from './util/DeviceUtil';
 
@@ -41,7 +42,7 @@ export default class App extends React.Component<object, State> {
     turnOffScrollAnchoring();
     runInteractionTasksOnTimers();
     this.setAppearanceChangeListener();
-    void UserPref.initCache().finally(() => this.setState({ ready: true }));
+    void StartUp.prefReady().finally(() => this.setState({ ready: true }));
   }
 
   /**

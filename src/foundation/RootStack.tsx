@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { ErrorBoundary } from '../component/ErrorBoundary';
-import { screenRegistry } from '../screen/registry';
+import { registeredScreen } from '../screen/registry';
 import { rootRoutes, type Transition } from './routes';
 
 const Stack = createStackNavigator();
@@ -16,17 +16,14 @@ const transitionOptions: Record<Transition, object> = {
 
 const initialRoute = rootRoutes[0].name;
 
-/** Holds the initial route while no start screen is registered, so that the app still starts. */
+/** Holds a route whose screen is not registered, so that the app still starts. */
 function BlankScreen() {
   return <View testID="blank-screen" style={{ flex: 1 }} />;
 }
 
-function registeredScreens(): Map<string, React.ComponentType<object>> {
-  const registered = new Map<string, React.ComponentType<object>>(
-    screenRegistry.map((screen) => [screen.routeName, screen as unknown as React.ComponentType<object>]),
-  );
-  if (!registered.has(initialRoute)) registered.set(initialRoute, BlankScreen);
-  return registered;
+/** Looked up when the route is first shown, so that only the screens shown are loaded. */
+function screenOf(routeName: string): () => React.ComponentType<object> {
+  return () => (registeredScreen(routeName) as React.ComponentType<object> | undefined) ?? BlankScreen;
 }
 
 type LayoutArgs = { children: React.ReactNode; navigation: { canGoBack(): boolean; goBack(): void } };
@@ -40,9 +37,8 @@ function screenLayout({ children, navigation }: LayoutArgs) {
   );
 }
 
-/** The root stack: every registered screen, in the order of the route table. */
+/** The root stack: every route, in the order of the route table. */
 export default function RootStack() {
-  const registered = registeredScreens();
   return (
     // In the browser the stack would otherwise let the top card grow with its content for the
     // page to scroll; the screens' lists scroll themselves and need the card held to the window.
@@ -51,18 +47,14 @@ export default function RootStack() {
       screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
       screenLayout={screenLayout}
     >
-      {rootRoutes.map((route) => {
-        const screen = registered.get(route.name);
-        if (!screen) return null;
-        return (
-          <Stack.Screen
-            key={route.name}
-            name={route.name}
-            component={screen}
-            options={transitionOptions[route.transition]}
-          />
-        );
-      })}
+      {rootRoutes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          getComponent={screenOf(route.name)}
+          options={transitionOptions[route.transition]}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

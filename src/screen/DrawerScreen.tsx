@@ -10,6 +10,7 @@ import { Dimensions, View } from 'react-native';
 import { Icon } from '../component/Icon';
 import { Text } from '../component/Text';
 import { Toast } from '../component/Toast';
+import { useFirstFrameDrawn } from '../component/useFirstFrameDrawn';
 import { TouchView } from '../component/TouchView';
 import type { UserEntity } from '../foundation/entity';
 import { AppEvent } from '../foundation/event/AppEvent';
@@ -30,6 +31,7 @@ import { hasNewerRelease } from './Misc/releaseNotes';
 import { ThemeScreen } from './Misc/ThemeScreen';
 import { UpdateInfoScreen } from './Misc/UpdateInfoScreen';
 import type { InitialData } from '../foundation/routeParams/app';
+import { FirstFrameDrawnProvider } from './shared/firstFrame';
 import { nestedPage } from './shared/tabNavigation';
 
 type DrawerStart = { user: UserEntity; initialData: InitialData | null };
@@ -139,6 +141,9 @@ function DrawerScreenView({ route }: ScreenProps<'/DrawerScreen'>) {
   const [needUpdate, setNeedUpdate] = useState(false);
   const lock = useRef(false);
   const mounted = useRef(true);
+  // The home's first tab draws first; the other tabs, the drawer's content and the update check
+  // follow once it is on screen, in the order they had.
+  const firstFrameDrawn = useFirstFrameDrawn();
 
   const fetchUpdateInfo = useCallback(async () => {
     if (lock.current) return;
@@ -156,49 +161,55 @@ function DrawerScreenView({ route }: ScreenProps<'/DrawerScreen'>) {
   }, []);
 
   useEffect(() => {
-    const owner = {};
     mounted.current = true;
-    void fetchUpdateInfo();
-    AppEvent.onActive(owner, fetchUpdateInfo);
     return () => {
       mounted.current = false;
-      AppEvent.offAll(owner);
     };
-  }, [fetchUpdateInfo]);
+  }, []);
+
+  useEffect(() => {
+    if (!firstFrameDrawn) return undefined;
+    const owner = {};
+    void fetchUpdateInfo();
+    AppEvent.onActive(owner, fetchUpdateInfo);
+    return () => AppEvent.offAll(owner);
+  }, [firstFrameDrawn, fetchUpdateInfo]);
 
   const theme = appTheme();
   const t = tc().Screen.DrawerScreen;
   return (
-    <MainDrawer.Navigator
-      initialRouteName={mainDrawerItems[0].screen.routeName}
-      drawerContent={(props) => <CustomDrawerContent {...props} />}
-      screenOptions={{
-        headerShown: false,
-        drawerStyle: { width: drawerWidth, backgroundColor: theme.bg },
-        drawerActiveBackgroundColor: theme.bgHighlight,
-        drawerActiveTintColor: theme.textColor,
-        drawerInactiveTintColor: theme.textColor,
-        drawerLabelStyle: { fontWeight: 'normal' },
-        sceneStyle: { backgroundColor: theme.bg },
-      }}
-    >
-      {mainDrawerItems.map((item) => (
-        <MainDrawer.Screen
-          key={item.screen.routeName}
-          name={item.screen.routeName}
-          component={nestedPage(item.screen)}
-          initialParams={item.params({ user, initialData })}
-          options={{
-            drawerItemTestID: `drawer-item-${item.label}`,
-            drawerLabel:
-              item.label === 'updateInfo'
-                ? ({ color }) => <UpdateInfoLabel needUpdate={needUpdate} color={color} />
-                : t[item.label],
-            drawerIcon: () => <Icon name={item.icon} size={24} color={theme.iconColor} />,
-          }}
-        />
-      ))}
-    </MainDrawer.Navigator>
+    <FirstFrameDrawnProvider value={firstFrameDrawn}>
+      <MainDrawer.Navigator
+        initialRouteName={mainDrawerItems[0].screen.routeName}
+        drawerContent={(props) => (firstFrameDrawn ? <CustomDrawerContent {...props} /> : null)}
+        screenOptions={{
+          headerShown: false,
+          drawerStyle: { width: drawerWidth, backgroundColor: theme.bg },
+          drawerActiveBackgroundColor: theme.bgHighlight,
+          drawerActiveTintColor: theme.textColor,
+          drawerInactiveTintColor: theme.textColor,
+          drawerLabelStyle: { fontWeight: 'normal' },
+          sceneStyle: { backgroundColor: theme.bg },
+        }}
+      >
+        {mainDrawerItems.map((item) => (
+          <MainDrawer.Screen
+            key={item.screen.routeName}
+            name={item.screen.routeName}
+            component={nestedPage(item.screen)}
+            initialParams={item.params({ user, initialData })}
+            options={{
+              drawerItemTestID: `drawer-item-${item.label}`,
+              drawerLabel:
+                item.label === 'updateInfo'
+                  ? ({ color }) => <UpdateInfoLabel needUpdate={needUpdate} color={color} />
+                  : t[item.label],
+              drawerIcon: () => <Icon name={item.icon} size={24} color={theme.iconColor} />,
+            }}
+          />
+        ))}
+      </MainDrawer.Navigator>
+    </FirstFrameDrawnProvider>
   );
 }
 

@@ -28,7 +28,8 @@ import { SearchSubscriptionScreen } from './Search/SearchSubscriptionScreen';
 import { SearchTabScreen } from './Search/SearchTabScreen';
 import type { InitialData } from '../foundation/routeParams/app';
 import { SubscriptionActivitiesScreen } from './SubscriptionActivitiesScreen';
-import { bottomTabOptions, nestedPage } from './shared/tabNavigation';
+import { pageAfterFirstFrame } from './shared/firstFrame';
+import { bottomTabOptions } from './shared/tabNavigation';
 import { ExampleTopicsScreen } from './Topic/ExampleTopicsScreen';
 import { TopicsScreen } from './Topic/TopicsScreen';
 import { TopicsTabIcon } from './TopicsTabIcon';
@@ -223,7 +224,7 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
       >
         <HomeTabs.Screen
           name={TopicsScreen.routeName}
-          component={nestedPage(TopicsScreen)}
+          component={pageAfterFirstFrame(TopicsScreen)}
           initialParams={TopicsScreen.getParams(user)}
           options={{
             tabBarButtonTestID: 'home-tab-topics',
@@ -232,7 +233,7 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
         />
         <HomeTabs.Screen
           name={ActivitiesScreen.routeName}
-          component={nestedPage(ActivitiesScreen)}
+          component={pageAfterFirstFrame(ActivitiesScreen)}
           initialParams={ActivitiesScreen.getParams(user, initialData)}
           options={{
             tabBarButtonTestID: 'home-tab-activities',
@@ -241,7 +242,7 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
         />
         <HomeTabs.Screen
           name={SubscriptionActivitiesScreen.routeName}
-          component={nestedPage(SubscriptionActivitiesScreen)}
+          component={pageAfterFirstFrame(SubscriptionActivitiesScreen)}
           initialParams={SubscriptionActivitiesScreen.getParams()}
           options={{
             tabBarButtonTestID: 'home-tab-subscription',
@@ -257,7 +258,7 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
         />
         <HomeTabs.Screen
           name={NotificationsScreen.routeName}
-          component={nestedPage(NotificationsScreen)}
+          component={pageAfterFirstFrame(NotificationsScreen)}
           initialParams={NotificationsScreen.getParams()}
           options={{
             tabBarButtonTestID: 'home-tab-notifications',

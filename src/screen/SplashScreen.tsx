@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { Activity } from '../component/Activity';
 import { Button } from '../component/Button';
 import { Image } from '../component/Image';
 import { Text } from '../component/Text';
@@ -16,8 +17,10 @@ import { TopicRepo } from '../foundation/repo/TopicRepo';
 import { classifyFailure } from '../foundation/request/classifyFailure';
 import { resetTo, routed, type ScreenProps } from '../foundation/routes';
 import { splashRoute, type InitialData } from '../foundation/routeParams/app';
+import { StartUp } from '../foundation/StartUp';
 import { appTheme, color, space } from '../foundation/theme';
 import { TimerUtil } from '../foundation/util/TimerUtil';
+import { ActivitiesScreen } from './Activity/ActivitiesScreen';
 import { AuthScreen } from './Auth/AuthScreen';
 import { KeyForKeepUserName } from './Auth/SignInWithPasswordScreen';
 import { DrawerScreen } from './DrawerScreen';
@@ -43,6 +46,15 @@ export async function fetchInitData(user: UserEntity): Promise<InitialData | nul
   };
 }
 
+/**
+ * The bundle runs a module when what it exports is first used: touching the drawer, the
+ * activities tab and its card runs their code while the start-up requests are on their way,
+ * rather than after the answers.
+ */
+function loadHomeCode(): unknown[] {
+  return [DrawerScreen, ActivitiesScreen, Activity];
+}
+
 const errorViewOf = { client: 'errorClient', server: 'errorServer', network: 'errorNetwork' } as const;
 
 function SplashScreenView({ navigation }: ScreenProps<'/SplashScreen'>) {
@@ -57,7 +69,9 @@ function SplashScreenView({ navigation }: ScreenProps<'/SplashScreen'>) {
     await MuteRepo.getMuteUserNames();
     const user = MeRepo.getCache();
     if (!user) return;
-    const initialData = await fetchInitData(user);
+    const answers = fetchInitData(user);
+    loadHomeCode();
+    const initialData = await answers;
     if (!mounted.current) return;
     resetTo(navigation, DrawerScreen, DrawerScreen.getParams(user, initialData));
   }, [navigation]);
@@ -69,7 +83,8 @@ function SplashScreenView({ navigation }: ScreenProps<'/SplashScreen'>) {
       if (mounted.current) navigateToAuth();
       return;
     }
-    const me = await MeRepo.get();
+    // The entry asked already when a token was stored at start; a retry asks again.
+    const me = (await StartUp.takeMe()) ?? (await MeRepo.get());
     if (!mounted.current) return;
     if (me.error) {
       setErrorView(errorViewOf[classifyFailure(me)]);

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { ContributionMapEntity } from '../../foundation/entity';
 import { appThemeDark, appThemeLight } from '../../foundation/theme';
@@ -116,6 +116,18 @@ describe('Contributions', () => {
     const map = withToday ? weeks(today, today, (date) => (date === today ? 2 : 0)) : year2024;
     render(<Contributions contributions={map} />);
     expect(screen.queryAllByTestId('contribution-today')).toHaveLength(withToday ? 1 : 0);
+  });
+
+  test('on a phone the first frame draws the newest weeks that fit the window; the older follow', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+    render(<Contributions contributions={year2024} />);
+    const drawn = () => screen.queryAllByTestId(/^contribution-week-/).map((column) => column.props.testID);
+    // 390 px hold 28 columns of 14 px; one more stands behind the weekday texts.
+    expect(drawn()).toHaveLength(29);
+    expect(drawn().at(-1)).toBe('contribution-week-2024-12-29');
+    await waitFor(() => expect(drawn()).toHaveLength(53));
+    expect(drawn()[0]).toBe('contribution-week-2023-12-31');
+    jest.restoreAllMocks();
   });
 
   test('a press reports the week and draws nothing by itself', () => {

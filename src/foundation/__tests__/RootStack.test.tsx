@@ -10,9 +10,7 @@ import RootStack from '../RootStack';
 
 const mockRegistry: RegisteredScreen[] = [];
 jest.mock('../../screen/registry', () => ({
-  get screenRegistry() {
-    return mockRegistry;
-  },
+  registeredScreen: (name: string) => mockRegistry.find((screen) => screen.routeName === name),
 }));
 
 jest.mock(

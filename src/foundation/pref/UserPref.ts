@@ -37,16 +37,16 @@ export class UserPrefImpl {
   /** The system scheme at start; the theme keeps it until the app restarts. */
   private startScheme: ColorScheme | undefined;
   private writes: Promise<unknown> = Promise.resolve();
-  private firstStart: Promise<void> | null = null;
+  private firstStart: Promise<boolean> | null = null;
+  private installChecked = false;
 
   /**
    * The stored record, or null when it cannot be read. A missing record, and a stored text that
    * is not a JSON object (which no setter could ever repair), are replaced by the default record.
    */
   async getPref(): Promise<UserPrefRecord | null> {
-    await this.afterInstall();
     try {
-      const record = this.parse(await protectedStorage.getItem(this.key));
+      const record = this.parse(await this.readAfterInstall());
       if (record) {
         this.migration(record);
         return record;
@@ -167,9 +167,21 @@ export class UserPrefImpl {
   }
 
   /** Before the first read or write: a reinstalled app must not find the earlier install's token. */
-  private afterInstall(): Promise<void> {
-    this.firstStart ??= forgetEarlierInstall([this.key, OLD_TOKEN_KEY]);
+  private afterInstall(): Promise<boolean> {
+    this.firstStart ??= forgetEarlierInstall([this.key, OLD_TOKEN_KEY]).finally(() => {
+      this.installChecked = true;
+    });
     return this.firstStart;
+  }
+
+  /**
+   * The stored text of the record. The first read runs beside the install check rather than
+   * after it, and is made again only when the check removed what an earlier install left.
+   */
+  private async readAfterInstall(): Promise<string | null> {
+    if (this.installChecked) return protectedStorage.getItem(this.key);
+    const [cleared, text] = await Promise.all([this.afterInstall(), protectedStorage.getItem(this.key)]);
+    return cleared ? protectedStorage.getItem(this.key) : text;
   }
 
   /** Read-modify-write of the whole record, one at a time so that no change is lost. */

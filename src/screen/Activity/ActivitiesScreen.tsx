@@ -40,7 +40,7 @@ import { appTheme } from '../../foundation/theme';
 import { AlertUtil } from '../../foundation/util/AlertUtil';
 import { WebStatusUtil } from '../../foundation/util/WebStatusUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
-import { detachOffscreenRows, listInitialRows, listWindowSize } from '../../platform/listRows';
+import { detachOffscreenRows, listWindowSize } from '../../platform/listRows';
 import { UrlUtil } from '../../foundation/util/UrlUtil';
 import { BadgeEditorScreen } from '../Account/BadgeEditorScreen';
 import { AdminScreen } from '../Admin/AdminScreen';
@@ -58,6 +58,12 @@ import { LinkUserActivityTabScreen } from './Link/LinkUserActivityTabScreen';
 const unarchived = (topics: TopicEntity[]): TopicEntity[] => topics.filter((topic) => !topic.archivedAt);
 
 const activityKey = (activity: ActivityEntity) => String(activity.id);
+
+/**
+ * Cards drawn with the page's first frame: the profile, the topics and the graph take the upper
+ * half of a phone's screen, so about three cards show below them; the list draws on from there.
+ */
+const firstFrameCards = 3;
 
 /**
  * After a web-publication change the page shows the record the change answered. The choice list
@@ -387,7 +393,7 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
         onRefresh={() => void refresh()}
         removeClippedSubviews={detachOffscreenRows}
         windowSize={listWindowSize}
-        initialNumToRender={listInitialRows}
+        initialNumToRender={firstFrameCards}
       />
       <BottomTabSpace />
       {postButton}

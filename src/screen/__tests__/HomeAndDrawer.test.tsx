@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { activity, topic } from '../../component/__fixtures__/records';
@@ -121,21 +121,39 @@ describe('drawer', () => {
     expect(hasNewerRelease(list, platform, build)).toBe(expected);
   });
 
-  function renderDrawer() {
+  function renderDrawer(initialData: InitialData | null = null) {
     render(
       <NavigationContainer>
         <DrawerScreen
           navigation={fakeNavigation().asRoot}
-          route={{ key: 'drawer', name: '/DrawerScreen', params: DrawerScreen.getParams(alice, null) }}
+          route={{ key: 'drawer', name: '/DrawerScreen', params: DrawerScreen.getParams(alice, initialData) }}
         />
       </NavigationContainer>,
     );
   }
 
+  test('the first tab draws alone; the other tabs, the drawer content and the update check follow, in order', async () => {
+    renderDrawer(startData());
+    expect(screen.getByTestId('activities-screen')).toBeTruthy();
+    expect(screen.queryByTestId('topics-screen')).toBeNull();
+    expect(screen.queryByTestId('drawer-share')).toBeNull();
+    expect(TopicRepo.getIndexByUser).not.toHaveBeenCalled();
+    expect(UpdateInfoRepo.getUpdateInfo).not.toHaveBeenCalled();
+    await waitFor(() => expect(UpdateInfoRepo.getUpdateInfo).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('drawer-share')).toBeTruthy();
+    expect(TopicRepo.getIndexByUser).toHaveBeenCalledTimes(1);
+    const [topicsAsked] = jest.mocked(TopicRepo.getIndexByUser).mock.invocationCallOrder;
+    const [updateAsked] = jest.mocked(UpdateInfoRepo.getUpdateInfo).mock.invocationCallOrder;
+    expect(topicsAsked).toBeLessThan(updateAsked);
+    // The start data's activities tab asks for nothing.
+    expect(ActivityRepo.getIndexByUser).not.toHaveBeenCalled();
+  });
+
   test('one update check at a time: a return to the foreground while one runs starts none', async () => {
     const answer = deferred<Awaited<ReturnType<typeof UpdateInfoRepo.getUpdateInfo>>>();
     jest.mocked(UpdateInfoRepo.getUpdateInfo).mockReturnValueOnce(answer.promise);
     renderDrawer();
+    await waitFor(() => expect(UpdateInfoRepo.getUpdateInfo).toHaveBeenCalledTimes(1));
     await act(() => AppEvent.event.emit('active'));
     expect(UpdateInfoRepo.getUpdateInfo).toHaveBeenCalledTimes(1);
     await act(async () => answer.resolve({ updateInfo: [] }));
@@ -145,7 +163,7 @@ describe('drawer', () => {
 
   test('the share button sends the public page with the hashtag', async () => {
     renderDrawer();
-    await act(async () => {});
+    await screen.findByTestId('drawer-share');
     await press('drawer-share');
     expect(shareText).toHaveBeenCalledWith(expect.stringMatching(/\/alice #pondletday$/), 'Pondlet');
   });

@@ -8,6 +8,7 @@ import { ActivityRepo } from '../../foundation/repo/ActivityRepo';
 import { ContributionRepo } from '../../foundation/repo/ContributionRepo';
 import { MeRepo, type MeResult } from '../../foundation/repo/MeRepo';
 import { MuteRepo } from '../../foundation/repo/MuteRepo';
+import { StartUp } from '../../foundation/StartUp';
 import { TopicRepo } from '../../foundation/repo/TopicRepo';
 import { TimerUtil } from '../../foundation/util/TimerUtil';
 import {
@@ -44,6 +45,7 @@ jest.mock('../../foundation/repo/MuteRepo', () => ({
 jest.mock('../../foundation/repo/ActivityRepo', () => ({ ActivityRepo: { getIndexByUser: jest.fn() } }));
 jest.mock('../../foundation/repo/TopicRepo', () => ({ TopicRepo: { getIndexByUser: jest.fn() } }));
 jest.mock('../../foundation/repo/ContributionRepo', () => ({ ContributionRepo: { indexByUser: jest.fn() } }));
+jest.mock('../../foundation/StartUp', () => ({ StartUp: { takeMe: jest.fn(() => null) } }));
 jest.mock('../../foundation/pref/KeyValueRepo', () => ({
   KeyValueRepo: { setValue: jest.fn(), getValue: jest.fn() },
 }));
@@ -148,6 +150,15 @@ describe('start-up routing', () => {
     const nav = await renderSplash();
     await press('splash-sign-in');
     expect(nav.reset).toHaveBeenCalledWith(toAuth);
+  });
+
+  test('the user asked for before the splash was drawn is not asked again; a retry asks afresh', async () => {
+    jest.mocked(StartUp.takeMe).mockReturnValueOnce(Promise.resolve({ error: networkError() }));
+    const nav = await renderSplash();
+    expect(MeRepo.get).not.toHaveBeenCalled();
+    await press('splash-retry');
+    expect(MeRepo.get).toHaveBeenCalledTimes(1);
+    expect(nav.reset).toHaveBeenCalledWith(toDrawer(expect.objectContaining({ totalCount: 45 })));
   });
 
   test('retry shows the picture again while it checks, and leads on to the drawer once the network is back', async () => {

@@ -1,5 +1,5 @@
 import { rootRoutes } from '../../foundation/routes';
-import { screenRegistry } from '../registry';
+import { allRegisteredScreens, registeredScreen, routeArea } from '../registry';
 
 jest.mock('../../platform/firebaseAuth', () => ({}));
 jest.mock('../../platform/googleSignIn', () => ({}));
@@ -9,14 +9,22 @@ jest.mock('../../platform/appleSignInButton', () => ({ AppleSignInButton: () => 
 jest.mock('../../platform/pushMessaging', () => ({}));
 jest.mock('../../platform/analytics', () => ({}));
 
-const registeredNames = screenRegistry.map((screen) => screen.routeName);
+const registeredNames = allRegisteredScreens().map((screen) => screen.routeName);
 
-test.each(rootRoutes.map((route) => [route.name, route.screen]))(
-  '%s has a registered screen (%s)',
-  (name) => {
-    expect(registeredNames).toContain(name);
-  },
-);
+// The stack finds a screen through the area its route name starts with: a screen listed in
+// another area's list would never be found.
+test.each(rootRoutes.map((route) => [route.name, route.screen]))('%s is found in its area (%s)', (name) => {
+  expect(registeredScreen(name)?.routeName).toBe(name);
+});
+
+test.each([
+  ['/SplashScreen', ''],
+  ['/Account/SignOutScreen', 'Account'],
+  ['/Misc/Report/ReportProblem', 'Misc'],
+  ['/Activity/Editor/Select/ActivitySelectTabScreen', 'Activity'],
+])('the area of %s is "%s"', (name, area) => {
+  expect(routeArea(name)).toBe(area);
+});
 
 test('the registry holds only root routes, each once', () => {
   const routeNames: string[] = rootRoutes.map((route) => route.name);

@@ -10,7 +10,7 @@ const mockOrdinary = new Map<string, string>();
 
 jest.mock('../../../platform/protectedStorage', () => ({
   protectedStorage: {
-    getItem: async (key: string) => mockProtected.get(key) ?? null,
+    getItem: jest.fn(async (key: string) => mockProtected.get(key) ?? null),
     setItem: async (key: string, value: string) => void mockProtected.set(key, value),
     removeItem: async (key: string) => void mockProtected.delete(key),
     forgetEarlierInstall: jest.fn(async (keys: string[]) => keys.forEach((key) => mockProtected.delete(key))),
@@ -32,6 +32,7 @@ beforeEach(() => {
   mockProtected.clear();
   mockOrdinary.clear();
   jest.mocked(protectedStorage.forgetEarlierInstall).mockClear();
+  jest.mocked(protectedStorage.getItem).mockClear();
 });
 
 describe('the first start after installing', () => {
@@ -57,6 +58,22 @@ describe('later starts', () => {
   test('keep the record once the marker is set', async () => {
     await new UserPrefImpl().setAccessToken('this-install');
     expect(await new UserPrefImpl().getAccessToken()).toBe('this-install');
+  });
+
+  test('read the record beside the install check, once', async () => {
+    mockOrdinary.set(FIRST_START_DONE_KEY, 'true');
+    mockProtected.set('@UserPref', '{"accessToken":"this-install","themeMode":"Dark","langMode":"en"}');
+    let answerMarker: (value: string) => void = () => undefined;
+    jest
+      .mocked(keyValueStorage.getItem)
+      .mockReturnValueOnce(new Promise((resolve) => (answerMarker = resolve)));
+    const read = new UserPrefImpl().getPref();
+    await Promise.resolve();
+    // The record is on its way while the marker is still being read.
+    expect(protectedStorage.getItem).toHaveBeenCalledWith('@UserPref');
+    answerMarker('true');
+    expect((await read)?.accessToken).toBe('this-install');
+    expect(protectedStorage.getItem).toHaveBeenCalledTimes(1);
   });
 
   test('an unreadable marker keeps the record rather than signing out', async () => {
