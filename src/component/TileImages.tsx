@@ -1,5 +1,6 @@
 import React, { useCallback, useReducer } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
+import { ft, tc } from '../foundation/i18n';
 import { space } from '../foundation/theme';
 import { Image } from './Image';
 import { Touch } from './Touch';
@@ -175,7 +176,12 @@ export function TileImages({ images, fullSizeImages, sizeCacheKey, navigation }:
           const r = (on: boolean) => (on ? tileRadius : 0);
           return (
             <View key={cell.index} style={{ position: 'absolute', left: cell.left, top: cell.top }}>
-              <Touch onPress={() => open(uri)} testID={`tile-image-${cell.index}`}>
+              <Touch
+                onPress={() => open(uri)}
+                testID={`tile-image-${cell.index}`}
+                accessibilityRole="button"
+                accessibilityLabel={ft(tc().View.A11y.photo, { index: cell.index + 1, count: images.length })}
+              >
                 <Image
                   source={{ uri }}
                   style={{

@@ -63,9 +63,9 @@ function WebEnableBanner({ url, desc, spaceBelow, testID }: BannerProps) {
   const s = styles();
   return (
     <View style={{ marginBottom: spaceBelow }}>
-      <TouchView onPress={open} style={s.row} testID={testID}>
+      <TouchView accessibilityRole="button" onPress={open} style={s.row} testID={testID}>
         <Text style={s.text}>{desc}</Text>
-        <TouchView onPress={share} style={s.share} testID={`${testID}-share`}>
+        <TouchView accessibilityRole="button" onPress={share} style={s.share} testID={`${testID}-share`}>
           <Icon name="share-variant" color={appTheme().iconColor} />
         </TouchView>
       </TouchView>

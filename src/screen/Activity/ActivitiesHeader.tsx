@@ -98,7 +98,7 @@ function ActivitiesHeaderView(props: Props) {
             >
               {user.name}
             </Text>
-            <TouchView testID="activities-badge" onPress={props.onPressBadge}>
+            <TouchView accessibilityRole="button" testID="activities-badge" onPress={props.onPressBadge}>
               <Badge user={user} />
             </TouchView>
           </View>
@@ -107,7 +107,11 @@ function ActivitiesHeaderView(props: Props) {
               <CountValue>{shownCount(topicTotalCount, user.topicCount)}</CountValue>
               <CountLabel>{` ${t.topics}`}</CountLabel>
             </CountRow>
-            <TouchView testID="activities-activity-count" onPress={props.onPressActivityCount}>
+            <TouchView
+              accessibilityRole="button"
+              testID="activities-activity-count"
+              onPress={props.onPressActivityCount}
+            >
               <CountRow>
                 <CountValue>{shownCount(totalCount, user.activityCount)}</CountValue>
                 <CountLabel>{` ${t.activities}`}</CountLabel>
