@@ -63,7 +63,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'playwright-report/*', 'test-results/*', '**/*.json'] },
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: { Buffer: 'readonly', global: 'readonly' } } },
   {
-    files: ['jest.setup.js', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    files: ['jest.setup.js', 'jest.queries.js', '**/__tests__/**', '**/*.test.{ts,tsx}'],
     languageOptions: {
       globals: {
         jest: 'readonly',

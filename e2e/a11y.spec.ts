@@ -6,7 +6,14 @@ import { expect, signIn, test, USER_PREF_KEY, WEB_INFO_DONE_KEY } from './suppor
 type Lang = 'en' | 'ja';
 
 // What a screen reader needs to announce a control: a name, a role that fits where it stands.
-const rules = ['button-name', 'link-name', 'label', 'image-alt', 'aria-required-children'];
+const rules = [
+  'button-name',
+  'link-name',
+  'label',
+  'image-alt',
+  'aria-required-children',
+  'aria-hidden-focus',
+];
 
 const controlRoles = [
   'button',
@@ -23,11 +30,12 @@ const controlRoles = [
   'menuitem',
   'option',
 ];
-const controlLine = new RegExp(`^\\s*- (${controlRoles.join('|')})(?: "((?:[^"\\\\]|\\\\.)*)")?`);
-// The icon fonts draw their glyphs from the private-use area: such a name reads as nothing.
-const iconGlyph = /^[\uE000-\uF8FF]$/u;
+const controlLine = new RegExp(`^\\s*- (${controlRoles.join('|')})(?=[\\s:]|$)(?: "((?:[^"\\\\]|\\\\.)*)")?`);
+// The icon fonts draw their glyphs from the private-use areas: a name holding one reads as noise,
+// a name that is only one reads as nothing.
+const iconGlyph = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
 
-/** Controls in the accessibility tree whose name is empty or only an icon glyph. */
+/** Controls in the accessibility tree whose name is empty or holds an icon glyph. */
 export function unnamedControls(snapshot: string): string[] {
   return snapshot
     .split('\n')
@@ -142,7 +150,7 @@ for (const lang of ['en', 'ja'] as const) {
       expect(found).toEqual([]);
     });
 
-    test('activity, topic, editor, search results, account and theme', async ({ page }) => {
+    test('activity, topic and editor', async ({ page }) => {
       const found: string[] = [];
       await startHome(page, lang);
       await shown(page, 'activities-screen')
@@ -167,8 +175,12 @@ for (const lang of ['en', 'ja'] as const) {
       await page.getByTestId('activities-post').click();
       await expect(page.getByTestId('editor-topic-picker')).toBeVisible();
       found.push(...(await audit(page, 'editor')));
+      expect(found).toEqual([]);
+    });
 
-      await page.goto('/');
+    test('search results, account and theme', async ({ page }) => {
+      const found: string[] = [];
+      await startHome(page, lang);
       await page.getByTestId('home-tab-search').click();
       await page.getByTestId('search-menu-whole').click();
       const input = shown(page, 'search-tab-input');

@@ -258,7 +258,12 @@ function ActivityView({
             ) : null}
             <View style={{ flex: 1 }} />
             <DateView date={activity.createdAt} />
-            <Touch accessibilityRole="button" onPress={writeLinking} testID="activity-write-linking">
+            <Touch
+              accessibilityRole="button"
+              accessibilityLabel={tc().View.A11y.writeLinking}
+              onPress={writeLinking}
+              testID="activity-write-linking"
+            >
               <Icon
                 name="link"
                 color={theme.iconSoftColor}

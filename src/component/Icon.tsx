@@ -36,8 +36,11 @@ const hidden = {
 
 export function Icon({ name, size = 24, color, ...rest }: IconProps) {
   const tint = color ?? appTheme().iconColor;
+  // A touch area hands its role and name to its one child: an icon that is that child is the control.
+  const shown = rest.accessibilityRole !== undefined || rest.accessibilityLabel !== undefined;
+  const a11y = shown ? {} : hidden;
   if (name !== undefined && entypoIconNames.includes(name)) {
-    return <Entypo {...hidden} {...rest} name={name as EntypoName} size={size} color={tint} />;
+    return <Entypo {...a11y} {...rest} name={name as EntypoName} size={size} color={tint} />;
   }
-  return <MaterialCommunityIcons {...hidden} {...rest} name={name as GlyphName} size={size} color={tint} />;
+  return <MaterialCommunityIcons {...a11y} {...rest} name={name as GlyphName} size={size} color={tint} />;
 }

@@ -182,17 +182,19 @@ export function TileImages({ images, fullSizeImages, sizeCacheKey, navigation }:
                 accessibilityRole="button"
                 accessibilityLabel={ft(tc().View.A11y.photo, { index: cell.index + 1, count: images.length })}
               >
-                <Image
-                  source={{ uri }}
-                  style={{
-                    width: cell.width,
-                    height: cell.height,
-                    borderTopLeftRadius: r(cell.corners.topLeft),
-                    borderTopRightRadius: r(cell.corners.topRight),
-                    borderBottomLeftRadius: r(cell.corners.bottomLeft),
-                    borderBottomRightRadius: r(cell.corners.bottomRight),
-                  }}
-                />
+                <View>
+                  <Image
+                    source={{ uri }}
+                    style={{
+                      width: cell.width,
+                      height: cell.height,
+                      borderTopLeftRadius: r(cell.corners.topLeft),
+                      borderTopRightRadius: r(cell.corners.topRight),
+                      borderBottomLeftRadius: r(cell.corners.bottomLeft),
+                      borderBottomRightRadius: r(cell.corners.bottomRight),
+                    }}
+                  />
+                </View>
               </Touch>
             </View>
           );

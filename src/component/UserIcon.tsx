@@ -41,7 +41,10 @@ export function UserIcon({ user, size, style, navigation, onPress, testID }: Pro
         accessibilityLabel={user?.name}
       >
         {user?.iconUrlSmall ? (
-          <Image source={{ uri: user.iconUrlSmall }} style={round} />
+          // Wrapped, so the name stays on the button while the picture loads.
+          <View>
+            <Image source={{ uri: user.iconUrlSmall }} style={round} />
+          </View>
         ) : (
           <View
             style={[

@@ -290,10 +290,12 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
           name={searchMenuTabName}
           component={SearchMenuTabSlot}
           options={{
+            // A tab list holds only tabs, so the button that opens the search menu is one to screen readers.
             tabBarButton: () => (
               <TouchView
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={tc().View.A11y.search}
+                accessibilityState={{ selected: false }}
                 testID="home-tab-search"
                 onPress={() => setDisplaySearchMenu(true)}
                 style={{ flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' }}

@@ -130,6 +130,7 @@ function UserHeader({ me, onChangeIcon }: { me: UserEntity; onChangeIcon: () => 
         <TouchView
           accessibilityRole="button"
           testID="account-icon-change"
+          accessibilityLabel={tc().View.A11y.changeIcon}
           onPress={onChangeIcon}
           style={{
             position: 'absolute',

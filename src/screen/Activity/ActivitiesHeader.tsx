@@ -98,7 +98,12 @@ function ActivitiesHeaderView(props: Props) {
             >
               {user.name}
             </Text>
-            <TouchView accessibilityRole="button" testID="activities-badge" onPress={props.onPressBadge}>
+            <TouchView
+              accessibilityRole="button"
+              accessibilityLabel={tc().Screen.User.UserEditor.UserEditorScreen.badge}
+              testID="activities-badge"
+              onPress={props.onPressBadge}
+            >
               <Badge user={user} />
             </TouchView>
           </View>

@@ -184,6 +184,7 @@ function NotificationRowView({ notification, isNew, navigation, route }: RowProp
               />
               <Touch
                 accessibilityRole="button"
+                accessibilityLabel={tc().View.A11y.writeLinking}
                 onPress={() =>
                   navigation.push(
                     ActivityEditorScreen.routeName,

@@ -319,6 +319,7 @@ function ActivityEditorScreenView({
           <TouchView
             accessibilityRole="button"
             testID="editor-topic-button"
+            accessibilityLabel={t.guide.button}
             onPress={handleCreateTopic}
             style={actionCell}
           >
@@ -327,6 +328,7 @@ function ActivityEditorScreenView({
           <TouchView
             accessibilityRole="button"
             testID="editor-link-button"
+            accessibilityLabel={tc().View.A11y.linkActivity}
             onPress={attachments.handleLinkActivity}
             style={actionCell}
           >
@@ -335,6 +337,7 @@ function ActivityEditorScreenView({
           <TouchView
             accessibilityRole="button"
             testID="editor-image-button"
+            accessibilityLabel={tc().View.A11y.addPhotos}
             onPress={() => void attachments.handleSelectImages()}
             style={actionCell}
           >

@@ -13,5 +13,9 @@ export const A11y = {
   contributionsWeek: 'Week {from} to {to}, {count} activities',
   contributionsNoWeek: 'No week selected',
   contributionsHint: 'Swipe up or down to choose a week, double tap to show its activities',
+  linkActivity: 'Link an activity',
+  addPhotos: 'Add photos',
+  writeLinking: 'Write a linked activity',
+  changeIcon: 'Change icon',
   previewImage: 'Link preview image',
 };

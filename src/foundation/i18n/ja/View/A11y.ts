@@ -14,5 +14,9 @@ export const A11y: typeof En = {
   contributionsWeek: '{from} から {to} の週、{count} 件のアクティビティ',
   contributionsNoWeek: '週は選ばれていません',
   contributionsHint: '上下にスワイプして週を選び、ダブルタップでその週のアクティビティを表示します',
+  linkActivity: 'アクティビティをリンク',
+  addPhotos: '写真を追加',
+  writeLinking: 'リンクしたアクティビティを書く',
+  changeIcon: 'アイコンを変更',
   previewImage: 'リンクプレビューの画像',
 };
