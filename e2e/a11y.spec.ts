@@ -6,14 +6,7 @@ import { expect, signIn, test, USER_PREF_KEY, WEB_INFO_DONE_KEY } from './suppor
 type Lang = 'en' | 'ja';
 
 // What a screen reader needs to announce a control: a name, a role that fits where it stands.
-const rules = [
-  'button-name',
-  'link-name',
-  'label',
-  'image-alt',
-  'aria-required-children',
-  'aria-hidden-focus',
-];
+const rules = ['button-name', 'link-name', 'label', 'image-alt', 'aria-required-children'];
 
 const controlRoles = [
   'button',
@@ -73,6 +66,13 @@ async function audit(page: Page, where: string): Promise<string[]> {
       .map((el) => el.dataset.testid ?? el.textContent?.slice(0, 30) ?? el.tagName),
   );
   for (const name of roleless) found.push(`${where}: focusable without a role: ${name}`);
+  // A control that hides itself (an icon given a touch area's role) is a focus stop that reads nothing.
+  const selfHidden = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[aria-hidden="true"]'))
+      .filter((el) => el.tabIndex >= 0 && el.getClientRects().length > 0)
+      .map((el) => el.dataset.testid ?? el.tagName),
+  );
+  for (const name of selfHidden) found.push(`${where}: a control hidden from screen readers: ${name}`);
   return found;
 }
 

@@ -32,6 +32,7 @@ export function SelectModal<V>({
       {items.map((item) => (
         <TouchView
           accessibilityRole="button"
+          accessibilityState={{ selected: item.value === selectedValue }}
           key={`${typeof item.value}:${String(item.value)}`}
           testID={`${testID}-item-${String(item.value)}`}
           onPress={() => onSelect(item.value)}

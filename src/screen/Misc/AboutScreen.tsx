@@ -67,7 +67,7 @@ function AboutScreenView({ navigation }: ScreenProps<'/Misc/AboutScreen'>) {
           </Text>
         </View>
         <TouchView
-          accessibilityRole="button"
+          accessibilityRole="link"
           testID="about-home"
           onPress={() => handleWeb(`${origin}/`)}
           style={{ alignItems: 'center', padding: space.medium }}
@@ -75,7 +75,7 @@ function AboutScreenView({ navigation }: ScreenProps<'/Misc/AboutScreen'>) {
           <Text style={{ color: theme.textLink }}>{origin}</Text>
         </TouchView>
         <TouchView
-          accessibilityRole="button"
+          accessibilityRole="link"
           testID="about-owner"
           onPress={() => handleWeb(AppConfig.ownerSocialUrl)}
           style={{ alignItems: 'center', padding: space.medium, marginBottom: space.large }}
@@ -87,7 +87,7 @@ function AboutScreenView({ navigation }: ScreenProps<'/Misc/AboutScreen'>) {
         </RowButton>
         {pages.map((page) => (
           <RowButton
-            accessibilityRole="button"
+            accessibilityRole="link"
             key={page.key}
             testID={`about-${page.key}`}
             onPress={() => handleWeb(origin + page.path)}

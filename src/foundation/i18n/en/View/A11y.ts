@@ -7,6 +7,7 @@ export const A11y = {
   activitiesTab: 'Activities',
   close: 'Close',
   clearSearch: 'Clear search',
+  share: 'Share',
   newActivity: 'New activity',
   photo: 'Photo {index} of {count}',
   contributions: 'Activity calendar, {from} to {to}, {count} activities',

@@ -8,6 +8,7 @@ export const A11y: typeof En = {
   activitiesTab: 'アクティビティ',
   close: '閉じる',
   clearSearch: '検索語を消去',
+  share: '共有',
   newActivity: '新しいアクティビティ',
   photo: '写真 {index} / {count}',
   contributions: 'アクティビティカレンダー、{from} から {to}、{count} 件のアクティビティ',
