@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 const deviceLibraries = [
   'expo-*',
@@ -36,12 +37,33 @@ const presentationalPlatformModules = [
   'statusBar',
 ];
 
+// The kit's touch areas, checked like the platform's own touchables: each use states its role or name.
+const touchables = ['Touch', 'TouchView', 'TouchStop', 'ModalMenuRow', 'RowButton'];
+const touchableRules = [
+  'react-native-a11y/has-accessibility-props',
+  'react-native-a11y/has-valid-accessibility-descriptors',
+  'react-native-a11y/no-nested-touchables',
+];
+
+// Both phones' rule sets: the app ships to iOS and Android. A hint is for a control whose result
+// its name does not make plain (both platforms' guidance); asking one for every name would read a
+// second sentence after each button.
+const a11yRules = {
+  ...Object.fromEntries(
+    Object.entries(a11y.configs.all.rules).map(([rule, level]) => [
+      rule,
+      touchableRules.includes(rule) ? [level, { touchables }] : level,
+    ]),
+  ),
+  'react-native-a11y/has-accessibility-hint': 'off',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'playwright-report/*', 'test-results/*', '**/*.json'] },
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: { Buffer: 'readonly', global: 'readonly' } } },
   {
-    files: ['jest.setup.js', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    files: ['jest.setup.js', 'jest.queries.js', '**/__tests__/**', '**/*.test.{ts,tsx}'],
     languageOptions: {
       globals: {
         jest: 'readonly',
@@ -55,6 +77,12 @@ module.exports = defineConfig([
         afterAll: 'readonly',
       },
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: a11yRules,
   },
   {
     files: ['src/**/*.{ts,tsx}'],

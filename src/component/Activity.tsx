@@ -226,7 +226,7 @@ function ActivityView({
   if (display === 'content') return <View style={style}>{content}</View>;
 
   return (
-    <Touch onPress={handlePress} testID={`activity-${activity.id}`}>
+    <Touch accessibilityRole="button" onPress={handlePress} testID={`activity-${activity.id}`}>
       <View style={[s.row, frameStyle(styleMode), style]}>
         <TopicIcon topic={topic} size={iconSize.medium} navigation={navigation} />
         <View style={s.column}>
@@ -247,7 +247,7 @@ function ActivityView({
           {content}
           <View style={s.footer}>
             {activity.linkFromCount ? (
-              <Touch onPress={openLinkedFrom} testID="activity-link-from">
+              <Touch accessibilityRole="button" onPress={openLinkedFrom} testID="activity-link-from">
                 <View style={s.linkFrom}>
                   <Icon name="format-quote-close" color={theme.iconSoftColor} />
                   <Text style={{ fontWeight: 'bold', marginLeft: space.small }}>
@@ -258,7 +258,12 @@ function ActivityView({
             ) : null}
             <View style={{ flex: 1 }} />
             <DateView date={activity.createdAt} />
-            <Touch onPress={writeLinking} testID="activity-write-linking">
+            <Touch
+              accessibilityRole="button"
+              accessibilityLabel={tc().View.A11y.writeLinking}
+              onPress={writeLinking}
+              testID="activity-write-linking"
+            >
               <Icon
                 name="link"
                 color={theme.iconSoftColor}

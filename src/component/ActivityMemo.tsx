@@ -59,7 +59,7 @@ export function ActivityMemo({ memo, viewMoreText, style }: Props) {
         onPress={openLink}
       />
       {clamped ? (
-        <Touch onPress={expand} testID="activity-view-more">
+        <Touch accessibilityRole="button" onPress={expand} testID="activity-view-more">
           <View style={viewMoreFrame}>
             <Text style={{ textAlign: 'center', color: color.blue }}>{viewMoreText}</Text>
           </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tc } from '../foundation/i18n';
 import { appTheme, appbar, border, font } from '../foundation/theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -49,9 +50,16 @@ export type AppbarBackProps = {
   navigation?: GoBack;
   onPress?: () => void;
   testID?: string;
+  /** What a screen reader says; the platforms' usual "Back" unless the button does something else. */
+  accessibilityLabel?: string;
 };
 
-export function AppbarBack({ navigation, onPress, testID = 'appbar-back' }: AppbarBackProps) {
+export function AppbarBack({
+  navigation,
+  onPress,
+  testID = 'appbar-back',
+  accessibilityLabel,
+}: AppbarBackProps) {
   const theme = appTheme();
   return (
     <View
@@ -65,6 +73,7 @@ export function AppbarBack({ navigation, onPress, testID = 'appbar-back' }: Appb
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? tc().View.A11y.back}
         onPress={() => (onPress ? onPress() : navigation?.goBack())}
       >
         <Icon name="chevron-left" size={30} color={theme.appbar.iconColor} />
@@ -73,9 +82,7 @@ export function AppbarBack({ navigation, onPress, testID = 'appbar-back' }: Appb
   );
 }
 
-export type AppbarIconProps = {
-  name?: string;
-  onPress?: () => void;
+type AppbarCellProps = {
   small?: boolean;
   iconColor?: string;
   /** Its width is always replaced by the cell's. */
@@ -83,14 +90,32 @@ export type AppbarIconProps = {
   testID?: string;
 };
 
+/** An icon shows no words, so a cell with one says what it does. */
+export type AppbarIconProps = AppbarCellProps &
+  (
+    | { name: string; accessibilityLabel: string; onPress?: () => void }
+    | { name?: undefined; accessibilityLabel?: undefined; onPress?: undefined }
+  );
+
 /** An icon cell, or without `name` an empty one that keeps the title centred. */
-export function AppbarIcon({ name, onPress, small, iconColor, style, testID }: AppbarIconProps) {
+export function AppbarIcon({
+  name,
+  onPress,
+  small,
+  iconColor,
+  style,
+  testID,
+  accessibilityLabel,
+}: AppbarIconProps) {
   const theme = appTheme();
   const width = small ? appbar.buttonWidth - 8 : appbar.buttonWidth;
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole={onPress ? 'button' : 'none'}
+      accessibilityLabel={accessibilityLabel}
+      accessible={onPress !== undefined}
+      focusable={onPress !== undefined}
       disabled={!onPress}
       onPress={onPress}
       style={[{ height: appbar.height, alignItems: 'center', justifyContent: 'center' }, style, { width }]}
@@ -112,7 +137,12 @@ export type AppbarTextProps = {
 export function AppbarText({ children, subText, onPress, style, textStyle, testID }: AppbarTextProps) {
   const theme = appTheme();
   return (
-    <TouchView onPress={onPress} testID={testID} style={[{ flex: 1, alignItems: 'center' }, style]}>
+    <TouchView
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="header"
+      style={[{ flex: 1, alignItems: 'center' }, style]}
+    >
       <Text
         numberOfLines={1}
         style={[

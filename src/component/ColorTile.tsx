@@ -69,10 +69,15 @@ export function ColorTile({
 
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <TouchView testID={`${testID}-icon`} onPress={openPicker} style={{ marginRight: space.medium }}>
+      <TouchView
+        accessibilityRole="button"
+        testID={`${testID}-icon`}
+        onPress={openPicker}
+        style={{ marginRight: space.medium }}
+      >
         <PaletteIcon value={value} />
       </TouchView>
-      <TouchView testID={testID} onPress={openPicker} style={{ flex: 1 }}>
+      <TouchView accessibilityRole="button" testID={testID} onPress={openPicker} style={{ flex: 1 }}>
         <Text style={{ color: labelColor }}>{placeholder}</Text>
       </TouchView>
       {picking ? (
@@ -95,6 +100,7 @@ export function ColorTile({
             <Touch onPress={keepOpen} accessible={false}>
               <View style={{ alignSelf: 'stretch' }}>
                 <TextInput
+                  accessibilityLabel={`#aabbcc (${placeholder})`}
                   testID={`${testID}-field`}
                   defaultValue={value}
                   placeholder={`#aabbcc (${placeholder})`}
@@ -114,6 +120,7 @@ export function ColorTile({
             <View style={{ marginTop: space.medium2, flexDirection: 'row', flexWrap: 'wrap' }}>
               {presetColors.map((swatch) => (
                 <TouchView
+                  accessibilityRole="button"
                   key={swatch}
                   testID={`${testID}-swatch-${swatch}`}
                   onPress={() => {

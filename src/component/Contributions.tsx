@@ -1,6 +1,13 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import { ScrollView, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  ScrollView,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import type { ContributionMapEntity } from '../foundation/entity';
+import { ft, tc } from '../foundation/i18n';
 import { type Theme, border, color, space } from '../foundation/theme';
 import { appTheme } from '../foundation/theme';
 import { Text } from './Text';
@@ -78,6 +85,35 @@ export function todayKey(now: Date = new Date()): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
+const weekTotal = (column: WeekColumn) => column.days.reduce((sum, day) => sum + day.count, 0);
+
+/** What a screen reader says of the whole graph: its range and its count. */
+export function contributionsSummary(columns: WeekColumn[]): string {
+  const first = columns[0];
+  const last = columns[columns.length - 1];
+  return ft(tc().View.A11y.contributions, {
+    from: first?.start ?? '',
+    to: last?.end ?? '',
+    count: columns.reduce((sum, column) => sum + weekTotal(column), 0),
+  });
+}
+
+/**
+ * The week a swipe up (`increment`) or down (`decrement`) picks: the next or the previous one,
+ * or from no selection the latest. Null where there is none to pick.
+ */
+export function steppedWeek(
+  columns: WeekColumn[],
+  selected: string | null | undefined,
+  action: 'increment' | 'decrement',
+): WeekColumn | null {
+  const index = columns.findIndex((column) => column.start === selected);
+  if (index < 0) return columns[columns.length - 1] ?? null;
+  return columns[index + (action === 'increment' ? 1 : -1)] ?? null;
+}
+
+const weekActions = [{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }] as const;
+
 type Props = {
   contributions?: ContributionMapEntity | null;
   highlightWeekStart?: string | null;
@@ -118,59 +154,113 @@ export function Contributions({ contributions, highlightWeekStart, highlightDesc
   const theme = appTheme();
   const today = todayKey();
   const weekEnd = weekEndOf(columns, highlightWeekStart);
+  const a11y = tc().View.A11y;
+  const selectedIndex = columns.findIndex((column) => column.start === highlightWeekStart);
+  const selectedColumn = columns[selectedIndex];
+  const weekText = selectedColumn
+    ? ft(a11y.contributionsWeek, {
+        from: selectedColumn.start,
+        to: selectedColumn.end,
+        count: weekTotal(selectedColumn),
+      })
+    : a11y.contributionsNoWeek;
+
+  // Screen readers get one adjustable element for the 53 weeks, as the platforms do for sliders:
+  // a swipe picks the next or previous week, a double tap presses the week shown (or the latest).
+  const handleWeekAction = (event: AccessibilityActionEvent) => {
+    const name = event.nativeEvent.actionName;
+    const column =
+      name === 'activate'
+        ? (selectedColumn ?? columns[columns.length - 1])
+        : name === 'increment' || name === 'decrement'
+          ? steppedWeek(columns, highlightWeekStart, name)
+          : null;
+    if (column) onPress?.(column.start, column.end);
+  };
 
   return (
     <View style={{ height: graphHeight }} testID="contributions">
-      <ScrollView
-        ref={scroll}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onLayout={toEnd}
-        onContentSizeChange={toEnd}
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
-        style={{ flexGrow: 0 }}
+      <View
+        testID="contributions-weeks"
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel={contributionsSummary(columns)}
+        accessibilityHint={a11y.contributionsHint}
+        accessibilityValue={{ text: weekText }}
+        aria-valuemin={0}
+        aria-valuemax={columns.length}
+        aria-valuenow={selectedIndex + 1}
+        aria-valuetext={weekText}
+        accessibilityActions={weekActions}
+        onAccessibilityAction={handleWeekAction}
       >
-        <View style={{ flexDirection: 'row' }}>
-          <WeekLabels />
-          {shown.map((column) => {
-            const selected = column.start === highlightWeekStart;
-            return (
-              <View key={column.start}>
-                <View style={{ height: band }}>
-                  {column.month ? (
-                    <Text
-                      disableAdjustLineHeight
-                      style={[labelText, { position: 'absolute', top: 0, left: 0, width: 30 }]}
-                    >
-                      {column.month}
-                    </Text>
-                  ) : null}
-                </View>
-                <Touch
-                  onPress={() => onPress?.(column.start, column.end)}
-                  testID={`contribution-week-${column.start}`}
-                >
-                  <View style={selected ? { backgroundColor: highlightColor, borderRadius: 2 } : undefined}>
-                    {column.days.map((day) => (
-                      <View
-                        key={day.date}
-                        testID={day.date === today ? 'contribution-today' : undefined}
-                        style={[
-                          cellBox,
-                          { backgroundColor: contributionColor(day.count, theme) },
-                          day.date === today ? { borderWidth: border.medium, borderColor: color.blue } : null,
-                        ]}
-                      />
-                    ))}
+        <ScrollView
+          ref={scroll}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onLayout={toEnd}
+          onContentSizeChange={toEnd}
+          contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}
+          style={{ flexGrow: 0 }}
+        >
+          <View
+            style={{ flexDirection: 'row' }}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <WeekLabels />
+            {shown.map((column) => {
+              const selected = column.start === highlightWeekStart;
+              return (
+                <View key={column.start}>
+                  <View style={{ height: band }}>
+                    {column.month ? (
+                      <Text
+                        disableAdjustLineHeight
+                        style={[labelText, { position: 'absolute', top: 0, left: 0, width: 30 }]}
+                      >
+                        {column.month}
+                      </Text>
+                    ) : null}
                   </View>
-                </Touch>
-              </View>
-            );
-          })}
-          <WeekLabels />
-        </View>
-      </ScrollView>
-      <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginVertical: 6 }}>
+                  <Touch
+                    onPress={() => onPress?.(column.start, column.end)}
+                    testID={`contribution-week-${column.start}`}
+                    accessible={false}
+                    focusable={false}
+                    accessibilityRole="none"
+                  >
+                    <View style={selected ? { backgroundColor: highlightColor, borderRadius: 2 } : undefined}>
+                      {column.days.map((day) => (
+                        <View
+                          key={day.date}
+                          testID={day.date === today ? 'contribution-today' : undefined}
+                          style={[
+                            cellBox,
+                            { backgroundColor: contributionColor(day.count, theme) },
+                            day.date === today
+                              ? { borderWidth: border.medium, borderColor: color.blue }
+                              : null,
+                          ]}
+                        />
+                      ))}
+                    </View>
+                  </Touch>
+                </View>
+              );
+            })}
+            <WeekLabels />
+          </View>
+        </ScrollView>
+      </View>
+      <View
+        style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginVertical: 6 }}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {highlightWeekStart && weekEnd ? (
           <Text
             disableAdjustLineHeight

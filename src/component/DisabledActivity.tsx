@@ -37,7 +37,7 @@ export function DisabledActivity({ activity, navigation, onPress, style }: Props
 
   const owner = activity.topic?.user;
   return (
-    <Touch onPress={handlePress} testID="disabled-activity">
+    <Touch accessibilityRole="button" onPress={handlePress} testID="disabled-activity">
       <View style={[styles().frame, style]}>
         <Text style={{ fontSize: font.small }}>{tc().View.Activity.disabledActivity}</Text>
         {AppConfig.isDev() && owner?.isBlocking ? (

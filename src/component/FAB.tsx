@@ -24,16 +24,23 @@ export type FABProps = {
   /** The screen lies under a floating bottom tab bar, so the button is lifted above it. */
   existBottomTab?: boolean;
   onPress: () => void;
+  /** The face is a picture or an icon, so the button says what it does. */
+  accessibilityLabel: string;
   children?: React.ReactNode;
   testID?: string;
 };
 
-export function FAB({ existBottomTab, onPress, children, testID = 'fab' }: FABProps) {
+export function FAB({ existBottomTab, onPress, accessibilityLabel, children, testID = 'fab' }: FABProps) {
   const insets = useSafeAreaInsets();
   const bottom = insets.bottom + (existBottomTab ? bottomTab.height : 0);
   return (
     <View testID={`${testID}-frame`} style={[style, { backgroundColor: appTheme().brandColor, bottom }]}>
-      <Touch onPress={onPress} testID={testID} accessibilityRole="button">
+      <Touch
+        onPress={onPress}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+      >
         <View>{children}</View>
       </Touch>
     </View>

@@ -27,10 +27,20 @@ export type IconProps = Omit<TextProps, 'style'> & {
 type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 type EntypoName = React.ComponentProps<typeof Entypo>['name'];
 
+// A glyph reads as a private-use character or not at all: the control around it carries the name.
+const hidden = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 export function Icon({ name, size = 24, color, ...rest }: IconProps) {
   const tint = color ?? appTheme().iconColor;
+  // A touch area hands its role and name to its one child: an icon that is that child is the control.
+  const shown = rest.accessibilityRole !== undefined || rest.accessibilityLabel !== undefined;
+  const a11y = shown ? {} : hidden;
   if (name !== undefined && entypoIconNames.includes(name)) {
-    return <Entypo {...rest} name={name as EntypoName} size={size} color={tint} />;
+    return <Entypo {...a11y} {...rest} name={name as EntypoName} size={size} color={tint} />;
   }
-  return <MaterialCommunityIcons {...rest} name={name as GlyphName} size={size} color={tint} />;
+  return <MaterialCommunityIcons {...a11y} {...rest} name={name as GlyphName} size={size} color={tint} />;
 }

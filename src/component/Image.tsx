@@ -16,6 +16,8 @@ export type ImageProps = Omit<CachedImageProps, 'style' | 'onError'> & {
   style?: StyleProp<ImageStyle | ViewStyle>;
   /** Called after the view has switched to the broken-image tile. */
   onError?: (event: ImageErrorEventData) => void;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
+  accessibilityLabel?: string;
 };
 
 function hasUri(source: ImageSourceProp): source is { uri?: string } {
@@ -33,7 +35,8 @@ export function brokenIconSize(width: number, height: number): number {
 }
 
 /** Every picture of the app; one that fails to load becomes a tinted tile of the same size. */
-export function Image({ source, style, onError, onLayout, testID, ...rest }: ImageProps) {
+export function Image({ source, style, onError, onLayout, testID, accessibilityLabel, ...rest }: ImageProps) {
+  const named = accessibilityLabel !== undefined && accessibilityLabel !== '';
   const theme = appTheme();
   const [failed, setFailed] = useState(false);
   const [iconSize, setIconSize] = useState(0);
@@ -48,6 +51,9 @@ export function Image({ source, style, onError, onLayout, testID, ...rest }: Ima
     return (
       <View
         testID={testID ? `${testID}-broken` : 'image-broken'}
+        accessible={named}
+        accessibilityRole={named ? 'image' : undefined}
+        accessibilityLabel={accessibilityLabel}
         style={[
           style as StyleProp<ViewStyle>,
           { backgroundColor: theme.bgInvert + '80', alignItems: 'center', justifyContent: 'center' },
@@ -62,6 +68,9 @@ export function Image({ source, style, onError, onLayout, testID, ...rest }: Ima
     <CachedImage
       {...rest}
       testID={testID}
+      // An empty text makes the browser's picture decoration (alt="") rather than unnamed.
+      accessibilityLabel={accessibilityLabel ?? ''}
+      accessible={named}
       source={source}
       style={style as CachedImageProps['style']}
       onLayout={(e: LayoutChangeEvent) => {

@@ -88,7 +88,7 @@ function LinkActivityView({ activity, navigation, route, onPress, style }: Props
   const { topic } = activity;
   const ogps = activity.activityOGPs ?? [];
   return (
-    <Touch onPress={handlePress} testID={`link-activity-${activity.id}`}>
+    <Touch accessibilityRole="button" onPress={handlePress} testID={`link-activity-${activity.id}`}>
       <View style={[s.frame, style]}>
         <View style={s.header}>
           <TopicIcon topic={topic} size={iconSize.small1} navigation={navigation} />

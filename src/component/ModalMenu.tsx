@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appTheme, border, space } from '../foundation/theme';
 import { centredBackdrop, modalCardStyle } from './ModalBox';
@@ -33,13 +33,24 @@ export type ModalMenuRowProps = {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
 };
 
-export function ModalMenuRow({ onPress, children, style, testID }: ModalMenuRowProps) {
+export function ModalMenuRow({
+  onPress,
+  children,
+  style,
+  testID,
+  accessibilityRole,
+  accessibilityLabel,
+}: ModalMenuRowProps) {
   return (
     <TouchView
       onPress={onPress}
       testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       style={[
         {
           flexDirection: 'row',

@@ -33,7 +33,8 @@ export type ModalWindowProps = {
 
 /**
  * A transparent window over the whole app. A tap that no inner control takes, the back key and,
- * in the browser, Escape all close it.
+ * in the browser, Escape all close it. The backdrop is no control to screen readers: they close
+ * the window with their escape gesture or the back key and reach the controls inside one by one.
  */
 export function ModalWindow({ onClose, onClosed, backdropStyle, children, testID }: ModalWindowProps) {
   const close = () => {
@@ -42,8 +43,20 @@ export function ModalWindow({ onClose, onClosed, backdropStyle, children, testID
   };
   return (
     <Modal visible transparent animationType="none" onRequestClose={close} testID={testID}>
-      <Touch onPress={close} testID={testID ? `${testID}-backdrop` : undefined}>
-        <View style={[{ flex: 1, backgroundColor: color.modalBg }, backdropStyle]}>{children}</View>
+      <Touch
+        onPress={close}
+        testID={testID ? `${testID}-backdrop` : undefined}
+        accessible={false}
+        focusable={false}
+        accessibilityRole="none"
+      >
+        <View
+          accessibilityViewIsModal
+          onAccessibilityEscape={close}
+          style={[{ flex: 1, backgroundColor: color.modalBg }, backdropStyle]}
+        >
+          {children}
+        </View>
       </Touch>
     </Modal>
   );

@@ -62,7 +62,7 @@ export function OGP({ ogp, fittedToScreen }: Props) {
   const theme = appTheme();
 
   const renderMini = () => (
-    <TouchView onPress={handleOpenURL} style={[s.frame, s.mini]} testID="ogp-mini">
+    <TouchView accessibilityRole="link" onPress={handleOpenURL} style={[s.frame, s.mini]} testID="ogp-mini">
       {ogp.image ? (
         <Image source={{ uri: ogp.image }} style={{ width: 80, height: 80 }} />
       ) : (
@@ -80,7 +80,7 @@ export function OGP({ ogp, fittedToScreen }: Props) {
   );
 
   const renderLarge = () => (
-    <TouchView onPress={handleOpenURL} style={s.frame} testID="ogp-large">
+    <TouchView accessibilityRole="link" onPress={handleOpenURL} style={s.frame} testID="ogp-large">
       <Image
         source={{ uri: ogp.image ?? '' }}
         style={{ width: '100%', height: fittedToScreen ? 180 : 140 }}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appTheme, border, space } from '../foundation/theme';
 import { Icon } from './Icon';
@@ -12,16 +12,29 @@ export type RowButtonProps = {
   borderTop?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
 };
 
 /** A row of a settings-like menu, ending in a chevron. */
-export function RowButton({ onPress, children, iconName, borderTop, style, testID }: RowButtonProps) {
+export function RowButton({
+  onPress,
+  children,
+  iconName,
+  borderTop,
+  style,
+  testID,
+  accessibilityRole,
+  accessibilityLabel,
+}: RowButtonProps) {
   const theme = appTheme();
   const rule = { borderColor: theme.borderColor };
   return (
     <TouchView
       onPress={onPress}
       testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       style={[
         {
           flexDirection: 'row',

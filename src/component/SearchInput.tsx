@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { View, type TextInput as RNTextInput } from 'react-native';
 
+import { tc } from '../foundation/i18n';
 import { appTheme, border, space } from '../foundation/theme';
 import { Icon } from './Icon';
 import { TextInput } from './TextInput';
@@ -8,7 +9,7 @@ import { TouchView } from './TouchView';
 
 export type SearchInputProps = {
   keyword?: string;
-  placeholder?: string;
+  placeholder: string;
   autoFocus?: boolean;
   onSearch: (keyword: string) => void;
   onFocus?: () => void;
@@ -57,6 +58,7 @@ export function SearchInput({
       }}
     >
       <TextInput
+        accessibilityLabel={placeholder}
         ref={ref}
         testID={testID}
         value={text}
@@ -90,6 +92,7 @@ export function SearchInput({
       {keyword !== '' ? (
         <TouchView
           testID={`${testID}-clear`}
+          accessibilityLabel={tc().View.A11y.clearSearch}
           onPress={() => {
             setKeyword('');
             setText('');

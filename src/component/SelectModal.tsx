@@ -31,6 +31,8 @@ export function SelectModal<V>({
     <ModalBox enable={show} onClose={onClose} testID={testID}>
       {items.map((item) => (
         <TouchView
+          accessibilityRole="button"
+          accessibilityState={{ selected: item.value === selectedValue }}
           key={`${typeof item.value}:${String(item.value)}`}
           testID={`${testID}-item-${String(item.value)}`}
           onPress={() => onSelect(item.value)}

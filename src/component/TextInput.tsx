@@ -3,9 +3,16 @@ import { TextInput as RNTextInput, type TextInputProps as RNTextInputProps } fro
 
 import { appTheme, border, font } from '../foundation/theme';
 
-export type TextInputProps = RNTextInputProps & {
+/**
+ * A field is named for screen readers by the label shown beside it, or by its placeholder where
+ * it has no label.
+ */
+export type TextInputProps = Omit<RNTextInputProps, 'accessibilityLabel' | 'placeholder'> & {
   ref?: React.Ref<RNTextInput>;
-};
+} & (
+    | { accessibilityLabel: string; placeholder?: string }
+    | { accessibilityLabel?: undefined; placeholder: string }
+  );
 
 /** A themed field; callers reach `focus()` through `ref`. */
 export function TextInput({ ref, onFocus, onBlur, style, ...rest }: TextInputProps) {
@@ -19,6 +26,7 @@ export function TextInput({ ref, onFocus, onBlur, style, ...rest }: TextInputPro
       textAlignVertical="top"
       textContentType={rest.secureTextEntry ? 'oneTimeCode' : 'none'}
       {...rest}
+      accessibilityLabel={rest.accessibilityLabel ?? rest.placeholder}
       onFocus={(e) => {
         setFocused(true);
         onFocus?.(e);

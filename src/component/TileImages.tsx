@@ -1,5 +1,6 @@
 import React, { useCallback, useReducer } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
+import { ft, tc } from '../foundation/i18n';
 import { space } from '../foundation/theme';
 import { Image } from './Image';
 import { Touch } from './Touch';
@@ -175,18 +176,25 @@ export function TileImages({ images, fullSizeImages, sizeCacheKey, navigation }:
           const r = (on: boolean) => (on ? tileRadius : 0);
           return (
             <View key={cell.index} style={{ position: 'absolute', left: cell.left, top: cell.top }}>
-              <Touch onPress={() => open(uri)} testID={`tile-image-${cell.index}`}>
-                <Image
-                  source={{ uri }}
-                  style={{
-                    width: cell.width,
-                    height: cell.height,
-                    borderTopLeftRadius: r(cell.corners.topLeft),
-                    borderTopRightRadius: r(cell.corners.topRight),
-                    borderBottomLeftRadius: r(cell.corners.bottomLeft),
-                    borderBottomRightRadius: r(cell.corners.bottomRight),
-                  }}
-                />
+              <Touch
+                onPress={() => open(uri)}
+                testID={`tile-image-${cell.index}`}
+                accessibilityRole="button"
+                accessibilityLabel={ft(tc().View.A11y.photo, { index: cell.index + 1, count: images.length })}
+              >
+                <View>
+                  <Image
+                    source={{ uri }}
+                    style={{
+                      width: cell.width,
+                      height: cell.height,
+                      borderTopLeftRadius: r(cell.corners.topLeft),
+                      borderTopRightRadius: r(cell.corners.topRight),
+                      borderBottomLeftRadius: r(cell.corners.bottomLeft),
+                      borderBottomRightRadius: r(cell.corners.bottomRight),
+                    }}
+                  />
+                </View>
               </Touch>
             </View>
           );

@@ -110,6 +110,7 @@ function TopicCardView({ topic, width, navigation }: Props) {
   return (
     <View style={{ width }}>
       <TouchView
+        accessibilityRole="button"
         onPress={open}
         testID={`topic-card-${topic.id}`}
         style={[s.tile, { width, height: topicCardHeight(width), borderWidth: coloured ? 0 : border.normal }]}

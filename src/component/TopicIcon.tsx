@@ -98,7 +98,12 @@ export function TopicIcon(props: Props) {
 
   return (
     <View style={style}>
-      <Touch onPress={handlePress} testID={testID}>
+      <Touch
+        onPress={handlePress}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={title ?? ''}
+      >
         <View style={{ alignItems: 'center' }}>
           <View style={{ width: d, height: d }}>
             {uri ? (

@@ -1,17 +1,46 @@
 import React from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export type TouchViewProps = {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
+  /** Read by screen readers; without it they read the texts inside. */
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
 };
 
-/** A plain view that takes taps no inner control takes, without visual feedback. */
-export function TouchView({ onPress, style, children, testID }: TouchViewProps) {
+/**
+ * A plain view that takes taps no inner control takes, without visual feedback; a button to
+ * screen readers unless told otherwise. Without `onPress` it is no focus stop.
+ */
+export function TouchView({
+  onPress,
+  style,
+  children,
+  testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
+}: TouchViewProps) {
   return (
-    <Pressable onPress={onPress} style={style} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
+      focusable={onPress !== undefined}
+    >
       {children}
     </Pressable>
   );
@@ -19,11 +48,24 @@ export function TouchView({ onPress, style, children, testID }: TouchViewProps) 
 
 /**
  * Takes taps and does nothing with them: content of an overlay that closes on a stray tap
- * (a box holding a text field) sits inside one so that typing is not lost.
+ * (a box holding a text field) sits inside one so that typing is not lost. It is no control
+ * itself: screen readers reach the controls inside it one by one.
  */
-export function TouchStop({ style, children, testID }: Omit<TouchViewProps, 'onPress'>) {
+export function TouchStop({
+  style,
+  children,
+  testID,
+  accessibilityRole = 'none',
+}: Omit<TouchViewProps, 'onPress' | 'accessibilityLabel' | 'accessibilityState'>) {
   return (
-    <Pressable onPress={noop} style={style} testID={testID}>
+    <Pressable
+      onPress={noop}
+      style={style}
+      testID={testID}
+      accessible={false}
+      focusable={false}
+      accessibilityRole={accessibilityRole}
+    >
       {children}
     </Pressable>
   );

@@ -34,9 +34,17 @@ export function UserIcon({ user, size, style, navigation, onPress, testID }: Pro
   const round = { width: d, height: d, borderRadius: d / 2 };
   return (
     <View style={style}>
-      <Touch onPress={handlePress} testID={testID}>
+      <Touch
+        onPress={handlePress}
+        testID={testID}
+        accessibilityRole={user ? 'button' : 'image'}
+        accessibilityLabel={user?.name}
+      >
         {user?.iconUrlSmall ? (
-          <Image source={{ uri: user.iconUrlSmall }} style={round} />
+          // Wrapped, so the name stays on the button while the picture loads.
+          <View>
+            <Image source={{ uri: user.iconUrlSmall }} style={round} />
+          </View>
         ) : (
           <View
             style={[

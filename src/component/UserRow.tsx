@@ -68,7 +68,12 @@ function UserRowView({ user, navigation }: Props) {
   const { topics, more } = userRowTopics(user);
 
   return (
-    <TouchView onPress={openActivities} style={s.row} testID={`user-row-${user.id}`}>
+    <TouchView
+      accessibilityRole="button"
+      onPress={openActivities}
+      style={s.row}
+      testID={`user-row-${user.id}`}
+    >
       <UserIcon user={user} size={iconSize.medium} navigation={navigation} />
       <View style={s.column}>
         <View style={s.nameLine}>
@@ -94,7 +99,12 @@ function UserRowView({ user, navigation }: Props) {
               <View key={topic.id} style={{ paddingRight: space.medium }}>
                 <TopicIcon topic={topic} size={iconSize.small1} navigation={navigation} />
                 {more && index === topics.length - 1 ? (
-                  <TouchView onPress={openTopics} style={s.veil} testID="user-row-more">
+                  <TouchView
+                    accessibilityRole="button"
+                    onPress={openTopics}
+                    style={s.veil}
+                    testID="user-row-more"
+                  >
                     <Text style={s.more}>more</Text>
                   </TouchView>
                 ) : null}

@@ -63,9 +63,15 @@ function WebEnableBanner({ url, desc, spaceBelow, testID }: BannerProps) {
   const s = styles();
   return (
     <View style={{ marginBottom: spaceBelow }}>
-      <TouchView onPress={open} style={s.row} testID={testID}>
+      <TouchView accessibilityRole="link" onPress={open} style={s.row} testID={testID}>
         <Text style={s.text}>{desc}</Text>
-        <TouchView onPress={share} style={s.share} testID={`${testID}-share`}>
+        <TouchView
+          accessibilityRole="button"
+          accessibilityLabel={tc().View.A11y.share}
+          onPress={share}
+          style={s.share}
+          testID={`${testID}-share`}
+        >
           <Icon name="share-variant" color={appTheme().iconColor} />
         </TouchView>
       </TouchView>

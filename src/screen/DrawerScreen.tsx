@@ -96,6 +96,7 @@ function CustomDrawerContent(props: DrawerContentComponentProps) {
       <DrawerItemList {...props} />
       <View style={{ alignItems: 'center', marginTop: space.medium2 }}>
         <TouchView
+          accessibilityRole="button"
           testID="drawer-share"
           onPress={() => void sharePublicPage()}
           style={{

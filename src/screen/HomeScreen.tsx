@@ -104,7 +104,7 @@ function WebInfoSheet({ topic, onClose }: { topic: TopicEntity; onClose: () => v
   const t = tc().Screen.HomeScreen.webInfo;
   const url = WebStatusUtil.getTopicUrl(topic);
   return (
-    <TouchStop testID="web-info" style={{ alignItems: 'center' }}>
+    <TouchStop accessibilityRole="none" testID="web-info" style={{ alignItems: 'center' }}>
       <Text style={{ fontWeight: 'bold', fontSize: font.large2, marginBottom: space.medium2 }}>
         {t.title}
       </Text>
@@ -113,6 +113,7 @@ function WebInfoSheet({ topic, onClose }: { topic: TopicEntity; onClose: () => v
         {ft(t.desc, { topicTitle: webInfoTopicTitle(topic.title) })}
       </Text>
       <TouchView
+        accessibilityRole="link"
         testID="web-info-open"
         onPress={() => void UrlUtil.open(url)}
         style={{
@@ -130,7 +131,12 @@ function WebInfoSheet({ topic, onClose }: { topic: TopicEntity; onClose: () => v
         <Icon name="open-in-new" size={18} color={color.white} />
       </TouchView>
       <View style={{ position: 'absolute', top: 0, right: 0 }}>
-        <Touch onPress={onClose} testID="web-info-close">
+        <Touch
+          accessibilityRole="button"
+          accessibilityLabel={tc().View.A11y.close}
+          onPress={onClose}
+          testID="web-info-close"
+        >
           <View>
             <Icon name="close" color={theme.iconColor} />
           </View>
@@ -170,7 +176,6 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
       UnreadEvent.offAll(owner);
     };
     // Once per mount: the sheet is about the start data this screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openFromSearchMenu = useCallback(
@@ -183,6 +188,12 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
 
   const theme = appTheme();
   const t = tc().Screen.HomeScreen;
+  // The tabs show icons only: each is named by the title of the page it opens.
+  const tabs = {
+    topics: tc().Screen.Topic.TopicsScreen.title,
+    subscription: tc().Screen.Subscription.SubscriptionActivitiesScreen.title,
+    notifications: tc().Screen.Notification.NotificationsScreen.title,
+  };
   const searchRows: { testID: string; icon: React.ReactNode; label: string; open: () => void }[] = [
     {
       testID: 'search-menu-whole',
@@ -228,6 +239,7 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
           initialParams={TopicsScreen.getParams(user)}
           options={{
             tabBarButtonTestID: 'home-tab-topics',
+            tabBarAccessibilityLabel: tabs.topics,
             tabBarIcon: ({ focused }) => <TopicsTabIcon focused={focused} />,
           }}
         />
@@ -237,6 +249,7 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
           initialParams={ActivitiesScreen.getParams(user, initialData)}
           options={{
             tabBarButtonTestID: 'home-tab-activities',
+            tabBarAccessibilityLabel: tc().View.A11y.activitiesTab,
             tabBarIcon: ({ focused }) => <TabIcon name="home" focused={focused} />,
           }}
         />
@@ -246,6 +259,7 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
           initialParams={SubscriptionActivitiesScreen.getParams()}
           options={{
             tabBarButtonTestID: 'home-tab-subscription',
+            tabBarAccessibilityLabel: tabs.subscription,
             tabBarIcon: ({ focused }) => (
               <TabIcon
                 name="account-multiple"
@@ -262,6 +276,7 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
           initialParams={NotificationsScreen.getParams()}
           options={{
             tabBarButtonTestID: 'home-tab-notifications',
+            tabBarAccessibilityLabel: tabs.notifications,
             tabBarIcon: ({ focused }) => (
               <TabIcon
                 name="bell"
@@ -276,8 +291,12 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
           name={searchMenuTabName}
           component={SearchMenuTabSlot}
           options={{
+            // A tab list holds only tabs, so the button that opens the search menu is one to screen readers.
             tabBarButton: () => (
               <TouchView
+                accessibilityRole="tab"
+                accessibilityLabel={tc().View.A11y.search}
+                accessibilityState={{ selected: false }}
                 testID="home-tab-search"
                 onPress={() => setDisplaySearchMenu(true)}
                 style={{ flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' }}
@@ -294,7 +313,7 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
         testID="search-menu"
       >
         {searchRows.map((row) => (
-          <ModalMenuRow key={row.testID} testID={row.testID} onPress={row.open}>
+          <ModalMenuRow accessibilityRole="button" key={row.testID} testID={row.testID} onPress={row.open}>
             {row.icon}
             <ModalMenuLabel>{row.label}</ModalMenuLabel>
           </ModalMenuRow>

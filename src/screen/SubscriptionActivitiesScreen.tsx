@@ -162,7 +162,12 @@ function SubscriptionActivitiesScreenView({
   const toggleDrawer = drawerToggleOf(navigation);
   const appbar = (
     <Appbar>
-      <AppbarIcon name="menu" onPress={toggleDrawer ?? undefined} testID="subscription-drawer-button" />
+      <AppbarIcon
+        name="menu"
+        accessibilityLabel={tc().View.A11y.openDrawer}
+        onPress={toggleDrawer ?? undefined}
+        testID="subscription-drawer-button"
+      />
       <AppbarText>{t.title}</AppbarText>
       <AppbarIcon />
     </Appbar>

@@ -42,7 +42,7 @@ describe('TextInput', () => {
   test('the underline turns to the brand colour on focus and back on blur, and the caller still hears both', () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    render(<TextInput testID="f" onFocus={onFocus} onBlur={onBlur} />);
+    render(<TextInput testID="f" accessibilityLabel="Name" onFocus={onFocus} onBlur={onBlur} />);
     expect(flat('f').borderColor).toBe(appThemeLight.borderColor);
     fireEvent(screen.getByTestId('f'), 'focus', { nativeEvent: {} });
     expect(flat('f').borderColor).toBe(appThemeLight.brandColor);
@@ -53,7 +53,14 @@ describe('TextInput', () => {
   });
 
   test('a caller style is drawn over the focus colour; a secure field reports a one-time code', () => {
-    render(<TextInput testID="f" secureTextEntry style={{ borderColor: '#abcdef' }} />);
+    render(
+      <TextInput
+        testID="f"
+        accessibilityLabel="Password"
+        secureTextEntry
+        style={{ borderColor: '#abcdef' }}
+      />,
+    );
     fireEvent(screen.getByTestId('f'), 'focus', { nativeEvent: {} });
     expect(flat('f').borderColor).toBe('#abcdef');
     expect(screen.getByTestId('f').props.textContentType).toBe('oneTimeCode');
@@ -61,7 +68,7 @@ describe('TextInput', () => {
 
   test('the reference reaches the platform field for focus()', () => {
     const ref = createRef<RNTextInput>();
-    render(<TextInput ref={ref} />);
+    render(<TextInput ref={ref} placeholder="Memo" />);
     expect(typeof ref.current?.focus).toBe('function');
   });
 });

@@ -41,7 +41,10 @@ describe('FAB', () => {
     ['above a tab bar without an inset', true, 0, 60],
   ])('%s', (_, existBottomTab, bottom, offset) => {
     const onPress = jest.fn();
-    withInsets({ bottom }, <FAB existBottomTab={existBottomTab} onPress={onPress} />);
+    withInsets(
+      { bottom },
+      <FAB existBottomTab={existBottomTab} onPress={onPress} accessibilityLabel="New activity" />,
+    );
     expect(flat('fab-frame')).toMatchObject({ bottom: offset, right: 0, margin: 14, width: 60, height: 60 });
     fireEvent.press(screen.getByTestId('fab'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -87,8 +90,15 @@ describe('app bar', () => {
     withInsets(
       {},
       <>
-        <AppbarIcon testID="small" name="magnify" small style={{ width: 100 }} onPress={jest.fn()} />
-        <AppbarIcon testID="plain" name="magnify" onPress={jest.fn()} />
+        <AppbarIcon
+          testID="small"
+          name="magnify"
+          accessibilityLabel="Search"
+          small
+          style={{ width: 100 }}
+          onPress={jest.fn()}
+        />
+        <AppbarIcon testID="plain" name="magnify" accessibilityLabel="Search" onPress={jest.fn()} />
       </>,
     );
     expect(flat('small').width).toBe(40);

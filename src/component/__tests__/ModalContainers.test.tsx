@@ -112,7 +112,7 @@ describe.each(containers)('%s', (_, id, Container) => {
       <Parent Container={Container} onClose={onClose}>
         <TouchStop testID="stop">
           <Text>Label</Text>
-          <TextInput testID="field" defaultValue="" />
+          <TextInput testID="field" accessibilityLabel="Title" defaultValue="" />
         </TouchStop>
       </Parent>,
     );

@@ -45,9 +45,9 @@ describe('SearchInput keyword and shown text', () => {
     const { field, rerender, onSearch } = setup({ keyword: 'first' });
     expect(field().props.value).toBe('first');
     fireEvent.changeText(field(), 'typed ');
-    rerender(<SearchInput onSearch={onSearch} keyword="first" />);
+    rerender(<SearchInput placeholder="Search" onSearch={onSearch} keyword="first" />);
     expect(field().props.value).toBe('typed ');
-    rerender(<SearchInput onSearch={onSearch} keyword="from history" />);
+    rerender(<SearchInput placeholder="Search" onSearch={onSearch} keyword="from history" />);
     expect(field().props.value).toBe('from history');
     fireEvent(field(), 'submitEditing');
     expect(onSearch).toHaveBeenCalledWith('from history');

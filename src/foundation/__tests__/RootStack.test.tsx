@@ -66,7 +66,9 @@ test('a screen that fails to draw shows the error view with a way back to the sc
   expect(await screen.findByTestId('error-view')).toBeTruthy();
   expect(logError).toHaveBeenCalledWith(fault);
   fireEvent.press(screen.getByTestId('error-view-back'));
-  await waitFor(() => expect(screen.queryByTestId('error-view')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByTestId('error-view', { includeHiddenElements: false })).toBeNull(),
+  );
   expect(screen.getByText('splash')).toBeTruthy();
   jest.restoreAllMocks();
 });

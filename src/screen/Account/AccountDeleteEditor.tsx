@@ -108,6 +108,7 @@ function AccountDeleteEditorView({ navigation }: ScreenProps<'/Account/AccountDe
         <View style={{ padding: space.large }}>
           <Text style={{ lineHeight: font.medium * 2 }}>{t.descWithPassword}</Text>
           <TextInput
+            accessibilityLabel={t.passwordPlaceholder}
             testID="account-delete-password"
             secureTextEntry
             autoCorrect={false}

@@ -128,7 +128,9 @@ function UserHeader({ me, onChangeIcon }: { me: UserEntity; onChangeIcon: () => 
       >
         <UserIcon user={me} size={iconSize.large} onPress={onChangeIcon} />
         <TouchView
+          accessibilityRole="button"
           testID="account-icon-change"
+          accessibilityLabel={tc().View.A11y.changeIcon}
           onPress={onChangeIcon}
           style={{
             position: 'absolute',
@@ -199,7 +201,12 @@ function AccountEditorScreenView({ navigation }: ScreenProps<'/Account/AccountEd
   return (
     <View testID="account-editor-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
       <Appbar>
-        <AppbarIcon testID="account-menu-drawer" name="menu" onPress={toggleDrawer ?? undefined} />
+        <AppbarIcon
+          testID="account-menu-drawer"
+          name="menu"
+          accessibilityLabel={tc().View.A11y.openDrawer}
+          onPress={toggleDrawer ?? undefined}
+        />
         <AppbarText>{t.title}</AppbarText>
         <AppbarIcon />
       </Appbar>
@@ -214,6 +221,7 @@ function AccountEditorScreenView({ navigation }: ScreenProps<'/Account/AccountEd
             {index > 0 ? <SeparatorBand /> : null}
             {group.map((row) => (
               <RowButton
+                accessibilityRole="button"
                 key={row.label}
                 testID={`account-row-${row.label}`}
                 iconName={row.icon}

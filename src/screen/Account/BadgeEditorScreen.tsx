@@ -48,6 +48,7 @@ const BadgeCell = memo(function BadgeCell({ name, onChoose }: CellProps) {
   const theme = appTheme();
   return (
     <TouchView
+      accessibilityRole="button"
       testID={`badge-cell-${name}`}
       onPress={() => onChoose(name)}
       style={{
@@ -124,6 +125,7 @@ function BadgeEditorScreenView({ navigation }: ScreenProps<'/Account/BadgeEditor
         {displaySearchInput ? (
           <>
             <TextInput
+              accessibilityLabel={t.searchPlaceholder}
               testID="badge-search-input"
               autoFocus
               selectTextOnFocus
@@ -146,6 +148,7 @@ function BadgeEditorScreenView({ navigation }: ScreenProps<'/Account/BadgeEditor
             <AppbarIcon
               testID="badge-search-close"
               name="close"
+              accessibilityLabel={tc().View.A11y.close}
               onPress={() => handleDisplaySearchBadgeInput(false)}
             />
           </>
@@ -155,6 +158,7 @@ function BadgeEditorScreenView({ navigation }: ScreenProps<'/Account/BadgeEditor
             <AppbarIcon
               testID="badge-search-open"
               name="file-search-outline"
+              accessibilityLabel={t.searchPlaceholder}
               onPress={() => handleDisplaySearchBadgeInput(true)}
             />
           </>
@@ -171,6 +175,7 @@ function BadgeEditorScreenView({ navigation }: ScreenProps<'/Account/BadgeEditor
           <Icon testID="badge-preview" name={badgeName ?? NO_BADGE} size={30} color={badgeColor} />
           <TextInput
             testID="badge-color-input"
+            accessibilityLabel={t.colorLabel}
             value={colorText}
             autoCorrect={false}
             autoCapitalize="none"
@@ -203,6 +208,7 @@ function BadgeEditorScreenView({ navigation }: ScreenProps<'/Account/BadgeEditor
         >
           {presetColors.map((swatch) => (
             <TouchView
+              accessibilityRole="button"
               key={swatch}
               testID={`badge-swatch-${swatch}`}
               onPress={() => handlePickSwatch(swatch)}

@@ -46,6 +46,7 @@ function MailAddressEditorScreenView({ navigation }: ScreenProps<'/Account/MailA
     >
       <View style={{ padding: space.medium2 }}>
         <TextInput
+          accessibilityLabel={t.mailPlaceholder}
           key={secureUser ? 'loaded' : 'waiting'}
           testID="mail-address-input"
           defaultValue={secureUser?.mail ?? ''}
@@ -63,6 +64,7 @@ function MailAddressEditorScreenView({ navigation }: ScreenProps<'/Account/MailA
       </View>
       <View style={{ padding: space.medium2 }}>
         <TextInput
+          accessibilityLabel={t.passwordPlaceholder}
           testID="mail-address-password"
           placeholder={t.passwordPlaceholder}
           secureTextEntry

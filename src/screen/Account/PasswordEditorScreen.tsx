@@ -33,6 +33,7 @@ function PasswordEditorScreenView({ navigation }: ScreenProps<'/Account/Password
         <Text>{t.currentPasswordLabel}</Text>
         <TextInput
           testID="password-current"
+          accessibilityLabel={t.currentPasswordLabel}
           secureTextEntry
           autoComplete="current-password"
           textContentType="password"
@@ -48,6 +49,7 @@ function PasswordEditorScreenView({ navigation }: ScreenProps<'/Account/Password
         <Text>{t.newPasswordLabel}</Text>
         <TextInput
           testID="password-new"
+          accessibilityLabel={t.newPasswordLabel}
           secureTextEntry={secureTextEntry}
           autoComplete="new-password"
           textContentType="newPassword"
@@ -59,6 +61,7 @@ function PasswordEditorScreenView({ navigation }: ScreenProps<'/Account/Password
           style={[formFieldStyle, { paddingRight: 40 }]}
         />
         <TouchView
+          accessibilityRole="button"
           testID="password-new-eye"
           onPress={() => setSecureTextEntry((hidden) => !hidden)}
           style={{ position: 'absolute', right: space.medium2, bottom: space.large }}

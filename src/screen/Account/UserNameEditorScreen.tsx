@@ -78,6 +78,7 @@ function UserNameEditorScreenView({ navigation }: ScreenProps<'/Account/UserName
         </Text>
         <TextInput
           testID="user-name-input"
+          accessibilityLabel={labels.userNameLabel}
           value={userName}
           autoFocus
           autoCorrect={false}

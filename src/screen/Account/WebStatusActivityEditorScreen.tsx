@@ -76,6 +76,7 @@ function WebStatusActivityEditorScreenView({
       >
         {modes.map((item) => (
           <TouchView
+            accessibilityRole="button"
             key={item.mode}
             testID={`web-status-activity-mode-${item.mode}`}
             onPress={() => handleChangeMode(item.mode)}

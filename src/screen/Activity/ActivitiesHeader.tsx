@@ -98,7 +98,12 @@ function ActivitiesHeaderView(props: Props) {
             >
               {user.name}
             </Text>
-            <TouchView testID="activities-badge" onPress={props.onPressBadge}>
+            <TouchView
+              accessibilityRole="button"
+              accessibilityLabel={tc().Screen.User.UserEditor.UserEditorScreen.badge}
+              testID="activities-badge"
+              onPress={props.onPressBadge}
+            >
               <Badge user={user} />
             </TouchView>
           </View>
@@ -107,7 +112,11 @@ function ActivitiesHeaderView(props: Props) {
               <CountValue>{shownCount(topicTotalCount, user.topicCount)}</CountValue>
               <CountLabel>{` ${t.topics}`}</CountLabel>
             </CountRow>
-            <TouchView testID="activities-activity-count" onPress={props.onPressActivityCount}>
+            <TouchView
+              accessibilityRole="button"
+              testID="activities-activity-count"
+              onPress={props.onPressActivityCount}
+            >
               <CountRow>
                 <CountValue>{shownCount(totalCount, user.activityCount)}</CountValue>
                 <CountLabel>{` ${t.activities}`}</CountLabel>

@@ -50,6 +50,7 @@ export function ActivitiesMenu({ enable, onClose, user, isOwn, actions }: MenuPr
     <ModalMenu enable={enable} onClose={onClose} testID="activities-menu">
       {activitiesMenuRows(user, isOwn).map((row) => (
         <ModalMenuRow
+          accessibilityRole="button"
           key={row.key}
           testID={`activities-menu-${row.key}`}
           onPress={() => {

@@ -184,7 +184,6 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
       MeEvent.offAll(owner);
     };
     // Once per mount: the page's user and start data are fixed by its route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useScrollToTopOnTabPress(navigation, listRef, () => void timeline.retry());
@@ -293,17 +292,32 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
   const theme = appTheme();
   const appbar = homeMode ? (
     <Appbar>
-      <AppbarIcon name="menu" onPress={toggleDrawer ?? undefined} testID="activities-drawer" />
+      <AppbarIcon
+        name="menu"
+        accessibilityLabel={tc().View.A11y.openDrawer}
+        onPress={toggleDrawer ?? undefined}
+        testID="activities-drawer"
+      />
       <AppbarText onPress={handleToAdmin} testID="activities-title">
         Pondlet
       </AppbarText>
-      <AppbarIcon name="dots-vertical" onPress={() => setModal(true)} testID="activities-menu-open" />
+      <AppbarIcon
+        name="dots-vertical"
+        accessibilityLabel={tc().View.A11y.more}
+        onPress={() => setModal(true)}
+        testID="activities-menu-open"
+      />
     </Appbar>
   ) : (
     <Appbar>
       <AppbarBack navigation={navigation} />
       <AppbarText testID="activities-title">{route.params.user.name}</AppbarText>
-      <AppbarIcon name="dots-vertical" onPress={() => setModal(true)} testID="activities-menu-open" />
+      <AppbarIcon
+        name="dots-vertical"
+        accessibilityLabel={tc().View.A11y.more}
+        onPress={() => setModal(true)}
+        testID="activities-menu-open"
+      />
     </Appbar>
   );
 
@@ -312,6 +326,7 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
       <FAB
         existBottomTab
         testID="activities-post"
+        accessibilityLabel={tc().View.A11y.newActivity}
         onPress={() =>
           navigation.push(ActivityEditorScreen.routeName, ActivityEditorScreen.getParams(null, null, null))
         }

@@ -228,8 +228,18 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
         <AppbarBack navigation={navigation} />
         <AppbarIcon />
         <AppbarText>{t.title}</AppbarText>
-        <AppbarIcon name="link" onPress={pushLinking} testID="activity-appbar-link" />
-        <AppbarIcon name="dots-vertical" onPress={() => setModal(true)} testID="activity-menu-button" />
+        <AppbarIcon
+          name="link"
+          accessibilityLabel={t.link}
+          onPress={pushLinking}
+          testID="activity-appbar-link"
+        />
+        <AppbarIcon
+          name="dots-vertical"
+          accessibilityLabel={tc().View.A11y.more}
+          onPress={() => setModal(true)}
+          testID="activity-menu-button"
+        />
       </Appbar>
       <ScrollView
         showsVerticalScrollIndicator={false}
@@ -310,6 +320,7 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
         <View style={s.actions}>
           {activity.linkFromCount ? (
             <Touch
+              accessibilityRole="button"
               onPress={() =>
                 navigation.push(LinkedActivitiesScreen.routeName, LinkedActivitiesScreen.getParams(activity))
               }
@@ -329,33 +340,49 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
       <Toast message={toastMessage} />
       <ModalMenu enable={modal} onClose={() => setModal(false)} testID="activity-menu">
         {own ? (
-          <ModalMenuRow onPress={() => void handleToggleWebStatus()} testID="activity-menu-web-status">
+          <ModalMenuRow
+            accessibilityRole="button"
+            onPress={() => void handleToggleWebStatus()}
+            testID="activity-menu-web-status"
+          >
             <Icon name="web" />
             <ModalMenuLabel>{t.webStatusMenu}</ModalMenuLabel>
           </ModalMenuRow>
         ) : null}
-        <ModalMenuRow onPress={handleLink} testID="activity-menu-link">
+        <ModalMenuRow accessibilityRole="button" onPress={handleLink} testID="activity-menu-link">
           <Icon name="link" />
           <ModalMenuLabel>{t.link}</ModalMenuLabel>
         </ModalMenuRow>
-        <ModalMenuRow onPress={() => void handleContentCopy()} testID="activity-menu-copy">
+        <ModalMenuRow
+          accessibilityRole="button"
+          onPress={() => void handleContentCopy()}
+          testID="activity-menu-copy"
+        >
           <Icon name="content-copy" />
           <ModalMenuLabel>{t.copyText}</ModalMenuLabel>
         </ModalMenuRow>
         {own ? (
-          <ModalMenuRow onPress={handleEdit} testID="activity-menu-edit">
+          <ModalMenuRow accessibilityRole="button" onPress={handleEdit} testID="activity-menu-edit">
             <Icon name="square-edit-outline" />
             <ModalMenuLabel>{t.edit}</ModalMenuLabel>
           </ModalMenuRow>
         ) : null}
         {own ? (
-          <ModalMenuRow onPress={() => void handleDelete()} testID="activity-menu-delete">
+          <ModalMenuRow
+            accessibilityRole="button"
+            onPress={() => void handleDelete()}
+            testID="activity-menu-delete"
+          >
             <Icon name="delete-outline" />
             <ModalMenuLabel>{t.delete}</ModalMenuLabel>
           </ModalMenuRow>
         ) : null}
         {own ? null : (
-          <ModalMenuRow onPress={handleReportProblem} testID="activity-menu-report">
+          <ModalMenuRow
+            accessibilityRole="button"
+            onPress={handleReportProblem}
+            testID="activity-menu-report"
+          >
             <Icon name="alert-circle-outline" />
             <ModalMenuLabel>{t.reportProblem}</ModalMenuLabel>
           </ModalMenuRow>

@@ -43,6 +43,7 @@ function AdminMuteEditorScreenView({ navigation }: ScreenProps<'/Admin/AdminMute
       </Appbar>
       <View style={{ padding: space.large }}>
         <TextInput
+          accessibilityLabel="foo,bar,bal"
           testID="admin-mute-input"
           value={muteUserNames.join(',')}
           onChangeText={(text) => setMuteUserNames(splitMuteUserNames(text))}

@@ -202,6 +202,7 @@ export function AdminReportList<R extends Report>({
         <AppbarText>{title}</AppbarText>
         <AppbarIcon
           name={displayAll ? 'toggle-switch-outline' : 'toggle-switch-off-outline'}
+          accessibilityLabel={displayAll ? 'Hide checked reports' : 'Show checked reports'}
           onPress={() => setDisplayAll((all) => !all)}
           testID="admin-display-all"
         />

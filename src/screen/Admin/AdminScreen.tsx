@@ -51,7 +51,7 @@ function AdminScreenView({ navigation }: ScreenProps<'/Admin/AdminScreen'>) {
       </Appbar>
       <ScrollView>
         {rows.map((row) => (
-          <RowButton key={row.testID} onPress={row.onPress} testID={row.testID}>
+          <RowButton accessibilityRole="button" key={row.testID} onPress={row.onPress} testID={row.testID}>
             <Text>{row.label}</Text>
           </RowButton>
         ))}

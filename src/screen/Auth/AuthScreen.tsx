@@ -29,6 +29,7 @@ function Row({
   const theme = appTheme();
   return (
     <TouchView
+      accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={{

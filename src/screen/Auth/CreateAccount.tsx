@@ -93,6 +93,7 @@ export function CreateAccount({
       </View>
       <TextInput
         testID="create-account-user-name"
+        accessibilityLabel={t.userNameLabel}
         autoFocus
         autoCorrect={false}
         autoCapitalize="none"

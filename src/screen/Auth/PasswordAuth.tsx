@@ -14,6 +14,7 @@ export function PasswordAuth({ navigation }: { navigation: Pick<RootNavigation, 
   return (
     <View style={{ alignItems: 'center', paddingVertical: space.medium, paddingHorizontal: space.large }}>
       <TouchView
+        accessibilityRole="button"
         testID="password-auth-button"
         onPress={() =>
           navigation.push(SignInWithPasswordScreen.routeName, SignInWithPasswordScreen.getParams())

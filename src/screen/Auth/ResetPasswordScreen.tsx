@@ -102,6 +102,7 @@ function ResetPasswordScreenView({ navigation }: ScreenProps<'/Auth/ResetPasswor
       {steps}
       <Text>{t.emailLabel}</Text>
       <TextInput
+        accessibilityLabel={t.emailLabel}
         key="mail"
         testID="reset-password-mail"
         autoCorrect={false}
@@ -125,6 +126,7 @@ function ResetPasswordScreenView({ navigation }: ScreenProps<'/Auth/ResetPasswor
       {steps}
       <Text>{t.resetCodeLabel}</Text>
       <TextInput
+        accessibilityLabel={t.resetCodeLabel}
         key="code"
         testID="reset-password-code"
         autoCorrect={false}
@@ -137,11 +139,16 @@ function ResetPasswordScreenView({ navigation }: ScreenProps<'/Auth/ResetPasswor
       />
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Text style={{ flex: 1 }}>{t.newPasswordLabel}</Text>
-        <TouchView testID="reset-password-eye" onPress={() => setHidePassword((hide) => !hide)}>
+        <TouchView
+          accessibilityRole="button"
+          testID="reset-password-eye"
+          onPress={() => setHidePassword((hide) => !hide)}
+        >
           <Icon name="eye" size={18} />
         </TouchView>
       </View>
       <TextInput
+        accessibilityLabel={t.newPasswordLabel}
         key="newPassword"
         testID="reset-password-new-password"
         autoCorrect={false}

@@ -105,6 +105,7 @@ function SignInWithPasswordScreenView({ navigation }: ScreenProps<'/Auth/SignInW
         <Text style={{ fontWeight: 'bold', color: theme.brandColor }}>{t.userNameLabel}</Text>
         <TextInput
           testID="sign-in-password-name"
+          accessibilityLabel={t.userNameLabel}
           autoCorrect={false}
           autoCapitalize="none"
           keyboardType="email-address"
@@ -117,6 +118,7 @@ function SignInWithPasswordScreenView({ navigation }: ScreenProps<'/Auth/SignInW
         <Text style={{ fontWeight: 'bold', color: theme.brandColor }}>{t.passwordLabel}</Text>
         <TextInput
           testID="sign-in-password-password"
+          accessibilityLabel={t.passwordLabel}
           secureTextEntry
           autoCorrect={false}
           autoCapitalize="none"
@@ -130,6 +132,7 @@ function SignInWithPasswordScreenView({ navigation }: ScreenProps<'/Auth/SignInW
         <Button testID="sign-in-password-submit" text={t.signInButton} onPress={() => void handleSignIn()} />
       </View>
       <RowButton
+        accessibilityRole="button"
         testID="sign-in-password-forget"
         borderTop
         onPress={() => navigation.push(ResetPasswordScreen.routeName, ResetPasswordScreen.getParams())}

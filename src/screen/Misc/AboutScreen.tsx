@@ -46,7 +46,12 @@ function AboutScreenView({ navigation }: ScreenProps<'/Misc/AboutScreen'>) {
   return (
     <View testID="about-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
       <Appbar>
-        <AppbarIcon name="menu" onPress={drawerToggleOf(navigation) ?? undefined} testID="about-drawer" />
+        <AppbarIcon
+          name="menu"
+          accessibilityLabel={tc().View.A11y.openDrawer}
+          onPress={drawerToggleOf(navigation) ?? undefined}
+          testID="about-drawer"
+        />
         <AppbarText>{t.title}</AppbarText>
         <AppbarIcon />
       </Appbar>
@@ -62,6 +67,7 @@ function AboutScreenView({ navigation }: ScreenProps<'/Misc/AboutScreen'>) {
           </Text>
         </View>
         <TouchView
+          accessibilityRole="link"
           testID="about-home"
           onPress={() => handleWeb(`${origin}/`)}
           style={{ alignItems: 'center', padding: space.medium }}
@@ -69,17 +75,19 @@ function AboutScreenView({ navigation }: ScreenProps<'/Misc/AboutScreen'>) {
           <Text style={{ color: theme.textLink }}>{origin}</Text>
         </TouchView>
         <TouchView
+          accessibilityRole="link"
           testID="about-owner"
           onPress={() => handleWeb(AppConfig.ownerSocialUrl)}
           style={{ alignItems: 'center', padding: space.medium, marginBottom: space.large }}
         >
           <Text style={{ color: theme.textLink }}>{AppConfig.ownerNotice}</Text>
         </TouchView>
-        <RowButton testID="about-feedback" borderTop onPress={handleToFeedback}>
+        <RowButton accessibilityRole="button" testID="about-feedback" borderTop onPress={handleToFeedback}>
           <Text>{t.feedback}</Text>
         </RowButton>
         {pages.map((page) => (
           <RowButton
+            accessibilityRole="link"
             key={page.key}
             testID={`about-${page.key}`}
             onPress={() => handleWeb(origin + page.path)}

@@ -36,7 +36,7 @@ function ChannelRow({
   label: string;
 }) {
   return (
-    <RowButton testID={testID} onPress={onPress} borderTop={borderTop}>
+    <RowButton accessibilityRole="button" testID={testID} onPress={onPress} borderTop={borderTop}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         {icon}
         <Text style={{ fontWeight: 'bold', marginLeft: space.medium2 }}>{label}</Text>

@@ -83,7 +83,7 @@ function ImagesScreenView({ navigation, route }: ScreenProps<'/Misc/ImagesScreen
         </View>
       </View>
       <ModalMenu testID="images-menu-modal" enable={displayMenu} onClose={() => setDisplayMenu(false)}>
-        <ModalMenuRow testID="images-open-browser" onPress={handleOpenBrowser}>
+        <ModalMenuRow accessibilityRole="button" testID="images-open-browser" onPress={handleOpenBrowser}>
           <Icon name="open-in-new" />
           <ModalMenuLabel>{t.openBrowser}</ModalMenuLabel>
         </ModalMenuRow>

@@ -19,6 +19,7 @@ export function SettingRow({ onPress, checked, leading, children, testID }: Sett
   const theme = appTheme();
   return (
     <TouchView
+      accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={{

@@ -150,7 +150,12 @@ function ThemeScreenView({ navigation }: ScreenProps<'/Misc/ThemeScreen'>) {
   return (
     <View testID="theme-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
       <Appbar>
-        <AppbarIcon name="menu" onPress={drawerToggleOf(navigation) ?? undefined} testID="theme-drawer" />
+        <AppbarIcon
+          name="menu"
+          accessibilityLabel={tc().View.A11y.openDrawer}
+          onPress={drawerToggleOf(navigation) ?? undefined}
+          testID="theme-drawer"
+        />
         <AppbarText>{t.title}</AppbarText>
         <AppbarIcon />
       </Appbar>

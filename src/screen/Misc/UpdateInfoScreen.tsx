@@ -158,6 +158,7 @@ function UpdateInfoScreenView({ navigation }: ScreenProps<'/Misc/UpdateInfoScree
       <Appbar>
         <AppbarIcon
           name="menu"
+          accessibilityLabel={tc().View.A11y.openDrawer}
           onPress={drawerToggleOf(navigation) ?? undefined}
           testID="update-info-drawer"
         />

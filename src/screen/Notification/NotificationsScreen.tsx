@@ -137,6 +137,7 @@ function NotificationRowView({ notification, isNew, navigation, route }: RowProp
   return (
     <View style={isNew ? s.highlight : undefined} testID={`notification-${notification.id}`}>
       <TouchView
+        accessibilityRole="button"
         onPress={() => kind.open(navigation)}
         style={s.row}
         testID={`notification-row-${notification.id}`}
@@ -161,7 +162,10 @@ function NotificationRowView({ notification, isNew, navigation, route }: RowProp
             <Text style={{ fontWeight: 'bold' }}>{notification.sourceUser?.name}</Text>
             {kind.text}
           </Text>
-          <Touch onPress={() => navigation.push(TopicScreen.routeName, TopicScreen.getParams(kind.topic))}>
+          <Touch
+            accessibilityRole="button"
+            onPress={() => navigation.push(TopicScreen.routeName, TopicScreen.getParams(kind.topic))}
+          >
             <View style={s.topic}>
               <TopicIcon topic={kind.topic} size={iconSize.medium} navigation={navigation} />
               <Text style={[s.topicTitle, { color: kind.topic.titleColor || theme.textColor }]}>
@@ -179,6 +183,8 @@ function NotificationRowView({ notification, isNew, navigation, route }: RowProp
                 style={s.content}
               />
               <Touch
+                accessibilityRole="button"
+                accessibilityLabel={tc().View.A11y.writeLinking}
                 onPress={() =>
                   navigation.push(
                     ActivityEditorScreen.routeName,
@@ -261,7 +267,12 @@ function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notificati
   const toggleDrawer = drawerToggleOf(navigation);
   const appbar = (
     <Appbar>
-      <AppbarIcon name="menu" onPress={toggleDrawer ?? undefined} testID="notifications-drawer-button" />
+      <AppbarIcon
+        name="menu"
+        accessibilityLabel={tc().View.A11y.openDrawer}
+        onPress={toggleDrawer ?? undefined}
+        testID="notifications-drawer-button"
+      />
       <AppbarText>{t.title}</AppbarText>
       <AppbarIcon />
     </Appbar>

@@ -67,12 +67,22 @@ const HistoryRow = React.memo(function HistoryRow({ keyword, index, onSearch, on
   const s = styles();
   const theme = appTheme();
   return (
-    <TouchView testID={`search-history-${index}`} onPress={() => onSearch(keyword)} style={s.row}>
+    <TouchView
+      accessibilityRole="button"
+      testID={`search-history-${index}`}
+      onPress={() => onSearch(keyword)}
+      style={s.row}
+    >
       <Icon name="magnify" color={theme.iconSoftColor} />
       <Text numberOfLines={1} style={s.rowText}>
         {keyword}
       </Text>
-      <TouchView testID={`search-history-remove-${index}`} onPress={() => onRemove(keyword)} style={s.remove}>
+      <TouchView
+        accessibilityRole="button"
+        testID={`search-history-remove-${index}`}
+        onPress={() => onRemove(keyword)}
+        style={s.remove}
+      >
         <Icon name="close-circle-outline" color={theme.iconSoftColor} />
       </TouchView>
     </TouchView>

@@ -107,6 +107,7 @@ function SubscriptionTopicsScreenView({
   const renderSectionHeader = useCallback(
     ({ section }: { section: TopicRowsSection }) => (
       <TouchView
+        accessibilityRole="button"
         onPress={() =>
           navigation.push(UserContentTabScreen.routeName, UserContentTabScreen.getParams(section.user))
         }

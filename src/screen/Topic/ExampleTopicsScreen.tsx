@@ -73,6 +73,7 @@ function ExampleTopicsScreenView({ navigation }: ScreenProps<'/Topic/ExampleTopi
         <Text style={{ marginLeft: space.medium, fontWeight: 'bold' }}>{t.section}</Text>
         <View style={{ flex: 1 }} />
         <TouchView
+          accessibilityRole="button"
           testID="example-topics-help-button"
           onPress={() => setDisplayHelp(true)}
           style={{ padding: space.small }}

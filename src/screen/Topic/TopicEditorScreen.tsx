@@ -178,6 +178,7 @@ function TopicEditorScreenView({ navigation, route }: ScreenProps<'/Topic/TopicE
             />
             <View style={{ flex: 1, marginLeft: space.large }}>
               <TextInput
+                accessibilityLabel={t.titlePlaceholder}
                 testID="topic-editor-title"
                 placeholder={t.titlePlaceholder}
                 defaultValue={editTopic?.title}
@@ -186,6 +187,7 @@ function TopicEditorScreenView({ navigation, route }: ScreenProps<'/Topic/TopicE
               />
               <View style={{ height: keyboardLayout.fieldGap }} />
               <TextInput
+                accessibilityLabel={t.descPlaceholder}
                 testID="topic-editor-desc"
                 placeholder={t.descPlaceholder}
                 defaultValue={editTopic?.description ?? undefined}
@@ -208,6 +210,7 @@ function TopicEditorScreenView({ navigation, route }: ScreenProps<'/Topic/TopicE
                   label={t.archive}
                 />
                 <TouchView
+                  accessibilityRole="button"
                   testID="topic-editor-archived-help"
                   onPress={() => setArchivedHelpModal(true)}
                   style={{ marginLeft: space.medium }}

@@ -63,6 +63,7 @@ export function TopicIconPreview({
   return (
     <View style={{ width: size, height: size }}>
       <TouchView
+        accessibilityRole="button"
         testID="topic-editor-icon"
         onPress={onPick}
         style={[

@@ -162,31 +162,47 @@ export function useTopicOwnerActions(input: OwnerActionsInput) {
     return (
       <>
         <ModalMenu enable={modal} onClose={() => setModal(false)} testID="topic-menu">
-          <ModalMenuRow onPress={() => void handleToggleWebStatus(topic)} testID="topic-menu-web-status">
+          <ModalMenuRow
+            accessibilityRole="button"
+            onPress={() => void handleToggleWebStatus(topic)}
+            testID="topic-menu-web-status"
+          >
             <Icon name="web" />
             <ModalMenuLabel>{t.menuWebStatus}</ModalMenuLabel>
           </ModalMenuRow>
           {topic.archivedAt ? (
-            <ModalMenuRow onPress={() => void handleArchive(false)} testID="topic-menu-unarchive">
+            <ModalMenuRow
+              accessibilityRole="button"
+              onPress={() => void handleArchive(false)}
+              testID="topic-menu-unarchive"
+            >
               <Icon name="archive-arrow-up-outline" />
               <ModalMenuLabel>{t.menuUnarchive}</ModalMenuLabel>
             </ModalMenuRow>
           ) : (
-            <ModalMenuRow onPress={() => void handleArchive(true)} testID="topic-menu-archive">
+            <ModalMenuRow
+              accessibilityRole="button"
+              onPress={() => void handleArchive(true)}
+              testID="topic-menu-archive"
+            >
               <Icon name="archive-arrow-down-outline" />
               <ModalMenuLabel>{t.menuArchive}</ModalMenuLabel>
             </ModalMenuRow>
           )}
-          <ModalMenuRow onPress={handleNavigateEdit} testID="topic-menu-edit">
+          <ModalMenuRow accessibilityRole="button" onPress={handleNavigateEdit} testID="topic-menu-edit">
             <Icon name="square-edit-outline" />
             <ModalMenuLabel>{t.menuEdit}</ModalMenuLabel>
           </ModalMenuRow>
-          <ModalMenuRow onPress={openDeleteConfirm} testID="topic-menu-delete">
+          <ModalMenuRow accessibilityRole="button" onPress={openDeleteConfirm} testID="topic-menu-delete">
             <Icon name="delete-outline" />
             <ModalMenuLabel>{t.menuDelete}</ModalMenuLabel>
           </ModalMenuRow>
           {topic.example !== false ? (
-            <ModalMenuRow onPress={() => void handleOffExample(topic)} testID="topic-menu-remove-example">
+            <ModalMenuRow
+              accessibilityRole="button"
+              onPress={() => void handleOffExample(topic)}
+              testID="topic-menu-remove-example"
+            >
               <Icon name="select-off" />
               <ModalMenuLabel>{t.menuRemoveExample}</ModalMenuLabel>
             </ModalMenuRow>
@@ -206,9 +222,10 @@ export function useTopicOwnerActions(input: OwnerActionsInput) {
           bodyStyle={{ marginBottom: 200 }}
           testID="topic-delete-confirm"
         >
-          <TouchStop>
+          <TouchStop accessibilityRole="none">
             <Text>{ft(t.deleteConfirm, { topicTitle: topic.title })}</Text>
             <TextInput
+              accessibilityLabel={ft(t.deleteConfirm, { topicTitle: topic.title })}
               testID="topic-delete-title-input"
               autoFocus
               placeholder={topic.title}

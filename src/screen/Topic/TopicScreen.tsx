@@ -336,8 +336,20 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
         <AppbarBack navigation={navigation} />
         <AppbarIcon />
         <AppbarText>{topic.title}</AppbarText>
-        <AppbarIcon name="magnify" onPress={handleNavigateSearch} testID="topic-search-button" />
-        {own ? <AppbarIcon name="dots-vertical" onPress={owner.openMenu} testID="topic-menu-button" /> : null}
+        <AppbarIcon
+          name="magnify"
+          accessibilityLabel={tc().View.A11y.search}
+          onPress={handleNavigateSearch}
+          testID="topic-search-button"
+        />
+        {own ? (
+          <AppbarIcon
+            name="dots-vertical"
+            accessibilityLabel={tc().View.A11y.more}
+            onPress={owner.openMenu}
+            testID="topic-menu-button"
+          />
+        ) : null}
       </Appbar>
       <FlatList
         testID="topic-activities-list"
@@ -353,7 +365,11 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
         windowSize={listWindowSize}
       />
       {own ? (
-        <FAB onPress={() => handlePostActivity(topic)} testID="topic-post-button">
+        <FAB
+          onPress={() => handlePostActivity(topic)}
+          testID="topic-post-button"
+          accessibilityLabel={tc().View.A11y.newActivity}
+        >
           <Image source={theme.fabImage} style={{ width: 50, height: 50 }} />
         </FAB>
       ) : null}

@@ -132,11 +132,21 @@ function TopicsScreenView({ navigation, route }: ScreenProps<'/Topic/TopicsScree
   const guide = isOwn && totalCount === 0;
 
   const menuButton = (
-    <AppbarIcon name="dots-vertical" onPress={() => setModal(true)} testID="topics-menu-open" />
+    <AppbarIcon
+      name="dots-vertical"
+      accessibilityLabel={tc().View.A11y.more}
+      onPress={() => setModal(true)}
+      testID="topics-menu-open"
+    />
   );
   const appbar = homeForm ? (
     <Appbar>
-      <AppbarIcon name="menu" onPress={toggleDrawer ?? undefined} testID="topics-drawer" />
+      <AppbarIcon
+        name="menu"
+        accessibilityLabel={tc().View.A11y.openDrawer}
+        onPress={toggleDrawer ?? undefined}
+        testID="topics-drawer"
+      />
       <AppbarText testID="topics-title">{t.title}</AppbarText>
       {menuButton}
     </Appbar>
@@ -151,14 +161,19 @@ function TopicsScreenView({ navigation, route }: ScreenProps<'/Topic/TopicsScree
 
   const createButton =
     homeForm && isOwn ? (
-      <FAB existBottomTab onPress={handleNavigateTopicCreate} testID="topics-create">
+      <FAB
+        existBottomTab
+        onPress={handleNavigateTopicCreate}
+        testID="topics-create"
+        accessibilityLabel={t.new}
+      >
         <Icon name="plus" size={40} color={theme.fab} />
       </FAB>
     ) : null;
 
   const menu = (
     <ModalMenu enable={modal} onClose={() => setModal(false)} testID="topics-menu">
-      <ModalMenuRow onPress={handleNavigateTopicCreate} testID="topics-menu-new">
+      <ModalMenuRow accessibilityRole="button" onPress={handleNavigateTopicCreate} testID="topics-menu-new">
         <Icon name="plus" />
         <ModalMenuLabel>{t.new}</ModalMenuLabel>
       </ModalMenuRow>

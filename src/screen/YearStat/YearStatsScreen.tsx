@@ -42,7 +42,12 @@ const YearRow = React.memo(function YearRow({ yearStat, onPress }: RowProps) {
   const s = styles();
   const t = tc().Screen.YearStat.YearStatsScreen;
   return (
-    <TouchView testID={`year-stat-${yearStat.year}`} onPress={() => onPress(yearStat)} style={s.row}>
+    <TouchView
+      accessibilityRole="button"
+      testID={`year-stat-${yearStat.year}`}
+      onPress={() => onPress(yearStat)}
+      style={s.row}
+    >
       <View style={s.year}>
         <Text style={s.yearText}>{String(yearStat.year)}</Text>
       </View>

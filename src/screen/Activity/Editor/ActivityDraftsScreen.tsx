@@ -57,7 +57,7 @@ const DraftRow = memo(function DraftRow({ draft, topic, onSelect, onDelete }: Ro
   const select = useCallback(() => onSelect(draft), [onSelect, draft]);
   const remove = useCallback(() => onDelete(draft), [onDelete, draft]);
   return (
-    <TouchView testID={`draft-${draft.id}`} onPress={select} style={s.row}>
+    <TouchView accessibilityRole="button" testID={`draft-${draft.id}`} onPress={select} style={s.row}>
       {topic ? (
         <TopicIcon topic={topic} size={iconSize.medium} onPress={select} />
       ) : (
@@ -73,7 +73,12 @@ const DraftRow = memo(function DraftRow({ draft, topic, onSelect, onDelete }: Ro
         ) : null}
         <Text numberOfLines={3}>{draftMemoLine(draft.memo)}</Text>
       </View>
-      <TouchView testID={`draft-${draft.id}-delete`} onPress={remove} style={s.trash}>
+      <TouchView
+        accessibilityRole="button"
+        testID={`draft-${draft.id}-delete`}
+        onPress={remove}
+        style={s.trash}
+      >
         <Icon name="delete-outline" size={26} color={theme.iconColor} />
       </TouchView>
     </TouchView>

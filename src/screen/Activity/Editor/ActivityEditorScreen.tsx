@@ -170,6 +170,7 @@ function ActivityEditorScreenView({
     <Appbar>
       <AppbarBack navigation={navigation} />
       <TextInput
+        accessibilityLabel={t.searchPlaceholder}
         testID="editor-search-input"
         value={searchTopicKeyword}
         onChangeText={topicChoice.handleSearchTopic}
@@ -194,6 +195,7 @@ function ActivityEditorScreenView({
       <AppbarIcon
         testID="editor-search-close"
         name="close"
+        accessibilityLabel={tc().View.A11y.close}
         onPress={() => topicChoice.handleDisplaySearchTopicInput(false)}
       />
     </Appbar>
@@ -204,6 +206,7 @@ function ActivityEditorScreenView({
       <AppbarIcon
         testID="editor-search-open"
         name="file-search-outline"
+        accessibilityLabel={t.searchPlaceholder}
         onPress={() => topicChoice.handleDisplaySearchTopicInput(true)}
       />
     </Appbar>
@@ -266,6 +269,7 @@ function ActivityEditorScreenView({
             scrollRef={topicChoice.topicScroll}
           />
           <TextInput
+            accessibilityLabel={t.notePlaceholder}
             key={memoField.generation}
             ref={memoInput}
             testID="editor-memo"
@@ -312,14 +316,28 @@ function ActivityEditorScreenView({
             borderTopColor: theme.borderColor,
           }}
         >
-          <TouchView testID="editor-topic-button" onPress={handleCreateTopic} style={actionCell}>
+          <TouchView
+            accessibilityRole="button"
+            testID="editor-topic-button"
+            accessibilityLabel={t.guide.button}
+            onPress={handleCreateTopic}
+            style={actionCell}
+          >
             <TopicSymbol color={color.blue} size={7} />
           </TouchView>
-          <TouchView testID="editor-link-button" onPress={attachments.handleLinkActivity} style={actionCell}>
+          <TouchView
+            accessibilityRole="button"
+            testID="editor-link-button"
+            accessibilityLabel={tc().View.A11y.linkActivity}
+            onPress={attachments.handleLinkActivity}
+            style={actionCell}
+          >
             <Icon name="link" size={30} color={color.blue} />
           </TouchView>
           <TouchView
+            accessibilityRole="button"
             testID="editor-image-button"
+            accessibilityLabel={tc().View.A11y.addPhotos}
             onPress={() => void attachments.handleSelectImages()}
             style={actionCell}
           >
@@ -328,6 +346,7 @@ function ActivityEditorScreenView({
           <View style={{ flex: 1 }} />
           {drafts.draftCount ? (
             <TouchView
+              accessibilityRole="button"
               testID="editor-draft-link"
               onPress={handleToDrafts}
               style={{ marginRight: space.medium2 }}

@@ -19,6 +19,7 @@ export function RemoveButton({
 }) {
   return (
     <TouchView
+      accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       style={[

@@ -26,6 +26,7 @@ const TopicTile = memo(function TopicTile({ topic, anyChosen, chosen, onSelect }
   const press = () => onSelect(topic);
   return (
     <TouchView
+      accessibilityRole="button"
       testID={`editor-topic-${topic.id}`}
       onPress={press}
       style={{ width: TILE_WIDTH, alignItems: 'center', justifyContent: 'flex-end' }}
@@ -103,6 +104,7 @@ export function TopicPicker({
       ))}
       {showArchivedTile ? (
         <TouchView
+          accessibilityRole="button"
           testID="editor-archived-topics"
           onPress={onDisplayArchived}
           style={{ width: TILE_WIDTH, alignItems: 'center' }}

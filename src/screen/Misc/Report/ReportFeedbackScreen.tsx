@@ -49,6 +49,7 @@ function ReportFeedbackScreenView({ navigation }: ScreenProps<'/Misc/Report/Repo
         ) : null}
         <Text style={{ fontSize: font.large }}>{t.desc}</Text>
         <TextInput
+          accessibilityLabel={t.placeholder}
           testID="report-feedback-input"
           multiline
           textAlignVertical="top"

@@ -49,6 +49,7 @@ function ReportProblemScreenView({ navigation, route }: ScreenProps<'/Misc/Repor
           const message = t[`type${type}`];
           return (
             <TouchView
+              accessibilityRole="button"
               key={type}
               testID={`report-problem-type${type}`}
               onPress={() => void handleReport(type, message)}

@@ -36,6 +36,7 @@ const TopicStatRow = React.memo(function TopicStatRow({ yearTopicStat, onPress }
   const { topic } = yearTopicStat;
   return (
     <TouchView
+      accessibilityRole="button"
       testID={`year-topic-stat-${yearTopicStat.topicId}`}
       onPress={() => onPress(yearTopicStat)}
       style={s.row}

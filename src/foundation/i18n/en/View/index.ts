@@ -14,6 +14,7 @@ import { AppleAuth } from './AppleAuth';
 import { PasswordAuth } from './PasswordAuth';
 import { CreateAccount } from './CreateAccount';
 import { ErrorBoundary } from './ErrorBoundary';
+import { A11y } from './A11y';
 
 export const View = {
   Activity,
@@ -32,4 +33,5 @@ export const View = {
   PasswordAuth,
   CreateAccount,
   ErrorBoundary,
+  A11y,
 };

@@ -15,6 +15,7 @@ import { AppleAuth } from './AppleAuth';
 import { PasswordAuth } from './PasswordAuth';
 import { CreateAccount } from './CreateAccount';
 import { ErrorBoundary } from './ErrorBoundary';
+import { A11y } from './A11y';
 
 export const View: typeof En = {
   Activity,
@@ -33,4 +34,5 @@ export const View: typeof En = {
   PasswordAuth,
   CreateAccount,
   ErrorBoundary,
+  A11y,
 };

@@ -97,7 +97,6 @@ export function createActivitySelectTab(fetchPage: CandidatePage, dropsParent: b
       fetchNext();
       addKeywordListener((word) => void setFilter(word));
       // Registered once, when the tab first shows.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     useScrollToTopOnTabPress(navigation, list, () => void retry());
 

@@ -118,6 +118,7 @@ function ActivitySelectTabScreenView({
           }}
         >
           <TextInput
+            accessibilityLabel={t.searchPlaceholder}
             testID="activity-select-search"
             value={text}
             onChangeText={setText}
@@ -140,6 +141,7 @@ function ActivitySelectTabScreenView({
           />
           {keyword !== '' ? (
             <TouchView
+              accessibilityRole="button"
               testID="activity-select-search-clear"
               onPress={handleResetKeyword}
               style={{ position: 'absolute', top: 6, right: space.medium }}

@@ -1,4 +1,5 @@
 export const BadgeEditorScreen = {
   title: 'Badge',
   searchPlaceholder: 'Search badge',
+  colorLabel: 'Badge color',
 };

@@ -3,4 +3,5 @@ import type { BadgeEditorScreen as En } from '../../../../en/Screen/User/UserEdi
 export const BadgeEditorScreen: typeof En = {
   title: 'バッジ',
   searchPlaceholder: 'バッジを検索',
+  colorLabel: 'バッジの色',
 };
