@@ -2,16 +2,25 @@ import type { Page } from '@playwright/test';
 
 import { expect, signIn, storedUserPref, test } from './support';
 
-type Sent = { path: string; sentAt: number; answeredAt: number | null };
+type Sent = { path: string; sentAt: number; answeredAt: number | null; nextPage: boolean };
+
+/** A request for a page after the first: its query carries the cursor of the last row held. */
+function asksNextPage(url: URL): boolean {
+  const json = url.searchParams.get('json');
+  if (!json) return false;
+  const params = JSON.parse(json) as Record<string, unknown>;
+  return params.maxId != null || params.maxActivityPostedAt != null;
+}
 
 /** Every service request of the page, in the order sent, with when it was sent and answered. */
 function recordRequests(page: Page): Sent[] {
   const sent: Sent[] = [];
   const byRequest = new Map<object, Sent>();
   page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
+    const url = new URL(request.url());
+    const path = url.pathname;
     if (!path.startsWith('/api/')) return;
-    const entry = { path, sentAt: performance.now(), answeredAt: null };
+    const entry = { path, sentAt: performance.now(), answeredAt: null, nextPage: asksNextPage(url) };
     sent.push(entry);
     byRequest.set(request, entry);
   });
@@ -67,8 +76,15 @@ test.describe('start-up', () => {
     expect(startUp.map((r) => r.path).sort()).toEqual([...startUpRequests].sort());
     for (const r of startUp) expect(r.sentAt).toBeGreaterThanOrEqual(me.answeredAt ?? Infinity);
     const lastStartUpAnswer = Math.max(...startUp.map((r) => r.answeredAt ?? Infinity));
-    const home = rest.slice(3);
+    // A list whose first page leaves its end in view asks for the next page by itself: that
+    // follows its first page, and is not part of what the home sends at mount.
+    const later = rest.slice(3);
+    const home = later.filter((r) => !r.nextPage);
     expect(home.map((r) => r.path)).toEqual(homeRequests);
-    for (const r of home) expect(r.sentAt).toBeGreaterThanOrEqual(lastStartUpAnswer);
+    for (const r of later) expect(r.sentAt).toBeGreaterThanOrEqual(lastStartUpAnswer);
+    for (const next of later.filter((r) => r.nextPage)) {
+      const first = home.find((r) => r.path === next.path);
+      expect(first?.answeredAt ?? Infinity).toBeLessThanOrEqual(next.sentAt);
+    }
   });
 });
