@@ -5,7 +5,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,6 +26,17 @@ function navigationTheme(): NavigationTheme {
   const theme = appTheme();
   const base = theme.isDark ? DarkTheme : DefaultTheme;
   return { ...base, colors: { ...base.colors, background: theme.bg, card: theme.bg } };
+}
+
+/**
+ * The browser has no window metrics before its first layout: without a start value the provider
+ * would draw nothing until it has measured. No insets is right for nearly every browser, and the
+ * provider corrects it after measuring where the page has them.
+ */
+function initialSafeAreaMetrics() {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 interface State {
@@ -72,7 +83,7 @@ export default class App extends React.Component<object, State> {
     const theme = appTheme();
     return (
       <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           <SystemStatusBar backgroundColor={theme.statusBar.bg} barStyle={theme.statusBar.style} />
           <ErrorBoundary>
             <NavigationContainer theme={navigationTheme()}>
