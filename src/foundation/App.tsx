@@ -44,7 +44,7 @@ interface State {
 }
 
 /** The root component: nothing is drawn until the preference record is in memory. */
-export default class App extends React.Component<object, State> {
+export class App extends React.Component<object, State> {
   state: State = { ready: false };
 
   currentColorSchema: ColorScheme = colorScheme.current();
@@ -98,3 +98,5 @@ export default class App extends React.Component<object, State> {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default App;
