@@ -1,3 +1,4 @@
+import { Autolinker } from 'autolinker';
 import React, { useCallback, useState } from 'react';
 import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 import Autolink from 'react-native-autolink';
@@ -29,6 +30,27 @@ const openLink = (url: string) => {
   void UrlUtil.open(url);
 };
 
+/** What the memo finds: web addresses only. */
+const linkKinds = {
+  url: true,
+  email: false,
+  phone: false,
+  mention: false,
+  hashtag: false,
+  stripPrefix: false,
+  stripTrailingSlash: false,
+} as const;
+
+/**
+ * The link finder builds and compiles its patterns on first use, which takes longer than finding
+ * the links of a card; running it once on a short text beforehand takes that out of the first
+ * card's drawing.
+ */
+export function prepareLinkFinder(): void {
+  const { url, ...others } = linkKinds;
+  Autolinker.link('https://example.com/', { urls: url, ...others });
+}
+
 type Props = {
   memo: string;
   viewMoreText: string;
@@ -48,13 +70,7 @@ export function ActivityMemo({ memo, viewMoreText, style }: Props) {
         style={style}
         numberOfLines={clamped ? memoLimit.lines : undefined}
         text={memo}
-        url
-        email={false}
-        phone={false}
-        mention={false}
-        hashtag={false}
-        stripPrefix={false}
-        stripTrailingSlash={false}
+        {...linkKinds}
         linkStyle={linkStyle()}
         onPress={openLink}
       />

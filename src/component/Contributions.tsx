@@ -2,14 +2,15 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import {
   type AccessibilityActionEvent,
   ScrollView,
+  StyleSheet,
   useWindowDimensions,
   View,
-  type ViewStyle,
 } from 'react-native';
 import type { ContributionMapEntity } from '../foundation/entity';
 import { ft, tc } from '../foundation/i18n';
-import { type Theme, border, color, space } from '../foundation/theme';
+import { type Theme, space } from '../foundation/theme';
 import { appTheme } from '../foundation/theme';
+import { cellMargin, cellSize, ContributionCell } from './ContributionCell';
 import { Text } from './Text';
 import { Touch } from './Touch';
 import { useFirstFrameDrawn } from './useFirstFrameDrawn';
@@ -18,8 +19,6 @@ const monthTexts = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep
 const weekdayTexts = ['', 'Mon', '', 'Wed', '', 'Fri', ''];
 
 export const graphHeight = 134;
-const cell = 10;
-const cellMargin = 2;
 const band = 10;
 const labelFont = 8;
 export const highlightColor = '#f9d62e';
@@ -121,14 +120,19 @@ type Props = {
   onPress?: (weekStart: string, weekEnd: string) => void;
 };
 
-const cellBox: ViewStyle = { width: cell, height: cell, margin: cellMargin, borderRadius: 2 };
 const labelText = { fontSize: labelFont } as const;
+
+const styles = StyleSheet.create({
+  week: { paddingTop: band },
+  month: { ...labelText, position: 'absolute', top: 0, left: 0, width: 30 },
+  selectedWeek: { backgroundColor: highlightColor, borderRadius: 2 },
+});
 
 function WeekLabels() {
   return (
     <View style={{ paddingTop: band }}>
       {weekdayTexts.map((text, index) => (
-        <View key={index} style={{ height: cell, margin: cellMargin, justifyContent: 'center' }}>
+        <View key={index} style={{ height: cellSize, margin: cellMargin, justifyContent: 'center' }}>
           <Text disableAdjustLineHeight style={labelText}>
             {text}
           </Text>
@@ -147,7 +151,7 @@ export function Contributions({ contributions, highlightWeekStart, highlightDesc
   // the older ones follow, and the strip stays scrolled to its end as they come in.
   const { width } = useWindowDimensions();
   const drawn = useFirstFrameDrawn();
-  const shown = drawn ? columns : columns.slice(-(Math.ceil(width / (cell + 2 * cellMargin)) + 1));
+  const shown = drawn ? columns : columns.slice(-(Math.ceil(width / (cellSize + 2 * cellMargin)) + 1));
 
   if (!contributions) return <View style={{ height: graphHeight }} testID="contributions-loading" />;
 
@@ -214,17 +218,12 @@ export function Contributions({ contributions, highlightWeekStart, highlightDesc
             {shown.map((column) => {
               const selected = column.start === highlightWeekStart;
               return (
-                <View key={column.start}>
-                  <View style={{ height: band }}>
-                    {column.month ? (
-                      <Text
-                        disableAdjustLineHeight
-                        style={[labelText, { position: 'absolute', top: 0, left: 0, width: 30 }]}
-                      >
-                        {column.month}
-                      </Text>
-                    ) : null}
-                  </View>
+                <View key={column.start} style={styles.week}>
+                  {column.month ? (
+                    <Text disableAdjustLineHeight style={styles.month}>
+                      {column.month}
+                    </Text>
+                  ) : null}
                   <Touch
                     onPress={() => onPress?.(column.start, column.end)}
                     testID={`contribution-week-${column.start}`}
@@ -232,18 +231,13 @@ export function Contributions({ contributions, highlightWeekStart, highlightDesc
                     focusable={false}
                     accessibilityRole="none"
                   >
-                    <View style={selected ? { backgroundColor: highlightColor, borderRadius: 2 } : undefined}>
+                    <View style={selected ? styles.selectedWeek : undefined}>
                       {column.days.map((day) => (
-                        <View
+                        <ContributionCell
                           key={day.date}
                           testID={day.date === today ? 'contribution-today' : undefined}
-                          style={[
-                            cellBox,
-                            { backgroundColor: contributionColor(day.count, theme) },
-                            day.date === today
-                              ? { borderWidth: border.medium, borderColor: color.blue }
-                              : null,
-                          ]}
+                          backgroundColor={contributionColor(day.count, theme)}
+                          today={day.date === today}
                         />
                       ))}
                     </View>
@@ -274,7 +268,7 @@ export function Contributions({ contributions, highlightWeekStart, highlightDesc
           Less
         </Text>
         {[0, 1, 2, 3, 4].map((count) => (
-          <View key={count} style={[cellBox, { backgroundColor: contributionColor(count, theme) }]} />
+          <ContributionCell key={count} backgroundColor={contributionColor(count, theme)} today={false} />
         ))}
         <Text disableAdjustLineHeight style={labelText}>
           More

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Activity } from '../component/Activity';
+import { prepareLinkFinder } from '../component/ActivityMemo';
 import { Button } from '../component/Button';
 import { Image } from '../component/Image';
 import { Text } from '../component/Text';
@@ -47,12 +48,13 @@ export async function fetchInitData(user: UserEntity): Promise<InitialData | nul
 }
 
 /**
- * The bundle runs a module when what it exports is first used: touching the drawer, the
- * activities tab and its card runs their code while the start-up requests are on their way,
- * rather than after the answers.
+ * The work of the home's first frame that needs no answer: the bundle runs a module when what it
+ * exports is first used, and the link finder compiles its patterns on first use. Done while
+ * "/api/me" is on its way, it is not left for after the start-up answers.
  */
-function loadHomeCode(): unknown[] {
-  return [DrawerScreen, ActivitiesScreen, Activity];
+function prepareHome(): void {
+  void [DrawerScreen, ActivitiesScreen, Activity];
+  prepareLinkFinder();
 }
 
 const errorViewOf = { client: 'errorClient', server: 'errorServer', network: 'errorNetwork' } as const;
@@ -69,9 +71,7 @@ function SplashScreenView({ navigation }: ScreenProps<'/SplashScreen'>) {
     await MuteRepo.getMuteUserNames();
     const user = MeRepo.getCache();
     if (!user) return;
-    const answers = fetchInitData(user);
-    loadHomeCode();
-    const initialData = await answers;
+    const initialData = await fetchInitData(user);
     if (!mounted.current) return;
     resetTo(navigation, DrawerScreen, DrawerScreen.getParams(user, initialData));
   }, [navigation]);
@@ -83,8 +83,10 @@ function SplashScreenView({ navigation }: ScreenProps<'/SplashScreen'>) {
       if (mounted.current) navigateToAuth();
       return;
     }
+    const asked = StartUp.takeMe();
+    prepareHome();
     // The entry asked already when a token was stored at start; a retry asks again.
-    const me = (await StartUp.takeMe()) ?? (await MeRepo.get());
+    const me = (await asked) ?? (await MeRepo.get());
     if (!mounted.current) return;
     if (me.error) {
       setErrorView(errorViewOf[classifyFailure(me)]);
