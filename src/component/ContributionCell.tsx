@@ -2,9 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { border, color } from '../foundation/theme';
-
-export const cellSize = 10;
-export const cellMargin = 2;
+import { cellMargin, cellSize } from './contributionCellSize';
 
 type Props = { backgroundColor: string; today: boolean; testID?: string };
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { border, color } from '../foundation/theme';
-import { cellMargin, cellSize } from './ContributionCell';
+import { cellMargin, cellSize } from './contributionCellSize';
 
 type Props = { backgroundColor: string; today: boolean; testID?: string };
 
