@@ -98,5 +98,3 @@ export class App extends React.Component<object, State> {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
-
-export default App;

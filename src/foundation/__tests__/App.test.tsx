@@ -3,7 +3,7 @@ import React from 'react';
 
 import { colorScheme } from '../../platform/colorScheme';
 import { SystemStatusBar } from '../../platform/statusBar';
-import App from '../App';
+import { App } from '../App';
 import { AppEvent } from '../event/AppEvent';
 import { UserPref } from '../pref/UserPref';
 import { DeviceUtil } from '../util/DeviceUtil';
