@@ -1,6 +1,5 @@
 // Everything a build takes from its environment, in one place. app.config.ts reads these once
 // at build time; the app itself reads nothing at run time.
-import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -32,18 +31,6 @@ export function readAppSettings(env: Env) {
     ownerNotice: text(env.EXPO_PUBLIC_OWNER_NOTICE, buildDefaults.ownerNotice),
     ownerMail: text(env.EXPO_PUBLIC_OWNER_MAIL, buildDefaults.ownerMail),
   };
-}
-
-/**
- * The part of Metro's transform cache key that the build inputs make up. Expo inlines the app
- * config (with the settings above) into the bundle while it transforms, and Metro's cache, shared
- * by every checkout on the machine, does not otherwise notice a changed input.
- */
-export function bundleCacheKey(env: Env): string {
-  return createHash('sha256')
-    .update(JSON.stringify(readAppSettings(env)))
-    .digest('hex')
-    .slice(0, 16);
 }
 
 /** The inputs only a phone build needs. */

@@ -1,8 +1,8 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { bundleCacheKey, missingFirebaseFile, readAppSettings } from '../build-inputs';
+import { missingFirebaseFile, readAppSettings } from '../build-inputs';
 import { buildDefaults } from '../src/platform/buildDefaults';
 
 describe('app settings', () => {
@@ -54,38 +54,4 @@ describe('Firebase files of a phone build', () => {
       for (const part of [...parts, 'Firebase console']) expect(message).toContain(part);
     },
   );
-});
-
-describe("the bundle's cache key", () => {
-  const base = { EXPO_PUBLIC_API_ENDPOINT: 'http://127.0.0.1:8091', PATH: '/usr/bin' };
-  const inputs: [string, string][] = [
-    ['EXPO_PUBLIC_API_ENDPOINT', 'http://127.0.0.1:8600'],
-    ['EXPO_PUBLIC_ADMIN_USER_ID', '2'],
-    ['EXPO_PUBLIC_ADMIN_USER_NAME', 'keeper'],
-    ['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'other-client.apps.googleusercontent.com'],
-    ['EXPO_PUBLIC_WEB_BUILD_NUMBER', '8'],
-    ['EXPO_PUBLIC_APP_STORE_URL', 'https://apps.apple.com/app/pondlet/id1'],
-    ['EXPO_PUBLIC_GOOGLE_PLAY_URL', 'https://play.google.com/store/apps/details?id=other'],
-    ['EXPO_PUBLIC_SOCIAL_POST_URL', 'https://social.example/post'],
-    ['EXPO_PUBLIC_OWNER_SOCIAL_URL', 'https://social.example/pondlet'],
-    ['EXPO_PUBLIC_OWNER_NOTICE', 'Made by someone else'],
-    ['EXPO_PUBLIC_OWNER_MAIL', 'help@example.com'],
-  ];
-
-  test('the table names every variable the build inputs read', () => {
-    const read = readFileSync(path.join(__dirname, '..', 'build-inputs.ts'), 'utf8').match(
-      /EXPO_PUBLIC_\w+/g,
-    );
-    expect(new Set(read)).toEqual(new Set(inputs.map(([name]) => name)));
-  });
-
-  test.each(inputs)('a changed %s changes the key', (name, value) => {
-    expect(bundleCacheKey({ ...base, [name]: value })).not.toBe(bundleCacheKey(base));
-  });
-
-  test('the same inputs give the same key, whatever else the environment holds', () => {
-    expect(bundleCacheKey({ ...base, PATH: '/bin', HOME: '/root' })).toBe(bundleCacheKey(base));
-    // An empty variable is the same as an unset one: both take the default.
-    expect(bundleCacheKey({ EXPO_PUBLIC_OWNER_MAIL: '' })).toBe(bundleCacheKey({}));
-  });
 });

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { checkBundleAddresses } from './bundleAddresses.mjs';
+import { checkBundleAppConfig } from './bundleAppConfig.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,6 +26,7 @@ const [mode, ...extraArgs] = process.argv.slice(2);
 const e2eOnly = mode === 'e2e';
 const label = e2eOnly ? 'npm run test:e2e' : 'npm test';
 
+const exportEnv = { EXPO_PUBLIC_API_ENDPOINT: e2eOrigin, EXPO_NO_TELEMETRY: '1' };
 const exportPlatforms = e2eOnly ? ['web'] : ['web', 'android', 'ios'];
 const browserTests = ['playwright', 'test', ...extraArgs];
 
@@ -56,9 +58,10 @@ const steps = [
   {
     name: `export (${exportPlatforms.join(', ')})`,
     cmd: ['expo', 'export', ...exportPlatforms.flatMap((p) => ['-p', p]), '--output-dir', e2eBuild],
-    env: { EXPO_PUBLIC_API_ENDPOINT: e2eOrigin, EXPO_NO_TELEMETRY: '1' },
+    env: exportEnv,
   },
   { name: 'bundle addresses', run: () => checkBundleAddresses(e2eBuild, e2eOrigin) },
+  { name: 'bundle app config', run: () => checkBundleAppConfig(e2eBuild, exportEnv) },
   { name: 'browser tests', cmd: browserTests, env: { E2E_PORT: String(e2ePort), E2E_WEB_DIR: e2eBuild } },
 ];
 
