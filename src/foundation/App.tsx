@@ -11,16 +11,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { ErrorBoundary } from '../component/ErrorBoundary';
 import { ToastHost } from '../component/Toast';
-import { colorScheme, type ColorScheme } from '../platform/colorScheme';
 import { runInteractionTasksOnTimers } from '../platform/interactionTasks';
 import { turnOffScrollAnchoring } from '../platform/scrollAnchoring';
 import { SystemStatusBar } from '../platform/statusBar';
-import { AppEvent } from './event/AppEvent';
-import { UserPref } from './pref/UserPref';
 import RootStack from './RootStack';
 import { StartUp } from './StartUp';
 import { appTheme } from './theme';
-import { DeviceUtil } from './util/DeviceUtil';
 
 function navigationTheme(): NavigationTheme {
   const theme = appTheme();
@@ -47,36 +43,11 @@ interface State {
 export class App extends React.Component<object, State> {
   state: State = { ready: false };
 
-  currentColorSchema: ColorScheme = colorScheme.current();
-
   componentDidMount(): void {
     turnOffScrollAnchoring();
     runInteractionTasksOnTimers();
-    this.setAppearanceChangeListener();
     void StartUp.prefReady().finally(() => this.setState({ ready: true }));
   }
-
-  /**
-   * Android reports scheme changes as they happen; iOS is checked each time the app returns to
-   * the foreground. Neither registration is ever removed: App lives as long as the process.
-   */
-  setAppearanceChangeListener(): void {
-    if (!DeviceUtil.supportDarkMode()) return;
-    const os = DeviceUtil.platformName();
-    if (os === 'android') colorScheme.onChange(this.checkColorScheme);
-    else if (os === 'ios') AppEvent.onImmediateActive(this, this.checkColorScheme);
-  }
-
-  /**
-   * Restarts the app when the system scheme changed while the theme follows the system. The
-   * recorded scheme is updated before the storage read, so one change restarts at most once.
-   */
-  checkColorScheme = async (): Promise<void> => {
-    const scheme = colorScheme.current();
-    if (scheme === this.currentColorSchema) return;
-    this.currentColorSchema = scheme;
-    if ((await UserPref.getThemeMode()) === 'System') await DeviceUtil.restartApp();
-  };
 
   render() {
     if (!this.state.ready) return null;

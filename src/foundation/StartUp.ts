@@ -1,10 +1,12 @@
+import { ColorSchemeWatch } from './ColorSchemeWatch';
 import { UserPref } from './pref/UserPref';
 import { MeRepo, type MeResult } from './repo/MeRepo';
 
 /**
  * The first reads of a start, begun by the entry before the screens' code has loaded: the
  * preference record, and with a stored token the signed-in user, so that "/api/me" is on its way
- * while the root stack and the splash are still being built.
+ * while the root stack and the splash are still being built. The colour scheme is watched from
+ * before the record is read.
  */
 export class StartUpImpl {
   private pref: Promise<void> | null = null;
@@ -13,6 +15,7 @@ export class StartUpImpl {
   /** Once per process; later calls keep the reads already begun. */
   begin(): void {
     if (this.pref) return;
+    ColorSchemeWatch.setAppearanceChangeListener();
     // Both read the same record: side by side rather than one after the other.
     const token = UserPref.hasAccessToken();
     this.pref = UserPref.initCache();
@@ -21,7 +24,9 @@ export class StartUpImpl {
 
   /** The preference record is in memory; reads it now when the start was not begun. */
   prefReady(): Promise<void> {
-    return this.pref ?? UserPref.initCache();
+    if (this.pref) return this.pref;
+    ColorSchemeWatch.setAppearanceChangeListener();
+    return UserPref.initCache();
   }
 
   /**
