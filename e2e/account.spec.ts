@@ -79,6 +79,43 @@ test.describe('the account menu', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });
 
+  test('a picked photo that needs no scaling goes out encoded anew at quality 0.8, its size kept', async ({
+    page,
+  }) => {
+    await startAs(page, 'alice');
+    // A 600 x 400 JPEG at full quality, of noise, which no encoder at 0.8 keeps as large.
+    const picked = Buffer.from(
+      await page.evaluate(async () => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 600;
+        canvas.height = 400;
+        const context = canvas.getContext('2d')!;
+        const pixels = context.createImageData(600, 400);
+        for (let i = 0; i < pixels.data.length; i += 1) pixels.data[i] = i % 4 === 3 ? 255 : (i * 7919) % 251;
+        context.putImageData(pixels, 0, 0);
+        const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 1));
+        return Array.from(new Uint8Array(await blob.arrayBuffer()));
+      }),
+    );
+    await openAccountMenu(page);
+    const icon = page.getByTestId('account-editor-screen').locator('img').first();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('account-icon-change').click();
+    await (await chooser).setFiles({ name: 'pond.jpg', mimeType: 'image/jpeg', buffer: picked });
+    await expect(icon).toHaveAttribute('src', /\/uploads\//);
+
+    const sent = await page.evaluate(
+      async (src) => {
+        const blob = await (await fetch(src)).blob();
+        const image = await createImageBitmap(blob);
+        return { type: blob.type, bytes: blob.size, width: image.width, height: image.height };
+      },
+      (await icon.getAttribute('src'))!,
+    );
+    expect(sent).toMatchObject({ type: 'image/jpeg', width: 600, height: 400 });
+    expect(sent.bytes).toBeLessThan(picked.length * 0.8);
+  });
+
   test('a badge and its colour are chosen; an undrawable colour is not taken', async ({ page, dev }) => {
     await startAs(page, 'alice');
     await openAccountMenu(page);

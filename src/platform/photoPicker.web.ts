@@ -29,14 +29,31 @@ function decode(uri: string): Promise<HTMLImageElement> {
 function encode(canvas: HTMLCanvasElement, type: string): Promise<Blob> {
   return new Promise((resolve, reject) => {
     canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error('picked image could not be scaled'))),
+      (blob) => (blob ? resolve(blob) : reject(new Error('picked image could not be encoded'))),
       type,
       quality,
     );
   });
 }
 
-// Keeps the picked file itself behind the address handed out, scaled down first when it exceeds 2048 x 2048.
+/** The picked image drawn anew at the given size, as a PNG when it was one and a JPEG otherwise. */
+async function redraw(image: HTMLImageElement, file: File, width: number, height: number): Promise<Blob> {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('picked image could not be drawn');
+  context.drawImage(image, 0, 0, width, height);
+  return encode(canvas, file.type === 'image/png' ? 'image/png' : 'image/jpeg');
+}
+
+function kept(uri: string, file: Blob, width: number, height: number, fileName: string | null): PickedPhoto {
+  rememberPickedFile(uri, file);
+  return { uri, width, height, fileName, fileSize: file.size, mimeType: file.type || null };
+}
+
+// Every pick is encoded anew at quality 0.8, as the phones' picker does, and one larger than
+// 2048 x 2048 is scaled down to fit first. The file behind the address handed out is kept.
 async function readPhoto(file: File): Promise<PickedPhoto> {
   const uri = URL.createObjectURL(file);
   let image: HTMLImageElement;
@@ -46,37 +63,26 @@ async function readPhoto(file: File): Promise<PickedPhoto> {
     URL.revokeObjectURL(uri);
     throw error;
   }
-  const width = image.naturalWidth;
-  const height = image.naturalHeight;
-  if (Math.max(width, height) <= maxSide) {
-    rememberPickedFile(uri, file);
-    return {
-      uri,
-      width,
-      height,
-      fileName: file.name || null,
-      fileSize: file.size,
-      mimeType: file.type || null,
-    };
+  const { naturalWidth, naturalHeight } = image;
+  const scale = Math.min(1, maxSide / Math.max(naturalWidth, naturalHeight));
+  const width = Math.round(naturalWidth * scale);
+  const height = Math.round(naturalHeight * scale);
+  let blob: Blob;
+  try {
+    blob = await redraw(image, file, width, height);
+  } catch (error) {
+    // A photo within the size limit still goes out, as picked; a larger one cannot.
+    if (scale < 1) {
+      URL.revokeObjectURL(uri);
+      throw error;
+    }
+    logError(error);
+    return kept(uri, file, width, height, file.name || null);
   }
-  const scale = maxSide / Math.max(width, height);
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(width * scale);
-  canvas.height = Math.round(height * scale);
-  canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
   URL.revokeObjectURL(uri);
-  const png = file.type === 'image/png';
-  const blob = await encode(canvas, png ? 'image/png' : 'image/jpeg');
-  const scaledUri = URL.createObjectURL(blob);
-  rememberPickedFile(scaledUri, blob);
-  return {
-    uri: scaledUri,
-    width: canvas.width,
-    height: canvas.height,
-    fileName: file.name ? file.name.replace(/\.[^.]*$/, '') + (png ? '.png' : '.jpg') : null,
-    fileSize: blob.size,
-    mimeType: blob.type || null,
-  };
+  const extension = blob.type === 'image/png' ? '.png' : '.jpg';
+  const fileName = file.name ? file.name.replace(/\.[^.]*$/, '') + extension : null;
+  return kept(URL.createObjectURL(blob), blob, width, height, fileName);
 }
 
 async function readPhotos(files: File[]): Promise<PhotoPick> {
