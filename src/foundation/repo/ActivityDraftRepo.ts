@@ -91,7 +91,8 @@ class ActivityDraftRepoImpl {
   private async read(): Promise<ActivityDraftRecord[]> {
     const stored = await KeyValueRepo.getValue(draftsKey);
     if (!Array.isArray(stored)) return [];
-    return ArrayUtil.uniqueBy(stored.filter(isDraft), (draft) => draft.id);
+    const drafts = stored.map(readDraft).filter((draft): draft is ActivityDraftRecord => draft !== null);
+    return ArrayUtil.uniqueBy(drafts, (draft) => draft.id);
   }
 
   private write(drafts: ActivityDraftRecord[]): Promise<boolean> {
@@ -114,18 +115,31 @@ function isDraftImage(value: unknown): value is DraftImageRecord {
   );
 }
 
-function isDraft(value: unknown): value is ActivityDraftRecord {
-  if (typeof value !== 'object' || value === null) return false;
+/** A topic id as a number: one stored as the text of an integer is read as that integer. */
+function topicIdOf(value: unknown): number | undefined {
+  if (isNumber(value)) return value;
+  if (isText(value) && /^\d+$/.test(value) && Number.isSafeInteger(Number(value))) return Number(value);
+  return undefined;
+}
+
+/**
+ * A stored draft, or null when it is not one. A topic id that names no topic leaves the topic
+ * unchosen rather than losing the draft with its memo: the next save would drop it for good.
+ */
+function readDraft(value: unknown): ActivityDraftRecord | null {
+  if (typeof value !== 'object' || value === null) return null;
   const draft = value as Partial<Record<keyof ActivityDraftRecord, unknown>>;
-  return (
+  const wellFormed =
     isNumber(draft.id) &&
-    (draft.topicId === undefined || isNumber(draft.topicId)) &&
     (draft.memo === undefined || isText(draft.memo)) &&
     Array.isArray(draft.linkActivityIds) &&
     draft.linkActivityIds.every(isNumber) &&
     Array.isArray(draft.images) &&
-    draft.images.every(isDraftImage)
-  );
+    draft.images.every(isDraftImage);
+  if (!wellFormed) return null;
+  const { topicId, ...rest } = value as ActivityDraftRecord;
+  const chosen = topicIdOf(topicId as unknown);
+  return { ...rest, ...(chosen !== undefined ? { topicId: chosen } : {}) };
 }
 
 function writeFailure(): Error {

@@ -177,7 +177,6 @@ describe('ActivityDraftRepo', () => {
       { id: 2 },
       { id: '3', linkActivityIds: [], images: [] },
       { id: 4, memo: 5, linkActivityIds: [], images: [] },
-      { id: 5, topicId: 'walks', linkActivityIds: [], images: [] },
       { id: 6, linkActivityIds: [null], images: [] },
       { id: 7, linkActivityIds: [], images: [null] },
       { id: 8, linkActivityIds: [], images: [{ ...image, width: undefined }] },
@@ -189,6 +188,31 @@ describe('ActivityDraftRepo', () => {
     ]);
     expect(await ActivityDraftRepo.isExist(2)).toBe(false);
   });
+
+  test.each([
+    ['the text of an integer is read as that topic', '12', { topicId: 12 }],
+    ['a text that names no topic leaves the topic unchosen', 'walks', {}],
+    ['null leaves the topic unchosen', null, {}],
+  ])(
+    'a stored topic id that is not a number: %s, and the draft keeps its memo',
+    async (_, topicId, topic) => {
+      storeDrafts([
+        {
+          id: 5,
+          topicId,
+          memo: 'river path',
+          linkActivityIds: [4],
+          images: [],
+        } as unknown as ActivityDraftRecord,
+      ]);
+      const read = { id: 5, ...topic, memo: 'river path', linkActivityIds: [4], images: [] };
+      expect((await ActivityDraftRepo.getAll()).drafts).toEqual([read]);
+      // Another draft's save keeps it, readable.
+      await ActivityDraftRepo.save(null, 2, 'another', [], []);
+      expect(storedDrafts().map((draft) => draft.memo)).toEqual(['another', 'river path']);
+      expect((await ActivityDraftRepo.getAll()).drafts[1]).toEqual(read);
+    },
+  );
 
   test('isExist tells a stored draft', async () => {
     storeDrafts([{ id: 5, linkActivityIds: [], images: [] }]);
