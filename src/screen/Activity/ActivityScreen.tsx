@@ -71,10 +71,15 @@ const openLink = (url: string) => {
 
 const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
-/** The author is the owner of the activity's topic. */
+/**
+ * The author is the owner of the activity's topic. An answer without the topic's owner still
+ * names the activity's own owner, which tells the author the owner's controls as well.
+ */
 export function isOwnActivity(activity: ActivityEntity): boolean {
   const me = MeRepo.getCache();
-  return !!me && activity.topic?.user?.id === me.id;
+  if (!me) return false;
+  const owner = isRecord(activity.topic) && isRecord(activity.topic.user) ? activity.topic.user : null;
+  return (owner ? owner.id : activity.userId) === me.id;
 }
 
 function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/ActivityScreen'>) {

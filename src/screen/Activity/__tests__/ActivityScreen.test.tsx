@@ -114,6 +114,28 @@ describe('the actions menu', () => {
   test.each([
     { case: 'the owner', shown: alicesActivity(), visible: ['web-status', 'link', 'copy', 'edit', 'delete'] },
     { case: 'anyone else', shown: bobsActivity(), visible: ['link', 'copy', 'report'] },
+    // An answer without the topic's owner: the activity's own owner decides.
+    {
+      case: 'the owner, answered without the topic owner,',
+      shown: alicesActivity({
+        userId: alice.id,
+        topic: topic({ user: undefined as never, userId: alice.id }),
+      }),
+      visible: ['web-status', 'link', 'copy', 'edit', 'delete'],
+    },
+    {
+      case: 'the owner, answered without the topic,',
+      shown: alicesActivity({ userId: alice.id, topic: undefined as never }),
+      visible: ['web-status', 'link', 'copy', 'edit', 'delete'],
+    },
+    {
+      case: 'anyone else, answered without the topic owner,',
+      shown: bobsActivity({
+        userId: bob.id,
+        topic: topic({ id: 20, user: undefined as never, userId: bob.id }),
+      }),
+      visible: ['link', 'copy', 'report'],
+    },
   ])('$case sees $visible', async ({ shown, visible }) => {
     mount(shown);
     await settle();
