@@ -68,6 +68,8 @@ function SubscriptionActivitiesScreenView({
   const [refreshing, setRefreshing] = useState(false);
   const [subscriptionUsers, setSubscriptionUsers] = useState<UserEntity[]>([]);
   const mounted = useRef(true);
+  // The users row's last request failed: the next tab press asks for it again with the list.
+  const usersFailed = useRef(false);
   const list = useRef<FlatList<ActivityEntity>>(null);
   const t = tc().Screen.Subscription.SubscriptionActivitiesScreen;
 
@@ -83,6 +85,7 @@ function SubscriptionActivitiesScreenView({
     const me = MeRepo.getCache();
     if (!me) return;
     const res = await SubscriptionRepo.getSubscriptionUsers(me, null, subscriptionUsersLimit);
+    usersFailed.current = !!res.error;
     if (res.error) {
       LogUtil.error(res.error);
       return;
@@ -120,7 +123,10 @@ function SubscriptionActivitiesScreenView({
     };
   }, [endReached, fetchSubscriptionUsers, reload, start]);
 
-  useScrollToTopOnTabPress(navigation, list, () => void retry());
+  useScrollToTopOnTabPress(navigation, list, () => {
+    void retry();
+    if (usersFailed.current) void fetchSubscriptionUsers();
+  });
 
   const renderItem: ListRenderItem<ActivityEntity> = useCallback(
     ({ item }) => (
