@@ -11,7 +11,7 @@ import { fakeTabNavigation } from '../__fixtures__/tabNavigation';
 
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../platform/errorLog', () => ({ logError: jest.fn() }));
 // Screens reached from this one pull in the push and analytics setup, which needs the phone.
