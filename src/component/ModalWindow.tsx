@@ -27,22 +27,40 @@ export type ModalWindowProps = {
   /** Called after `onClose`, when the window shuts itself. */
   onClosed?: () => void;
   backdropStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name: its title, or what kind of menu it is. */
+  accessibilityLabel: string;
   children?: React.ReactNode;
   testID?: string;
 };
 
 /**
  * A transparent window over the whole app. A tap that no inner control takes, the back key and,
- * in the browser, Escape all close it. The backdrop is no control to screen readers: they close
+ * in the browser, Escape all close it. It is a modal dialog named by `accessibilityLabel`. The backdrop is no control to screen readers: they close
  * the window with their escape gesture or the back key and reach the controls inside one by one.
  */
-export function ModalWindow({ onClose, onClosed, backdropStyle, children, testID }: ModalWindowProps) {
+export function ModalWindow({
+  onClose,
+  onClosed,
+  backdropStyle,
+  accessibilityLabel,
+  children,
+  testID,
+}: ModalWindowProps) {
   const close = () => {
     onClose();
     onClosed?.();
   };
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close} testID={testID}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={close}
+      testID={testID}
+      role="dialog"
+      aria-modal
+      aria-label={accessibilityLabel}
+    >
       <Touch
         onPress={close}
         testID={testID ? `${testID}-backdrop` : undefined}
