@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ariaState } from './ariaState';
+
 export type TouchViewProps = {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -16,6 +18,8 @@ export type TouchViewProps = {
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  /** Props the browser build alone reads (a heading's level). */
+  webProps?: object;
 };
 
 /**
@@ -30,16 +34,20 @@ export function TouchView({
   accessibilityLabel,
   accessibilityRole = 'button',
   accessibilityState,
+  webProps,
 }: TouchViewProps) {
   return (
     <Pressable
+      {...webProps}
       onPress={onPress}
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
+      {...ariaState(accessibilityState)}
       focusable={onPress !== undefined}
+      tabIndex={onPress === undefined ? -1 : undefined}
     >
       {children}
     </Pressable>
