@@ -36,7 +36,7 @@ export function SelectModal<V>({
   const label = accessibilityLabel ?? tc().View.A11y.chooseOne;
   return (
     <ModalBox enable={show} onClose={onClose} accessibilityLabel={label} testID={testID}>
-      <View role="radiogroup" accessibilityLabel={label}>
+      <View role="radiogroup" accessibilityLabel={label} testID={`${testID}-choices`}>
         {items.map((item) => (
           <TouchView
             accessibilityRole="radio"
