@@ -358,6 +358,19 @@ test.describe('keyboard', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     // Tab goes round the menu's rows and nowhere else: not the backdrop, not the page beneath.
+    // once the sheet has slid up
+    let lastTop: number | undefined;
+    await expect
+      .poll(
+        async () => {
+          const top = (await page.getByTestId('search-menu-body').boundingBox())?.y;
+          const settled = top !== undefined && top === lastTop;
+          lastTop = top;
+          return settled;
+        },
+        { intervals: [100] },
+      )
+      .toBe(true);
     const rows = new Set<string | null>();
     for (let presses = 0; presses < 9; presses++) {
       await page.keyboard.press('Tab');

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Modal, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Modal, type StyleProp, type ViewStyle } from 'react-native';
 
 import { color } from '../foundation/theme';
-import { Touch } from './Touch';
+import { ModalBackdrop } from './ModalBackdrop';
 
 /**
  * The open flag belongs to the parent; the container keeps a copy that follows `enable` after
@@ -61,21 +61,13 @@ export function ModalWindow({
       aria-modal
       aria-label={accessibilityLabel}
     >
-      <Touch
+      <ModalBackdrop
         onPress={close}
         testID={testID ? `${testID}-backdrop` : undefined}
-        accessible={false}
-        focusable={false}
-        accessibilityRole="none"
+        style={[{ flex: 1, backgroundColor: color.modalBg }, backdropStyle]}
       >
-        <View
-          accessibilityViewIsModal
-          onAccessibilityEscape={close}
-          style={[{ flex: 1, backgroundColor: color.modalBg }, backdropStyle]}
-        >
-          {children}
-        </View>
-      </Touch>
+        {children}
+      </ModalBackdrop>
     </Modal>
   );
 }

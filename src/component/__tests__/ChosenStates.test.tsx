@@ -162,12 +162,7 @@ describe('dialogs and headings', () => {
       'Help',
       (label?: string) => <ModalBox enable onClose={noop} accessibilityLabel={label ?? 'Help'} />,
     ],
-    [
-      'ModalMenu',
-      'Menu',
-      (label?: string) => <ModalMenu enable onClose={noop} accessibilityLabel={label} />,
-      'Menu',
-    ],
+    ['ModalMenu', 'Menu', (label?: string) => <ModalMenu enable onClose={noop} accessibilityLabel={label} />],
     [
       'ModalMenuSheet',
       'Menu',
