@@ -5,8 +5,12 @@ import { expect, signIn, test, USER_PREF_KEY, WEB_INFO_DONE_KEY } from './suppor
 
 type Lang = 'en' | 'ja';
 
-// What a screen reader needs to announce a control: a name, a role that fits where it stands.
-const rules = ['button-name', 'link-name', 'label', 'image-alt', 'aria-required-children'];
+// Every rule of these tags runs on every screen visited; a rule left out says why.
+const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+const rulesLeftOut = [
+  // cards: a card's own press target still holds its inner controls until the cards hold them beside it.
+  'nested-interactive',
+];
 
 const controlRoles = [
   'button',
@@ -45,7 +49,7 @@ export function unnamedControls(snapshot: string): string[] {
 async function audit(page: Page, where: string): Promise<string[]> {
   // Let the screen's first answers draw before reading it.
   await page.waitForLoadState('networkidle');
-  const axe = await new AxeBuilder({ page }).withRules(rules).analyze();
+  const axe = await new AxeBuilder({ page }).withTags(tags).disableRules(rulesLeftOut).analyze();
   const found = axe.violations.flatMap((violation) =>
     violation.nodes.map((node) => `${where}: ${violation.id} at ${node.target.join(' ')}`),
   );
@@ -105,7 +109,7 @@ const appbarFirstButton = (page: Page) =>
   page.getByTestId('appbar').getByRole('button').filter({ visible: true }).first();
 
 for (const lang of ['en', 'ja'] as const) {
-  test.describe(`screen reader names (${lang})`, () => {
+  test.describe(`screen readers and keyboards (${lang})`, () => {
     test('welcome, sign-up and password sign-in', async ({ page }) => {
       const found: string[] = [];
       await startSignedOut(page, lang);
@@ -161,6 +165,9 @@ for (const lang of ['en', 'ja'] as const) {
         .click();
       await expect(shown(page, 'activity-screen')).toBeVisible();
       found.push(...(await audit(page, 'activity page')));
+      await shown(page, 'activity-screen').getByTestId('activity-menu-button').click();
+      await expect(page.getByTestId('activity-menu-link')).toBeVisible();
+      found.push(...(await audit(page, 'activity menu')));
 
       await page.goto('/');
       await page.getByTestId('home-tab-topics').click();
@@ -199,7 +206,181 @@ for (const lang of ['en', 'ja'] as const) {
         ).toBeVisible();
         found.push(...(await audit(page, item)));
       }
+      await shown(page, 'theme-row-colorful').click();
+      await expect(page.getByTestId('theme-select')).toBeVisible();
+      found.push(...(await audit(page, 'theme select')));
+
+      await page.goto('/');
+      await appbarFirstButton(page).click();
+      await page.getByTestId('drawer-item-account').click();
+      await shown(page, 'account-row-language').click();
+      await expect(shown(page, 'lang-editor-screen')).toBeVisible();
+      found.push(...(await audit(page, 'language')));
       expect(found).toEqual([]);
     });
   });
 }
+
+type Stop = { testID: string | null; name: string; seen: boolean };
+
+/** The element that has the keyboard focus, and whether a sighted user sees it where it is. */
+async function focusedStop(page: Page): Promise<Stop | null> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    const box = el.getBoundingClientRect();
+    const inWindow =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < innerWidth &&
+      box.top < innerHeight;
+    let hidden = false;
+    for (let at: HTMLElement | null = el; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.visibility === 'hidden' || style.display === 'none' || style.opacity === '0') hidden = true;
+      if (at.getAttribute('aria-hidden') === 'true' || at.inert) hidden = true;
+    }
+    // Drawn under something else (a page beneath the one on top, a drawer beside the window).
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    const covered = !!top && !el.contains(top) && !top.contains(el);
+    return {
+      testID: el.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 40),
+      seen: inWindow && !hidden && !covered,
+    };
+  });
+}
+
+const focusedTestID = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+test.describe('keyboard', () => {
+  test('from the page start, every Tab stop before the first card is in sight, and the first card is reached', async ({
+    page,
+  }) => {
+    await startHome(page, 'en');
+    await page.waitForLoadState('networkidle');
+    const firstCard = await shown(page, 'activities-screen')
+      .getByTestId(/^activity-\d+$/)
+      .first()
+      .getAttribute('data-testid');
+    const stops: Stop[] = [];
+    for (let presses = 0; presses < 60; presses++) {
+      await page.keyboard.press('Tab');
+      const stop = await focusedStop(page);
+      if (!stop) continue;
+      stops.push(stop);
+      if (stop.testID === firstCard) break;
+    }
+    expect(stops.at(-1)?.testID, stops.map((stop) => stop.testID ?? stop.name).join(', ')).toBe(firstCard);
+    expect(stops.filter((stop) => !stop.seen)).toEqual([]);
+    // The bar of the app comes first, then the header of the timeline.
+    expect(stops[0].testID).toBe('activities-drawer');
+  });
+
+  test('after Back the focus is on the control that opened the page', async ({ page }) => {
+    await startHome(page, 'en');
+    const memo = shown(page, 'activities-screen')
+      .getByTestId(/^activity-\d+$/)
+      .first()
+      .getByTestId('activity-memo')
+      .first();
+    const card = await shown(page, 'activities-screen')
+      .getByTestId(/^activity-\d+$/)
+      .first()
+      .getAttribute('data-testid');
+    await memo.click();
+    await expect(shown(page, 'activity-screen')).toBeVisible();
+    // The page opened over the timeline takes the focus from the card it covers.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
+      .toBe('heading');
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(() => focusedTestID(page)).toBe('appbar-back');
+    await page.keyboard.press('Enter');
+    await expect(shown(page, 'activity-screen')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          for (let at = document.activeElement; at; at = at.parentElement) {
+            const id = at.getAttribute('data-testid') ?? '';
+            if (/^activity-\d+$/.test(id)) return id;
+          }
+          return null;
+        }),
+      )
+      .toBe(card);
+    await expect.poll(async () => (await focusedStop(page))?.seen).toBe(true);
+  });
+
+  test('a pick in the drawer puts the focus on the new screen’s heading, and coming home on the control left there', async ({
+    page,
+  }) => {
+    await startHome(page, 'en');
+    await page.getByTestId('activities-drawer').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('drawer-item-theme')).toBeVisible();
+    await page.getByTestId('drawer-item-theme').focus();
+    await page.keyboard.press('Enter');
+    await expect(shown(page, 'theme-row-light')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
+      .toBe('heading');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Theme');
+
+    await shown(page, 'theme-drawer').click();
+    await page.getByTestId('drawer-item-home').click();
+    await expect(shown(page, 'activities-screen')).toBeVisible();
+    await expect.poll(() => focusedTestID(page)).toBe('activities-drawer');
+  });
+
+  test('the closed drawer and the pages out of view hold no focus stop; an open menu is a named dialog', async ({
+    page,
+  }) => {
+    await startHome(page, 'en');
+    const reachable = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href], input, textarea'))
+          .filter((el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.getClientRects().length > 0)
+          .map((el) => el.getAttribute('data-testid') ?? el.textContent?.slice(0, 20) ?? el.tagName),
+      );
+    const before = await reachable();
+    expect(before).not.toContain('drawer-item-theme');
+    expect(before).not.toContain('topics-create');
+    await page.getByTestId('home-tab-search').click();
+    const dialog = page.getByRole('dialog', { name: 'Search' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    // Tab goes round the menu's rows and nowhere else: not the backdrop, not the page beneath.
+    // once the sheet has slid up
+    let lastTop: number | undefined;
+    await expect
+      .poll(
+        async () => {
+          const top = (await page.getByTestId('search-menu-body').boundingBox())?.y;
+          const settled = top !== undefined && top === lastTop;
+          lastTop = top;
+          return settled;
+        },
+        { intervals: [100] },
+      )
+      .toBe(true);
+    const rows = new Set<string | null>();
+    for (let presses = 0; presses < 9; presses++) {
+      await page.keyboard.press('Tab');
+      const stop = await focusedStop(page);
+      expect(stop?.seen, JSON.stringify(stop)).toBe(true);
+      rows.add(stop?.testID ?? null);
+    }
+    expect([...rows].sort()).toEqual([
+      'search-menu-example-topics',
+      'search-menu-my-activity',
+      'search-menu-my-subscription',
+      'search-menu-whole',
+    ]);
+  });
+});

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tc } from '../foundation/i18n';
 import { appTheme, appbar, border, font } from '../foundation/theme';
+import { headingLevel } from './headingLevel';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { TouchView } from './TouchView';
@@ -11,11 +12,16 @@ import { TouchView } from './TouchView';
 export type AppbarProps = {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The screen's name where the bar shows no title (a search field in its place): screen
+   * readers read it as the screen's heading; nothing is drawn.
+   */
+  title?: string;
   testID?: string;
 };
 
 /** The top bar: reaches under the status bar, with a 60-px row below the inset. */
-export function Appbar({ children, style, testID = 'appbar' }: AppbarProps) {
+export function Appbar({ children, style, title, testID = 'appbar' }: AppbarProps) {
   const theme = appTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -34,6 +40,11 @@ export function Appbar({ children, style, testID = 'appbar' }: AppbarProps) {
         style,
       ]}
     >
+      {title ? (
+        <Text testID={`${testID}-heading`} accessibilityRole="header" {...headingLevel(1)} style={unseen}>
+          {title}
+        </Text>
+      ) : null}
       <View
         testID={`${testID}-row`}
         style={{ height: appbar.height, flexDirection: 'row', alignItems: 'center' }}
@@ -43,6 +54,15 @@ export function Appbar({ children, style, testID = 'appbar' }: AppbarProps) {
     </View>
   );
 }
+
+/** Read by screen readers, out of the way of what is drawn. */
+const unseen: TextStyle = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  color: 'transparent',
+};
 
 type GoBack = { goBack: () => void };
 
@@ -141,6 +161,7 @@ export function AppbarText({ children, subText, onPress, style, textStyle, testI
       onPress={onPress}
       testID={testID}
       accessibilityRole="header"
+      webProps={headingLevel(1)}
       style={[{ flex: 1, alignItems: 'center' }, style]}
     >
       <Text

@@ -85,6 +85,7 @@ export function ColorTile({
           testID={`${testID}-picker`}
           onClose={() => setPicking(false)}
           backdropStyle={{ alignItems: 'center', justifyContent: 'center' }}
+          accessibilityLabel={placeholder}
         >
           <View
             style={{

@@ -11,6 +11,8 @@ export type ModalBoxProps = {
   onClose: () => void;
   children?: React.ReactNode;
   bodyStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name, usually its title. */
+  accessibilityLabel: string;
   testID?: string;
 };
 
@@ -28,11 +30,24 @@ export function modalCardStyle(): ViewStyle {
  * A centred card. A tap on its plain parts closes it like a tap on the backdrop; content that
  * holds a text field goes inside a `TouchStop` so that a stray tap keeps what was typed.
  */
-export function ModalBox({ enable, onClose, children, bodyStyle, testID = 'modal-box' }: ModalBoxProps) {
+export function ModalBox({
+  enable,
+  onClose,
+  children,
+  bodyStyle,
+  accessibilityLabel,
+  testID = 'modal-box',
+}: ModalBoxProps) {
   const [open, closeCopy] = useMirroredOpen(enable, false);
   if (!open) return null;
   return (
-    <ModalWindow onClose={onClose} onClosed={closeCopy} backdropStyle={centredBackdrop} testID={testID}>
+    <ModalWindow
+      onClose={onClose}
+      onClosed={closeCopy}
+      backdropStyle={centredBackdrop}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
       <SafeAreaMarginTop />
       <View style={[modalCardStyle(), bodyStyle]}>{children}</View>
       <SafeAreaMarginBottom />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
+import { tc } from '../foundation/i18n';
 import { appTheme, border, space } from '../foundation/theme';
 import { centredBackdrop, modalCardStyle } from './ModalBox';
 import { ModalWindow, useMirroredOpen } from './ModalWindow';
@@ -12,15 +13,29 @@ export type ModalMenuProps = {
   enable: boolean;
   onClose: () => void;
   children?: React.ReactNode;
+  /** The dialog's name; "Menu" unless the menu is about something in particular. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** A centred menu; opening it puts the keyboard away. Rows do not close it: their handlers do. */
-export function ModalMenu({ enable, onClose, children, testID = 'modal-menu' }: ModalMenuProps) {
+export function ModalMenu({
+  enable,
+  onClose,
+  children,
+  accessibilityLabel,
+  testID = 'modal-menu',
+}: ModalMenuProps) {
   const [open, closeCopy] = useMirroredOpen(enable, true);
   if (!open) return null;
   return (
-    <ModalWindow onClose={onClose} onClosed={closeCopy} backdropStyle={centredBackdrop} testID={testID}>
+    <ModalWindow
+      onClose={onClose}
+      onClosed={closeCopy}
+      backdropStyle={centredBackdrop}
+      accessibilityLabel={accessibilityLabel ?? tc().View.A11y.menu}
+      testID={testID}
+    >
       <SafeAreaMarginTop />
       <View style={modalCardStyle()}>{children}</View>
       <SafeAreaMarginBottom />

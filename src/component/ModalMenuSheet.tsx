@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { tc } from '../foundation/i18n';
 import { appTheme, space } from '../foundation/theme';
 import { animationUsesNativeDriver } from '../platform/animation';
 import { ModalWindow, useMirroredOpen } from './ModalWindow';
@@ -10,6 +11,8 @@ export type ModalMenuSheetProps = {
   enable: boolean;
   onClose: () => void;
   children?: React.ReactNode;
+  /** The dialog's name; "Menu" unless the sheet is about something in particular. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -21,6 +24,7 @@ export function ModalMenuSheet({
   enable,
   onClose,
   children,
+  accessibilityLabel,
   testID = 'modal-menu-sheet',
 }: ModalMenuSheetProps) {
   const [open, closeCopy] = useMirroredOpen(enable, true);
@@ -30,6 +34,7 @@ export function ModalMenuSheet({
       onClose={onClose}
       onClosed={closeCopy}
       backdropStyle={{ justifyContent: 'flex-end', alignItems: 'center' }}
+      accessibilityLabel={accessibilityLabel ?? tc().View.A11y.menu}
       testID={testID}
     >
       <SafeAreaMarginTop />

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Modal, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Modal, type StyleProp, type ViewStyle } from 'react-native';
 
 import { color } from '../foundation/theme';
-import { Touch } from './Touch';
+import { ModalBackdrop } from './ModalBackdrop';
 
 /**
  * The open flag belongs to the parent; the container keeps a copy that follows `enable` after
@@ -27,37 +27,47 @@ export type ModalWindowProps = {
   /** Called after `onClose`, when the window shuts itself. */
   onClosed?: () => void;
   backdropStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name: its title, or what kind of menu it is. */
+  accessibilityLabel: string;
   children?: React.ReactNode;
   testID?: string;
 };
 
 /**
  * A transparent window over the whole app. A tap that no inner control takes, the back key and,
- * in the browser, Escape all close it. The backdrop is no control to screen readers: they close
+ * in the browser, Escape all close it. It is a modal dialog named by `accessibilityLabel`. The backdrop is no control to screen readers: they close
  * the window with their escape gesture or the back key and reach the controls inside one by one.
  */
-export function ModalWindow({ onClose, onClosed, backdropStyle, children, testID }: ModalWindowProps) {
+export function ModalWindow({
+  onClose,
+  onClosed,
+  backdropStyle,
+  accessibilityLabel,
+  children,
+  testID,
+}: ModalWindowProps) {
   const close = () => {
     onClose();
     onClosed?.();
   };
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close} testID={testID}>
-      <Touch
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={close}
+      testID={testID}
+      role="dialog"
+      aria-modal
+      aria-label={accessibilityLabel}
+    >
+      <ModalBackdrop
         onPress={close}
         testID={testID ? `${testID}-backdrop` : undefined}
-        accessible={false}
-        focusable={false}
-        accessibilityRole="none"
+        style={[{ flex: 1, backgroundColor: color.modalBg }, backdropStyle]}
       >
-        <View
-          accessibilityViewIsModal
-          onAccessibilityEscape={close}
-          style={[{ flex: 1, backgroundColor: color.modalBg }, backdropStyle]}
-        >
-          {children}
-        </View>
-      </Touch>
+        {children}
+      </ModalBackdrop>
     </Modal>
   );
 }

@@ -1,4 +1,7 @@
 import React from 'react';
+import { View } from 'react-native';
+
+import { tc } from '../foundation/i18n';
 
 import { appTheme, border, color, space } from '../foundation/theme';
 import { Icon } from './Icon';
@@ -14,6 +17,8 @@ export type SelectModalProps<V> = {
   selectedValue: V | null | undefined;
   onSelect: (value: V) => void;
   onClose: () => void;
+  /** What the list chooses, read as the dialog's name; a plain "Choose one" without it. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -24,33 +29,37 @@ export function SelectModal<V>({
   selectedValue,
   onSelect,
   onClose,
+  accessibilityLabel,
   testID = 'select-modal',
 }: SelectModalProps<V>) {
   const theme = appTheme();
+  const label = accessibilityLabel ?? tc().View.A11y.chooseOne;
   return (
-    <ModalBox enable={show} onClose={onClose} testID={testID}>
-      {items.map((item) => (
-        <TouchView
-          accessibilityRole="button"
-          accessibilityState={{ selected: item.value === selectedValue }}
-          key={`${typeof item.value}:${String(item.value)}`}
-          testID={`${testID}-item-${String(item.value)}`}
-          onPress={() => onSelect(item.value)}
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            paddingVertical: space.medium2,
-            paddingHorizontal: space.medium,
-            borderBottomWidth: border.normal,
-            borderBottomColor: theme.borderColor,
-          }}
-        >
-          <Text style={{ flex: 1 }}>{item.label}</Text>
-          {item.value === selectedValue ? (
-            <Icon name="check" size={24} color={color.blue} testID={`${testID}-check`} />
-          ) : null}
-        </TouchView>
-      ))}
+    <ModalBox enable={show} onClose={onClose} accessibilityLabel={label} testID={testID}>
+      <View role="radiogroup" accessibilityLabel={label} testID={`${testID}-choices`}>
+        {items.map((item) => (
+          <TouchView
+            accessibilityRole="radio"
+            accessibilityState={{ checked: item.value === selectedValue }}
+            key={`${typeof item.value}:${String(item.value)}`}
+            testID={`${testID}-item-${String(item.value)}`}
+            onPress={() => onSelect(item.value)}
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              paddingVertical: space.medium2,
+              paddingHorizontal: space.medium,
+              borderBottomWidth: border.normal,
+              borderBottomColor: theme.borderColor,
+            }}
+          >
+            <Text style={{ flex: 1 }}>{item.label}</Text>
+            {item.value === selectedValue ? (
+              <Icon name="check" size={24} color={color.blue} testID={`${testID}-check`} />
+            ) : null}
+          </TouchView>
+        ))}
+      </View>
     </ModalBox>
   );
 }

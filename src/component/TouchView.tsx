@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ariaState } from './ariaState';
+
 export type TouchViewProps = {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -16,6 +18,8 @@ export type TouchViewProps = {
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  /** Props the browser build alone reads (a heading's level). */
+  webProps?: object;
 };
 
 /**
@@ -30,45 +34,24 @@ export function TouchView({
   accessibilityLabel,
   accessibilityRole = 'button',
   accessibilityState,
+  webProps,
 }: TouchViewProps) {
   return (
     <Pressable
+      {...webProps}
       onPress={onPress}
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
+      {...ariaState(accessibilityState)}
       focusable={onPress !== undefined}
+      tabIndex={onPress === undefined ? -1 : undefined}
     >
       {children}
     </Pressable>
   );
 }
 
-/**
- * Takes taps and does nothing with them: content of an overlay that closes on a stray tap
- * (a box holding a text field) sits inside one so that typing is not lost. It is no control
- * itself: screen readers reach the controls inside it one by one.
- */
-export function TouchStop({
-  style,
-  children,
-  testID,
-  accessibilityRole = 'none',
-}: Omit<TouchViewProps, 'onPress' | 'accessibilityLabel' | 'accessibilityState'>) {
-  return (
-    <Pressable
-      onPress={noop}
-      style={style}
-      testID={testID}
-      accessible={false}
-      focusable={false}
-      accessibilityRole={accessibilityRole}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-function noop() {}
+export { TouchStop } from './TouchStop';

@@ -3,7 +3,9 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { ErrorBoundary } from '../component/ErrorBoundary';
+import { ScreenFrame } from '../component/ScreenFrame';
 import { registeredScreen } from '../screen/registry';
+import { drawerRoute } from './routeParams/app';
 import { rootRoutes, type Transition } from './routes';
 
 const Stack = createStackNavigator();
@@ -26,14 +28,26 @@ function screenOf(routeName: string): () => React.ComponentType<object> {
   return () => (registeredScreen(routeName) as React.ComponentType<object> | undefined) ?? BlankScreen;
 }
 
-type LayoutArgs = { children: React.ReactNode; navigation: { canGoBack(): boolean; goBack(): void } };
+type LayoutArgs = {
+  children: React.ReactNode;
+  route: { name: string };
+  navigation: { canGoBack(): boolean; goBack(): void };
+};
 
-/** A screen that fails to draw shows the error view in its card; the screens below stay as they are. */
-function screenLayout({ children, navigation }: LayoutArgs) {
+/** The drawer holds the home and the settings screens, each of which is the page's main content itself. */
+const navigatorHost = drawerRoute.routeName;
+
+/**
+ * A screen that fails to draw shows the error view in its card; the screens below stay as they
+ * are, out of reach of Tab and screen readers until they are on top again.
+ */
+function screenLayout({ children, route, navigation }: LayoutArgs) {
   return (
-    <ErrorBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
-      {children}
-    </ErrorBoundary>
+    <ScreenFrame main={route.name !== navigatorHost} restoreFocus>
+      <ErrorBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+        {children}
+      </ErrorBoundary>
+    </ScreenFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import {
   createDrawerNavigator,
   DrawerContentScrollView,
   DrawerItemList,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -11,6 +12,7 @@ import { Icon } from '../component/Icon';
 import { Text } from '../component/Text';
 import { Toast } from '../component/Toast';
 import { useFirstFrameDrawn } from '../component/useFirstFrameDrawn';
+import { ScreenFrame } from '../component/ScreenFrame';
 import { TouchView } from '../component/TouchView';
 import type { UserEntity } from '../foundation/entity';
 import { AppEvent } from '../foundation/event/AppEvent';
@@ -22,6 +24,7 @@ import { drawerRoute } from '../foundation/routeParams/app';
 import { appTheme, border, space } from '../foundation/theme';
 import { DeviceUtil } from '../foundation/util/DeviceUtil';
 import { WebStatusUtil } from '../foundation/util/WebStatusUtil';
+import { FocusScope } from '../component/FocusScope';
 import { LogUtil } from '../foundation/util/LogUtil';
 import { ShareUtil } from '../foundation/util/ShareUtil';
 import { AccountEditorScreen } from './Account/AccountEditorScreen';
@@ -87,6 +90,25 @@ async function sharePublicPage(): Promise<void> {
   if (!me) return;
   const outcome = await ShareUtil.shareText(`${WebStatusUtil.getUserUrl(me)} #pondletday`, 'Pondlet');
   if (outcome === 'copied') Toast.show(tc().Screen.DrawerScreen.copied);
+}
+
+/** Each screen of the drawer is the page's main content; coming back to one puts the focus where it was. */
+function drawerScreenLayout({ children }: { children: React.ReactNode }) {
+  return (
+    <ScreenFrame main restoreFocus>
+      {children}
+    </ScreenFrame>
+  );
+}
+
+/** The closed drawer lies beside the window: none of its rows is a focus stop until it opens. */
+function DrawerNavigation(props: DrawerContentComponentProps) {
+  const closed = useDrawerStatus() === 'closed';
+  return (
+    <FocusScope hidden={closed} role="navigation" style={{ flex: 1 }}>
+      <CustomDrawerContent {...props} />
+    </FocusScope>
+  );
 }
 
 function CustomDrawerContent(props: DrawerContentComponentProps) {
@@ -182,7 +204,8 @@ function DrawerScreenView({ route }: ScreenProps<'/DrawerScreen'>) {
     <FirstFrameDrawnProvider value={firstFrameDrawn}>
       <MainDrawer.Navigator
         initialRouteName={mainDrawerItems[0].screen.routeName}
-        drawerContent={(props) => (firstFrameDrawn ? <CustomDrawerContent {...props} /> : null)}
+        drawerContent={(props) => (firstFrameDrawn ? <DrawerNavigation {...props} /> : null)}
+        screenLayout={drawerScreenLayout}
         screenOptions={{
           headerShown: false,
           drawerStyle: { width: drawerWidth, backgroundColor: theme.bg },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../component/Icon';
 import { Image } from '../component/Image';
+import { tabPageLayout } from '../component/ScreenFrame';
 import { ModalMenuLabel, ModalMenuRow } from '../component/ModalMenu';
 import { ModalMenuSheet } from '../component/ModalMenuSheet';
 import { Text } from '../component/Text';
@@ -232,6 +233,7 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
         initialRouteName={initialHomeTab(initialData)}
         backBehavior="initialRoute"
         screenOptions={bottomTabOptions(insets)}
+        screenLayout={tabPageLayout}
       >
         <HomeTabs.Screen
           name={TopicsScreen.routeName}
@@ -310,6 +312,7 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
       <ModalMenuSheet
         enable={displaySearchMenu}
         onClose={() => setDisplaySearchMenu(false)}
+        accessibilityLabel={tc().View.A11y.search}
         testID="search-menu"
       >
         {searchRows.map((row) => (
@@ -323,6 +326,7 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
         <ModalMenuSheet
           enable={displayWebInfo}
           onClose={() => setDisplayWebInfo(false)}
+          accessibilityLabel={tc().Screen.HomeScreen.webInfo.title}
           testID="web-info-sheet"
         >
           <WebInfoSheet topic={firstTopic} onClose={() => setDisplayWebInfo(false)} />

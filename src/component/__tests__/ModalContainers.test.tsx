@@ -20,7 +20,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-type ContainerProps = { enable: boolean; onClose: () => void; children?: React.ReactNode };
+type ContainerProps = {
+  enable: boolean;
+  onClose: () => void;
+  accessibilityLabel: string;
+  children?: React.ReactNode;
+};
 
 const containers: [string, string, React.ComponentType<ContainerProps>][] = [
   ['ModalBox', 'modal-box', ModalBox],
@@ -49,6 +54,7 @@ function Parent({
       <Text testID="flag">{String(enable)}</Text>
       <Container
         enable={enable}
+        accessibilityLabel="Help"
         onClose={() => {
           onClose();
           if (clearsFlag) setEnable(false);

@@ -60,7 +60,7 @@ function LangEditorScreenView({ navigation }: ScreenProps<'/Account/LangEditorSc
         <AppbarText>{t.title}</AppbarText>
         <AppbarIcon />
       </Appbar>
-      <ScrollView showsVerticalScrollIndicator={false}>
+      <ScrollView showsVerticalScrollIndicator={false} role="radiogroup" accessibilityLabel={t.title}>
         <MessageBox testID="lang-error" type="error" message={error} style={{ margin: space.medium2 }} />
         {langModes.map((row) => (
           <SettingRow

@@ -298,7 +298,11 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
         onPress={toggleDrawer ?? undefined}
         testID="activities-drawer"
       />
-      <AppbarText onPress={handleToAdmin} testID="activities-title">
+      {/* Only the administrator's title is pressable; everyone else's is a plain heading, no focus stop. */}
+      <AppbarText
+        onPress={AdminRepo.isAdmin(MeRepo.getCache()) ? handleToAdmin : undefined}
+        testID="activities-title"
+      >
         Pondlet
       </AppbarText>
       <AppbarIcon

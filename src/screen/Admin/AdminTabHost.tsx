@@ -6,6 +6,7 @@ import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appb
 import type { RootNavigation } from '../../foundation/routes';
 import { appTheme } from '../../foundation/theme';
 import { nestedPage, topTabBarOptions } from '../shared/tabNavigation';
+import { tabPageLayout } from '../../component/ScreenFrame';
 
 type TabNavigator = ReturnType<typeof createMaterialTopTabNavigator>;
 
@@ -42,6 +43,7 @@ export function AdminTabHost({ Tabs, title, navigation, pages, testID }: Props) 
         <AppbarIcon />
       </Appbar>
       <Tabs.Navigator
+        screenLayout={tabPageLayout}
         backBehavior="none"
         initialLayout={{ width }}
         screenOptions={{

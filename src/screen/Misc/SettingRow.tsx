@@ -14,12 +14,16 @@ export type SettingRowProps = {
   testID?: string;
 };
 
-/** A choice of a settings list: its text, and a check at the end while it is the stored one. */
+/**
+ * A choice of a settings list: its text, and a check at the end while it is the stored one.
+ * Screen readers hear it as one radio button of the list, checked while it is the stored one.
+ */
 export function SettingRow({ onPress, checked, leading, children, testID }: SettingRowProps) {
   const theme = appTheme();
   return (
     <TouchView
-      accessibilityRole="button"
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
       testID={testID}
       onPress={onPress}
       style={{

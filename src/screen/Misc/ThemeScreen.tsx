@@ -159,7 +159,7 @@ function ThemeScreenView({ navigation }: ScreenProps<'/Misc/ThemeScreen'>) {
         <AppbarText>{t.title}</AppbarText>
         <AppbarIcon />
       </Appbar>
-      <ScrollView showsVerticalScrollIndicator={false}>
+      <ScrollView showsVerticalScrollIndicator={false} role="radiogroup" accessibilityLabel={t.title}>
         <MessageBox testID="theme-error" type="error" message={error} style={{ margin: space.medium2 }} />
         {themeModes.map((row) => (
           <SettingRow
@@ -179,6 +179,7 @@ function ThemeScreenView({ navigation }: ScreenProps<'/Misc/ThemeScreen'>) {
       </ScrollView>
       <SelectModal
         testID="theme-select"
+        accessibilityLabel={t.title}
         show={isShowSelectModal}
         items={targetItems.map((item) => ({ label: item.label ?? item.themeMode, value: item.themeMode }))}
         selectedValue={themeMode as ThemeMode | null}

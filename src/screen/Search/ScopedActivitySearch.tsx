@@ -67,7 +67,7 @@ export function ScopedActivitySearch({
 
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: appTheme().bg }}>
-      <Appbar>
+      <Appbar title={placeholder}>
         <AppbarBack navigation={navigation} />
         <SearchInput testID={`${testID}-input`} placeholder={placeholder} autoFocus onSearch={handleSearch} />
       </Appbar>

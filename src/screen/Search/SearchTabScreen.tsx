@@ -19,6 +19,7 @@ import { nestedPage, topTabBarOptions } from '../shared/tabNavigation';
 import { SearchActivityScreen } from './SearchTab/SearchActivityScreen';
 import { SearchTopicScreen } from './SearchTab/SearchTopicScreen';
 import { SearchUserScreen } from './SearchTab/SearchUserScreen';
+import { tabPageLayout } from '../../component/ScreenFrame';
 
 type ResultRouteName =
   | typeof SearchActivityScreen.routeName
@@ -108,6 +109,7 @@ function SearchResultTabs({ keyword, initialRouteName, onRouteName }: ResultTabs
   }));
   return (
     <ResultTabs.Navigator
+      screenLayout={tabPageLayout}
       initialRouteName={initial}
       initialLayout={{ width: Dimensions.get('window').width }}
       backBehavior="none"
@@ -207,7 +209,7 @@ function SearchTabScreenView({ navigation }: ScreenProps<'/Search/SearchTabScree
   const theme = appTheme();
   return (
     <View testID="search-tab-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
-      <Appbar>
+      <Appbar title={t.placeholder}>
         <AppbarBack navigation={navigation} />
         <SearchInput
           key={searchCount}

@@ -20,7 +20,7 @@ function Help({ enable, onClose }: { enable: boolean; onClose: () => void }) {
   const t = tc().Screen.Topic.ExampleTopicsScreen;
   const theme = appTheme();
   return (
-    <ModalBox enable={enable} onClose={onClose} testID="example-topics-help">
+    <ModalBox enable={enable} onClose={onClose} accessibilityLabel={t.helpTitle} testID="example-topics-help">
       <Text style={{ fontWeight: 'bold', textAlign: 'center' }}>{t.helpTitle}</Text>
       <Text style={{ fontSize: font.small, textAlign: 'center' }}>{`(${t.helpNote})`}</Text>
       <View

@@ -255,6 +255,7 @@ function TopicEditorScreenView({ navigation, route }: ScreenProps<'/Topic/TopicE
       <ModalBox
         enable={archivedHelpModal}
         onClose={() => setArchivedHelpModal(false)}
+        accessibilityLabel={t.archiveHelpTitle}
         testID="topic-editor-archived-help-box"
       >
         <ModalBoxTitle>{t.archiveHelpTitle}</ModalBoxTitle>

@@ -220,6 +220,7 @@ export function useTopicOwnerActions(input: OwnerActionsInput) {
           enable={showDeleteConfirmModal}
           onClose={() => setShowDeleteConfirmModal(false)}
           bodyStyle={{ marginBottom: 200 }}
+          accessibilityLabel={t.menuDelete}
           testID="topic-delete-confirm"
         >
           <TouchStop accessibilityRole="none">

@@ -11,6 +11,7 @@ import { ActivitiesScreen } from '../Activity/ActivitiesScreen';
 import { bottomTabOptions, nestedPage } from '../shared/tabNavigation';
 import { TopicsScreen } from '../Topic/TopicsScreen';
 import { TopicsTabIcon } from '../TopicsTabIcon';
+import { tabPageLayout } from '../../component/ScreenFrame';
 
 export function initialUserContentTab(initialTab: string): string {
   return initialTab === 'activity' ? ActivitiesScreen.routeName : TopicsScreen.routeName;
@@ -26,6 +27,7 @@ function UserContentTabScreenView({ route }: ScreenProps<'/User/UserContentTabSc
   return (
     <View testID="user-content-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
       <UserContentTabs.Navigator
+        screenLayout={tabPageLayout}
         initialRouteName={initialUserContentTab(initialTab)}
         backBehavior="none"
         screenOptions={bottomTabOptions(insets)}

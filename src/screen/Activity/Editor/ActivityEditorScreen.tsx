@@ -167,7 +167,7 @@ function ActivityEditorScreenView({
   const title = editMode ? t.titleEdit : t.titleNew;
 
   const appbar = displaySearchInput ? (
-    <Appbar>
+    <Appbar title={title}>
       <AppbarBack navigation={navigation} />
       <TextInput
         accessibilityLabel={t.searchPlaceholder}

@@ -10,6 +10,7 @@ import { appTheme } from '../../../foundation/theme';
 import { LinkedUserActivitiesScreen } from '../../Link/LinkedUserActivitiesScreen';
 import { LinkingUserActivitiesScreen } from '../../Link/LinkingUserActivitiesScreen';
 import { nestedPage, topTabBarOptions } from '../../shared/tabNavigation';
+import { tabPageLayout } from '../../../component/ScreenFrame';
 
 const LinkUserActivityTabs = createMaterialTopTabNavigator();
 
@@ -33,6 +34,7 @@ function LinkUserActivityTabScreenView({
         <AppbarIcon />
       </Appbar>
       <LinkUserActivityTabs.Navigator
+        screenLayout={tabPageLayout}
         backBehavior="none"
         initialLayout={{ width }}
         screenOptions={{

@@ -10,6 +10,7 @@ import { appTheme } from '../../../foundation/theme';
 import { nestedPage, topTabBarOptions } from '../../shared/tabNavigation';
 import { YearStatUserActivitiesScreen } from './YearStatUserActivitiesScreen';
 import { YearTopicStatIndexScreen } from './YearTopicStatIndexScreen';
+import { tabPageLayout } from '../../../component/ScreenFrame';
 
 const YearStatUserTabs = createMaterialTopTabNavigator();
 
@@ -33,6 +34,7 @@ function YearStatUserTabScreenView({
         <AppbarIcon />
       </Appbar>
       <YearStatUserTabs.Navigator
+        screenLayout={tabPageLayout}
         initialRouteName={YearStatUserActivitiesScreen.routeName}
         backBehavior="none"
         screenOptions={{

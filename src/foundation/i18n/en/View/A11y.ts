@@ -6,6 +6,8 @@ export const A11y = {
   search: 'Search',
   activitiesTab: 'Activities',
   close: 'Close',
+  menu: 'Menu',
+  chooseOne: 'Choose one',
   clearSearch: 'Clear search',
   share: 'Share',
   newActivity: 'New activity',

@@ -7,6 +7,8 @@ export const A11y: typeof En = {
   search: '検索',
   activitiesTab: 'アクティビティ',
   close: '閉じる',
+  menu: 'メニュー',
+  chooseOne: '選択してください',
   clearSearch: '検索語を消去',
   share: '共有',
   newActivity: '新しいアクティビティ',

@@ -18,6 +18,7 @@ import {
   type ActivitySelectTabParams,
   type KeywordListener,
 } from './ActivitySelectTab';
+import { tabPageLayout } from '../../../../component/ScreenFrame';
 
 export type ActivitySelectParams = {
   onSuccess?: (activity: ActivityEntity) => void;
@@ -152,6 +153,7 @@ function ActivitySelectTabScreenView({
         </View>
       </Appbar>
       <ActivitySelectTabs.Navigator
+        screenLayout={tabPageLayout}
         backBehavior="none"
         // Known from the start, so both tabs draw, and load, before the pager has measured itself.
         initialLayout={{ width }}
