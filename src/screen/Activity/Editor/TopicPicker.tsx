@@ -36,7 +36,7 @@ const TopicTile = memo(function TopicTile({ topic, anyChosen, chosen, onSelect }
         topic={topic}
         size={large ? iconSize.medium1 : iconSize.small2}
         style={{ opacity: large ? 1 : 0.75 }}
-        onPress={press}
+        plain
       />
       <Text
         numberOfLines={1}
