@@ -38,13 +38,7 @@ export function CardShell({
 }: CardShellProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <Pressable
-      role="article"
-      tabIndex={-1}
-      onPress={onPress}
-      style={style}
-      testID={testID}
-    >
+    <Pressable role="article" tabIndex={-1} onPress={onPress} style={style} testID={testID}>
       <Pressable
         role={accessibilityRole}
         aria-label={accessibilityLabel}

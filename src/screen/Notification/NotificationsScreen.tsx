@@ -233,6 +233,7 @@ function NotificationRowView({ notification, isNew, navigation, route }: RowProp
           </Text>
           <Touch
             accessibilityRole="button"
+            accessibilityLabel={kind.topic.title}
             onPress={openTopic}
             testID={`notification-topic-${notification.id}`}
           >
