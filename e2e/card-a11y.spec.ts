@@ -26,10 +26,13 @@ const focused = (page: Page) =>
     };
   });
 
+/** A card's own control; a card holding others has its own first. */
+const controlOf = (card: Locator) => card.getByTestId('card-control').first();
+
 /** The stops Tab reaches from the card's control until it leaves the card. */
 async function stopsInside(page: Page, card: Locator): Promise<{ role: string | null; name: string }[]> {
   const cardID = await card.getAttribute('data-testid');
-  await card.getByTestId(`${cardID}-open`).focus();
+  await controlOf(card).focus();
   const stops: { role: string | null; name: string }[] = [];
   for (let i = 0; i < 20; i++) {
     await page.keyboard.press('Tab');
@@ -51,7 +54,7 @@ test.describe('cards to the keyboard and screen readers', () => {
     await expect(card).toBeVisible();
     expect(await card.evaluate((el) => el.tagName)).toBe('ARTICLE');
 
-    const control = card.getByTestId(/^activity-\d+-open$/);
+    const control = controlOf(card);
     await expect(control).toHaveAttribute('role', 'button');
     await expect(control).toHaveAttribute('aria-label', /^Cooking, alice, Tried a new curry recipe\./);
 
@@ -94,7 +97,7 @@ test.describe('cards to the keyboard and screen readers', () => {
       .getByTestId(/^notification-row-\d+$/)
       .first();
     await expect(row).toBeVisible();
-    await expect(row.getByTestId(/-open$/)).toHaveAttribute(
+    await expect(controlOf(row)).toHaveAttribute(
       'aria-label',
       /^bob subscribed your topic, Japanese Study, \d{4}-\d\d-\d\d$/,
     );
@@ -102,7 +105,7 @@ test.describe('cards to the keyboard and screen readers', () => {
       { role: 'button', name: 'bob' },
       { role: 'button', name: 'Japanese Study' },
     ]);
-    await row.getByTestId(/-open$/).focus();
+    await controlOf(row).focus();
     await page.keyboard.press('Enter');
     await expect(shown(page, 'topic-screen')).toBeVisible();
   });
@@ -116,7 +119,7 @@ test.describe('cards to the keyboard and screen readers', () => {
       .getByTestId(/^topic-card-\d+$/)
       .first();
     await expect(card).toBeVisible();
-    await expect(card.getByTestId(/-open$/)).toHaveAttribute(
+    await expect(controlOf(card)).toHaveAttribute(
       'aria-label',
       /^Cooking, (.+, )?by alice, \d+ activities, /,
     );
@@ -132,7 +135,7 @@ test.describe('cards to the keyboard and screen readers', () => {
       .click();
     const banner = shown(page, 'topic-web-enable-banner');
     await expect(banner).toBeVisible();
-    await expect(banner.getByTestId('topic-web-enable-banner-open')).toHaveAttribute('role', 'link');
+    await expect(controlOf(banner)).toHaveAttribute('role', 'link');
     expect(await stopsInside(page, banner)).toEqual([{ role: 'button', name: 'Share' }]);
   });
 });

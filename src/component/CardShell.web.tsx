@@ -46,7 +46,7 @@ export function CardShell({
         onFocus={(event) => setFocused(byKeyboard(event))}
         onBlur={() => setFocused(false)}
         style={styles.control}
-        testID={testID ? `${testID}-open` : undefined}
+        testID="card-control"
       />
       {children}
       {focused ? <View style={[styles.focusRing, { borderColor: appTheme().textLink }]} /> : null}
