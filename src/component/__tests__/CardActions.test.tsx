@@ -330,7 +330,7 @@ describe('what a card reads as', () => {
     expect(card.props.accessibilityActions.map((a: { label?: string }) => a.label).slice(1)).toEqual([
       'トピック「Garden」を開く',
       'alice さんのページを開く',
-      '「Pond」のリンク先のアクティビティを開く',
+      'リンクしている「Pond」のアクティビティを開く',
       'このアクティビティにリンクしている 2 件を開く',
       'リンクしたアクティビティを書く',
     ]);

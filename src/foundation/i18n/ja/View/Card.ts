@@ -6,7 +6,7 @@ export const Card: typeof En = {
   openUser: '{name} さんのページを開く',
   openUserTopics: '{name} さんのトピックを開く',
   openLink: '{url} を開く',
-  openLinkedActivity: '「{title}」のリンク先のアクティビティを開く',
+  openLinkedActivity: 'リンクしている「{title}」のアクティビティを開く',
   linkedFrom: 'このアクティビティにリンクしている {count} 件を開く',
   removeHistory: '検索履歴から「{keyword}」を削除',
   photoCount: '写真 {count} 枚',
