@@ -23,7 +23,7 @@ jest.mock('../../platform/url', () => ({ openUrl: jest.fn(() => Promise.resolve(
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve('shared')) }));
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../platform/errorLog', () => ({ logError: jest.fn() }));
 // The screens a notification opens pull in the push and analytics setup, which needs the phone.
