@@ -3,14 +3,17 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import type { ActivityEntity, TopicEntity, UserEntity } from '../foundation/entity';
 import { SubscriptionEvent } from '../foundation/event/SubscriptionEvent';
 import { TopicEvent } from '../foundation/event/TopicEvent';
-import { tc } from '../foundation/i18n';
+import { ft, tc } from '../foundation/i18n';
 import { MeRepo } from '../foundation/repo/MeRepo';
 import { MuteRepo } from '../foundation/repo/MuteRepo';
 import { AppConfig } from '../foundation/request/AppConfig';
 import { appTheme, border, iconSize, space } from '../foundation/theme';
-import { ActivityMemo } from './ActivityMemo';
+import { ActivityMemo, type MemoClamp, memoReading, useMemoClamp } from './ActivityMemo';
+import { activityContentActions, linkedActivities, linkedActivityActions } from './activityContentActions';
+import { type CardAction, cardLabel } from './cardActions';
+import { CardShell } from './CardShell';
 import { cardShadow } from './cardShadow';
-import { DateView } from './DateView';
+import { DateView, dateText } from './DateView';
 import { DisabledActivity } from './DisabledActivity';
 import { Icon } from './Icon';
 import { LinkActivity, isBlockedOwner, tileSources } from './LinkActivity';
@@ -33,6 +36,8 @@ export type ActivityProps = {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   displayOnlyContent?: boolean;
+  /** Held by a row that offers the memo's "view more" among its own actions. */
+  memoClamp?: MemoClamp;
 };
 
 export type ActivityDisplay = 'hidden' | 'disabled' | 'content' | 'full';
@@ -144,8 +149,11 @@ function ActivityView({
   style,
   onPress,
   displayOnlyContent,
+  memoClamp,
 }: ActivityProps) {
   const topic = useShownTopic(activity.topic);
+  const ownClamp = useMemoClamp(activity.memo);
+  const clamp = memoClamp ?? ownClamp;
 
   const handlePress = useCallback(() => {
     if (onPress) onPress();
@@ -165,10 +173,7 @@ function ActivityView({
   );
 
   const tiles = useMemo(() => tileSources(activity.activityImages), [activity.activityImages]);
-  const linked = useMemo(
-    () => (activity.activityLinks ?? []).flatMap((link) => (link.linkActivity ? [link.linkActivity] : [])),
-    [activity.activityLinks],
-  );
+  const linked = useMemo(() => linkedActivities(activity), [activity]);
 
   const display = activityDisplay({
     activity,
@@ -192,6 +197,7 @@ function ActivityView({
         {activity.memo ? (
           <ActivityMemo
             memo={activity.memo}
+            clamp={clamp}
             viewMoreText={tc().View.Activity.viewMore}
             style={{ marginTop: space.small - 1 }}
           />
@@ -225,55 +231,84 @@ function ActivityView({
 
   if (display === 'content') return <View style={style}>{content}</View>;
 
+  const t = tc().View;
+  const actions: CardAction[] = [
+    { name: 'topic', label: ft(t.Card.openTopic, { title: topic.title }), run: openTopic },
+    ...(topic.user
+      ? [{ name: 'owner', label: ft(t.Card.openUser, { name: topic.user.name }), run: openOwner }]
+      : []),
+    ...activityContentActions({ activity, tiles, clamp, viewMoreText: t.Activity.viewMore, navigation }),
+    ...linkedActivityActions(linked, navigation),
+    ...(activity.linkFromCount
+      ? [
+          {
+            name: 'linked-from',
+            label: ft(t.Card.linkedFrom, { count: activity.linkFromCount }),
+            run: openLinkedFrom,
+          },
+        ]
+      : []),
+    { name: 'write-linking', label: t.A11y.writeLinking, run: writeLinking },
+  ];
+  const label = cardLabel([
+    topic.title,
+    topic.user?.name,
+    memoReading(activity.memo, clamp.clamped),
+    tiles.images.length > 0 && ft(t.Card.photoCount, { count: tiles.images.length }),
+    dateText(activity.createdAt),
+  ]);
+
   return (
-    <Touch accessibilityRole="button" onPress={handlePress} testID={`activity-${activity.id}`}>
-      <View style={[s.row, frameStyle(styleMode), style]}>
-        <TopicIcon topic={topic} size={iconSize.medium} navigation={navigation} />
-        <View style={s.column}>
-          <View style={s.header}>
-            <Text
-              onPress={openTopic}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={{ flex: 1, fontWeight: 'bold', color: topic.titleColor || theme.textColor }}
-            >
-              {topic.title}
-            </Text>
-            <UserIcon user={topic.user} size={iconSize.small} navigation={navigation} />
-            <Text onPress={openOwner} maxLength={12} style={s.owner}>
-              {topic.user?.name ?? ''}
-            </Text>
-          </View>
-          {content}
-          <View style={s.footer}>
-            {activity.linkFromCount ? (
-              <Touch accessibilityRole="button" onPress={openLinkedFrom} testID="activity-link-from">
-                <View style={s.linkFrom}>
-                  <Icon name="format-quote-close" color={theme.iconSoftColor} />
-                  <Text style={{ fontWeight: 'bold', marginLeft: space.small }}>
-                    {activity.linkFromCount}
-                  </Text>
-                </View>
-              </Touch>
-            ) : null}
-            <View style={{ flex: 1 }} />
-            <DateView date={activity.createdAt} />
-            <Touch
-              accessibilityRole="button"
-              accessibilityLabel={tc().View.A11y.writeLinking}
-              onPress={writeLinking}
-              testID="activity-write-linking"
-            >
-              <Icon
-                name="link"
-                color={theme.iconSoftColor}
-                style={{ marginLeft: space.medium, marginTop: 2 }}
-              />
+    <CardShell
+      onPress={handlePress}
+      accessibilityLabel={label}
+      actions={actions}
+      testID={`activity-${activity.id}`}
+      style={[s.row, frameStyle(styleMode), style]}
+    >
+      <TopicIcon topic={topic} size={iconSize.medium} navigation={navigation} />
+      <View style={s.column}>
+        <View style={s.header}>
+          <Text
+            onPress={openTopic}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={{ flex: 1, fontWeight: 'bold', color: topic.titleColor || theme.textColor }}
+          >
+            {topic.title}
+          </Text>
+          <UserIcon user={topic.user} size={iconSize.small} navigation={navigation} />
+          <Text onPress={openOwner} maxLength={12} style={s.owner}>
+            {topic.user?.name ?? ''}
+          </Text>
+        </View>
+        {content}
+        <View style={s.footer}>
+          {activity.linkFromCount ? (
+            <Touch accessibilityRole="button" onPress={openLinkedFrom} testID="activity-link-from">
+              <View style={s.linkFrom}>
+                <Icon name="format-quote-close" color={theme.iconSoftColor} />
+                <Text style={{ fontWeight: 'bold', marginLeft: space.small }}>{activity.linkFromCount}</Text>
+              </View>
             </Touch>
-          </View>
+          ) : null}
+          <View style={{ flex: 1 }} />
+          <DateView date={activity.createdAt} />
+          <Touch
+            accessibilityRole="button"
+            accessibilityLabel={tc().View.A11y.writeLinking}
+            onPress={writeLinking}
+            testID="activity-write-linking"
+          >
+            <Icon
+              name="link"
+              color={theme.iconSoftColor}
+              style={{ marginLeft: space.medium, marginTop: 2 }}
+            />
+          </Touch>
         </View>
       </View>
-    </Touch>
+    </CardShell>
   );
 }
 

@@ -51,17 +51,45 @@ export function prepareLinkFinder(): void {
   Autolinker.link('https://example.com/', { urls: url, ...others });
 }
 
+/** The web addresses of a memo, as a tap on each opens them. */
+export function memoLinks(memo: string | null | undefined): string[] {
+  if (!memo) return [];
+  const { url, ...others } = linkKinds;
+  return Autolinker.parse(memo, { urls: url, ...others }).map((match) => match.getAnchorHref());
+}
+
+export { openLink as openMemoLink };
+
+/** The memo as a card's name reads it: up to where it is cut while it waits behind "view more". */
+export function memoReading(memo: string | null | undefined, clamped: boolean): string {
+  if (!memo) return '';
+  const characters = Array.from(memo);
+  return clamped && characters.length > memoLimit.characters
+    ? characters.slice(0, memoLimit.characters).join('') + '…'
+    : memo;
+}
+
+export type MemoClamp = { clamped: boolean; expand: () => void };
+
+/** Whether a memo waits behind "view more": until it is tapped, for as long as the card is shown. */
+export function useMemoClamp(memo: string | null | undefined): MemoClamp {
+  const [viewMore, setViewMore] = useState(false);
+  const expand = useCallback(() => setViewMore(true), []);
+  return { clamped: !viewMore && isClampedMemo(memo), expand };
+}
+
 type Props = {
   memo: string;
   viewMoreText: string;
   style?: StyleProp<TextStyle>;
+  /** Given by a card that offers "view more" to screen readers too. */
+  clamp?: MemoClamp;
 };
 
 /** The memo of an activity card: web addresses are links, a long memo waits behind "view more". */
-export function ActivityMemo({ memo, viewMoreText, style }: Props) {
-  const [viewMore, setViewMore] = useState(false);
-  const expand = useCallback(() => setViewMore(true), []);
-  const clamped = !viewMore && isClampedMemo(memo);
+export function ActivityMemo({ memo, viewMoreText, style, clamp }: Props) {
+  const own = useMemoClamp(memo);
+  const { clamped, expand } = clamp ?? own;
   return (
     <>
       <Autolink

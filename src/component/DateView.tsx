@@ -13,11 +13,16 @@ export type DateViewProps = {
   testID?: string;
 };
 
+/** The local date, and the time to the minute unless `hideHour`, as the date views show it. */
+export function dateText(date: DateViewProps['date'], hideHour = false): string {
+  return DateUtil.localToString(date === null || date === undefined ? null : new Date(date), hideHour);
+}
+
 /** Worked out at every draw, so a recycled row handed another record shows that record's date. */
 export function DateView({ date, hideHour = false, style, testID }: DateViewProps) {
   return (
     <Text testID={testID} style={[{ color: appTheme().textSoftColor }, style]}>
-      {DateUtil.localToString(date === null || date === undefined ? null : new Date(date), hideHour)}
+      {dateText(date, hideHour)}
     </Text>
   );
 }

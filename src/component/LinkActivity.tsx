@@ -1,16 +1,19 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import type { ActivityEntity } from '../foundation/entity';
-import { tc } from '../foundation/i18n';
+import { ft, tc } from '../foundation/i18n';
 import { ArrayUtil } from '../foundation/util/ArrayUtil';
 import { appTheme, border, iconSize, space } from '../foundation/theme';
-import { ActivityMemo } from './ActivityMemo';
+import { ActivityMemo, memoReading, useMemoClamp } from './ActivityMemo';
+import { activityContentActions } from './activityContentActions';
+import { type CardAction, cardLabel } from './cardActions';
+import { CardShell } from './CardShell';
+import { isBlockedOwner } from './blockedOwner';
 import { DisabledActivity } from './DisabledActivity';
 import { OGPList } from './OGP';
 import { Text } from './Text';
 import { TileImages } from './TileImages';
 import { TopicIcon } from './TopicIcon';
-import { Touch } from './Touch';
 import { type CurrentRoute, type Navigation, routeTo } from './routeTo';
 import { themedStyles } from './themedStyles';
 
@@ -34,8 +37,7 @@ export function tileSources(images: ActivityEntity['activityImages'] | null | un
   };
 }
 
-export const isBlockedOwner = (activity: ActivityEntity): boolean =>
-  !!(activity.topic?.user?.isBlocked || activity.topic?.user?.isBlocking);
+export { isBlockedOwner };
 
 const styles = themedStyles((theme) => ({
   frame: {
@@ -69,6 +71,7 @@ function LinkActivityView({ activity, navigation, route, onPress, style }: Props
     if (activity.topic?.user) routeTo.userContent(navigation, activity.topic.user);
   }, [navigation, activity.topic]);
   const tiles = useMemo(() => tileSources(activity.activityImages), [activity.activityImages]);
+  const clamp = useMemoClamp(activity.memo);
 
   // the card is headed by its topic: without one there is nothing to draw or to open
   if (!activity.topic) return null;
@@ -87,44 +90,66 @@ function LinkActivityView({ activity, navigation, route, onPress, style }: Props
   const theme = appTheme();
   const { topic } = activity;
   const ogps = activity.activityOGPs ?? [];
+  const t = tc().View;
+  const actions: CardAction[] = [
+    { name: 'topic', label: ft(t.Card.openTopic, { title: topic.title }), run: openTopic },
+    ...(topic.user
+      ? [{ name: 'owner', label: ft(t.Card.openUser, { name: topic.user.name }), run: openOwner }]
+      : []),
+    ...activityContentActions({ activity, tiles, clamp, viewMoreText: t.LinkActivity.viewMore, navigation }),
+  ];
+  const label = cardLabel([
+    topic.title,
+    topic.user?.name,
+    memoReading(activity.memo, clamp.clamped),
+    tiles.images.length > 0 && ft(t.Card.photoCount, { count: tiles.images.length }),
+  ]);
   return (
-    <Touch accessibilityRole="button" onPress={handlePress} testID={`link-activity-${activity.id}`}>
-      <View style={[s.frame, style]}>
-        <View style={s.header}>
-          <TopicIcon topic={topic} size={iconSize.small1} navigation={navigation} />
-          <Text
-            onPress={openTopic}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={{
-              flex: 1,
-              fontWeight: 'bold',
-              paddingLeft: space.medium,
-              color: topic.titleColor || theme.textColor,
-            }}
-          >
-            {topic.title}
-          </Text>
-          <Text onPress={openOwner} maxLength={8} style={s.owner}>
-            {'@' + (topic.user?.name ?? '')}
-          </Text>
-        </View>
-        <View style={{ marginTop: space.medium }}>
-          <ActivityMemo memo={activity.memo ?? ''} viewMoreText={tc().View.LinkActivity.viewMore} />
-          {tiles.images.length > 0 ? (
-            <View style={{ marginTop: space.medium }}>
-              <TileImages
-                images={tiles.images}
-                fullSizeImages={tiles.fullSizeImages}
-                sizeCacheKey={route.name + ':Component/LinkActivity'}
-                navigation={navigation}
-              />
-            </View>
-          ) : null}
-        </View>
-        <OGPList ogps={ogps} style={{ marginTop: space.medium }} />
+    <CardShell
+      onPress={handlePress}
+      accessibilityLabel={label}
+      actions={actions}
+      testID={`link-activity-${activity.id}`}
+      style={[s.frame, style]}
+    >
+      <View style={s.header}>
+        <TopicIcon topic={topic} size={iconSize.small1} navigation={navigation} />
+        <Text
+          onPress={openTopic}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{
+            flex: 1,
+            fontWeight: 'bold',
+            paddingLeft: space.medium,
+            color: topic.titleColor || theme.textColor,
+          }}
+        >
+          {topic.title}
+        </Text>
+        <Text onPress={openOwner} maxLength={8} style={s.owner}>
+          {'@' + (topic.user?.name ?? '')}
+        </Text>
       </View>
-    </Touch>
+      <View style={{ marginTop: space.medium }}>
+        <ActivityMemo
+          memo={activity.memo ?? ''}
+          clamp={clamp}
+          viewMoreText={tc().View.LinkActivity.viewMore}
+        />
+        {tiles.images.length > 0 ? (
+          <View style={{ marginTop: space.medium }}>
+            <TileImages
+              images={tiles.images}
+              fullSizeImages={tiles.fullSizeImages}
+              sizeCacheKey={route.name + ':Component/LinkActivity'}
+              navigation={navigation}
+            />
+          </View>
+        ) : null}
+      </View>
+      <OGPList ogps={ogps} style={{ marginTop: space.medium }} />
+    </CardShell>
   );
 }
 

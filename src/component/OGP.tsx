@@ -49,12 +49,19 @@ const styles = themedStyles((theme) => ({
   largeBody: { padding: space.medium } as ViewStyle,
 }));
 
+export function openOGP(ogp: Pick<OGPEntity, 'url'>): void {
+  void UrlUtil.open(ogp.url);
+}
+
+/** The previews a list draws: those with an http(s) address. */
+export function shownOGPs(ogps: readonly (OGPEntity | null | undefined)[] | null | undefined): OGPEntity[] {
+  return ArrayUtil.present(ogps).filter((ogp) => ogpHost(ogp.url) !== null);
+}
+
 type Props = { ogp: OGPEntity; fittedToScreen?: boolean };
 
 export function OGP({ ogp, fittedToScreen }: Props) {
-  const handleOpenURL = useCallback(() => {
-    UrlUtil.open(ogp.url);
-  }, [ogp.url]);
+  const handleOpenURL = useCallback(() => openOGP(ogp), [ogp]);
 
   const host = ogpHost(ogp.url);
   if (host === null) return null;

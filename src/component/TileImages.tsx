@@ -135,6 +135,16 @@ export function tileLayout(count: number, { width: w, height: h }: TileSize): Ti
   return { width: w, height: rows * (cellHeight + gap), cells };
 }
 
+/** The viewer at the full-size rendition of the tile showing `uri`. */
+export function openTile(
+  navigation: Navigation,
+  images: string[],
+  fullSizeImages: string[],
+  uri: string,
+): void {
+  routeTo.images(navigation, fullSizeImages, images.indexOf(uri));
+}
+
 type Props = {
   images: string[] | null | undefined;
   fullSizeImages: string[];
@@ -156,8 +166,7 @@ export function TileImages({ images, fullSizeImages, sizeCacheKey, navigation }:
 
   const open = useCallback(
     (uri: string) => {
-      if (!images) return;
-      routeTo.images(navigation, fullSizeImages, images.indexOf(uri));
+      if (images) openTile(navigation, images, fullSizeImages, uri);
     },
     [images, fullSizeImages, navigation],
   );

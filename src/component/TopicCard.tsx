@@ -1,13 +1,14 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { Image as PlatformImage, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import type { TopicEntity } from '../foundation/entity';
-import { tc } from '../foundation/i18n';
+import { ft, tc } from '../foundation/i18n';
 import { appTheme, border, color, font, iconSize, space } from '../foundation/theme';
 import { DateUtil } from '../foundation/util/DateUtil';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { TopicIcon } from './TopicIcon';
-import { TouchView } from './TouchView';
+import { type CardAction, cardLabel } from './cardActions';
+import { CardShell } from './CardShell';
 import { topicCardBlurRadius } from './blurRadius';
 import { type Navigation, routeTo } from './routeTo';
 import { themedStyles } from './themedStyles';
@@ -102,16 +103,31 @@ const badgeShift: ViewStyle = { transform: [{ translateX: 5 }, { translateY: 5 }
 
 function TopicCardView({ topic, width, navigation }: Props) {
   const open = useCallback(() => routeTo.topic(navigation, topic), [navigation, topic]);
+  const openOwner = useCallback(() => {
+    if (topic.user) routeTo.userContent(navigation, topic.user);
+  }, [navigation, topic]);
   const s = styles();
   const theme = appTheme();
   const texts = tc().View.TopicCard;
   const coloured = !!(topic.backgroundColor || topic.iconUrlSmall);
+  const owner = 'by ' + (topic.user?.name ?? '');
+  const counts = `${topic.activityCount} ${texts.activities}, ${DateUtil.fromNow(new Date(topic.activityPostedAt ?? 0))}`;
+  const actions: CardAction[] = topic.user
+    ? [{ name: 'owner', label: ft(tc().View.Card.openUser, { name: topic.user.name }), run: openOwner }]
+    : [];
 
   return (
     <View style={{ width }}>
-      <TouchView
-        accessibilityRole="button"
+      <CardShell
         onPress={open}
+        accessibilityLabel={cardLabel([
+          topic.title,
+          topic.description,
+          owner,
+          counts,
+          topic.archivedAt && 'Archived',
+        ])}
+        actions={actions}
         testID={`topic-card-${topic.id}`}
         style={[s.tile, { width, height: topicCardHeight(width), borderWidth: coloured ? 0 : border.normal }]}
       >
@@ -136,6 +152,7 @@ function TopicCardView({ topic, width, navigation }: Props) {
           size={iconSize.medium1}
           style={s.icon}
           navigation={navigation}
+          plain
           showUser
           userStyle={badgeShift}
         />
@@ -149,12 +166,12 @@ function TopicCardView({ topic, width, navigation }: Props) {
           <View style={s.middle}>
             <Text numberOfLines={2} style={s.small}>
               {(topic.description ?? '') + ' '}
-              <Text style={[s.small, { fontStyle: 'italic' }]}>{'by ' + (topic.user?.name ?? '')}</Text>
+              <Text style={[s.small, { fontStyle: 'italic' }]}>{owner}</Text>
             </Text>
           </View>
           <View style={s.rule}>
             <Text numberOfLines={1} style={s.small}>
-              {`${topic.activityCount} ${texts.activities}, ${DateUtil.fromNow(new Date(topic.activityPostedAt ?? 0))}`}
+              {counts}
             </Text>
           </View>
         </View>
@@ -163,7 +180,7 @@ function TopicCardView({ topic, width, navigation }: Props) {
             <Text style={s.archivedText}>Archived</Text>
           </View>
         ) : null}
-      </TouchView>
+      </CardShell>
       {topic.isSubscription ? (
         <View style={s.pill}>
           <Icon name="checkbox-marked-circle-outline" size={font.small} color={white} />

@@ -45,6 +45,8 @@ type Props = {
   uri?: string | null;
   title?: string | null;
   testID?: string;
+  /** Only the picture: the control it sits in takes the tap and names it. */
+  plain?: boolean;
 };
 
 const styles = themedStyles((theme) => ({
@@ -96,60 +98,67 @@ export function TopicIcon(props: Props) {
       ? {}
       : { borderWidth: 1, borderColor: theme.borderColor };
 
-  return (
-    <View style={style}>
-      <Touch
-        onPress={handlePress}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={title ?? ''}
-      >
-        <View style={{ alignItems: 'center' }}>
-          <View style={{ width: d, height: d }}>
-            {uri ? (
-              <Image source={{ uri }} style={[round, ringStyle]} />
-            ) : (
-              <View style={[round, ringStyle, { alignItems: 'center', justifyContent: 'center' }]}>
-                <Text
-                  disableAdjustLineHeight
-                  style={{
-                    fontWeight: 'bold',
-                    fontSize: size.fontSize,
-                    color: props.textColor || topic.textColor || theme.textColor,
-                  }}
-                >
-                  {topicLetter(title)}
-                </Text>
-              </View>
-            )}
-            {showUser && topic.user ? (
-              <UserIcon
-                user={topic.user}
-                size={iconSize.small}
-                navigation={navigation}
-                style={[s.badge, userStyle]}
-                testID={testID ? `${testID}-owner` : undefined}
-              />
-            ) : null}
-            {showSubscribing && topic.isSubscription ? (
-              <View style={s.mark}>
-                <Icon name="check-bold" size={font.small} color={color.white} />
-              </View>
-            ) : null}
-          </View>
-          {showTitle ? (
+  const picture = (
+    <View style={{ alignItems: 'center' }} testID={props.plain ? testID : undefined}>
+      <View style={{ width: d, height: d }}>
+        {uri ? (
+          <Image source={{ uri }} style={[round, ringStyle]} />
+        ) : (
+          <View style={[round, ringStyle, { alignItems: 'center', justifyContent: 'center' }]}>
             <Text
+              disableAdjustLineHeight
               style={{
-                marginTop: space.medium,
                 fontWeight: 'bold',
-                color: topic.titleColor || theme.textHighlightColor,
+                fontSize: size.fontSize,
+                color: props.textColor || topic.textColor || theme.textColor,
               }}
             >
-              {title}
+              {topicLetter(title)}
             </Text>
-          ) : null}
-        </View>
-      </Touch>
+          </View>
+        )}
+        {showUser && topic.user ? (
+          <UserIcon
+            user={topic.user}
+            size={iconSize.small}
+            navigation={navigation}
+            style={[s.badge, userStyle]}
+            testID={testID ? `${testID}-owner` : undefined}
+          />
+        ) : null}
+        {showSubscribing && topic.isSubscription ? (
+          <View style={s.mark}>
+            <Icon name="check-bold" size={font.small} color={color.white} />
+          </View>
+        ) : null}
+      </View>
+      {showTitle ? (
+        <Text
+          style={{
+            marginTop: space.medium,
+            fontWeight: 'bold',
+            color: topic.titleColor || theme.textHighlightColor,
+          }}
+        >
+          {title}
+        </Text>
+      ) : null}
+    </View>
+  );
+  return (
+    <View style={style}>
+      {props.plain ? (
+        picture
+      ) : (
+        <Touch
+          onPress={handlePress}
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={title ?? ''}
+        >
+          {picture}
+        </Touch>
+      )}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import type { UserEntity } from '../foundation/entity';
-import { tc } from '../foundation/i18n';
+import { ft, tc } from '../foundation/i18n';
 import { border, color, font, iconSize, space } from '../foundation/theme';
 import { ArrayUtil } from '../foundation/util/ArrayUtil';
 import { DateUtil } from '../foundation/util/DateUtil';
@@ -9,6 +9,8 @@ import { Badge } from './Badge';
 import { CountLabel, CountRow, CountValue } from './Count';
 import { Text } from './Text';
 import { TopicIcon } from './TopicIcon';
+import { type CardAction, cardLabel } from './cardActions';
+import { CardShell } from './CardShell';
 import { TouchView } from './TouchView';
 import { UserIcon } from './UserIcon';
 import { type Navigation, routeTo } from './routeTo';
@@ -66,11 +68,28 @@ function UserRowView({ user, navigation }: Props) {
   const s = styles();
   const texts = tc().View.UserRow;
   const { topics, more } = userRowTopics(user);
+  const card = tc().View.Card;
+  const actions: CardAction[] = [
+    { name: 'topics', label: ft(card.openUserTopics, { name: user.name }), run: openTopics },
+    ...topics.map((topic) => ({
+      name: `topic-${topic.id}`,
+      label: ft(card.openTopic, { title: topic.title }),
+      run: () => routeTo.topic(navigation, topic),
+    })),
+  ];
+  const postedAt = DateUtil.fromNow(new Date(user.activityPostedAt ?? 0));
+  const label = cardLabel([
+    user.name,
+    postedAt,
+    `${user.topicCount} ${texts.topics}`,
+    `${user.activityCount} ${texts.activities}`,
+  ]);
 
   return (
-    <TouchView
-      accessibilityRole="button"
+    <CardShell
       onPress={openActivities}
+      accessibilityLabel={label}
+      actions={actions}
       style={s.row}
       testID={`user-row-${user.id}`}
     >
@@ -80,7 +99,7 @@ function UserRowView({ user, navigation }: Props) {
           <Text style={s.name}>{user.name}</Text>
           <Badge user={user} />
           <View style={{ flex: 1 }} />
-          <Text style={s.time}>{DateUtil.fromNow(new Date(user.activityPostedAt ?? 0))}</Text>
+          <Text style={s.time}>{postedAt}</Text>
         </View>
         <Text numberOfLines={1} style={{ paddingTop: space.medium }}>
           <CountRow onPress={openTopics} testID="user-row-topic-count">
@@ -113,7 +132,7 @@ function UserRowView({ user, navigation }: Props) {
           </View>
         ) : null}
       </View>
-    </TouchView>
+    </CardShell>
   );
 }
 

@@ -7,6 +7,7 @@ import { appTheme, font, space } from '../foundation/theme';
 import { WebStatusUtil } from '../foundation/util/WebStatusUtil';
 import { ShareUtil } from '../foundation/util/ShareUtil';
 import { UrlUtil } from '../foundation/util/UrlUtil';
+import { CardShell } from './CardShell';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { Toast } from './Toast';
@@ -63,7 +64,14 @@ function WebEnableBanner({ url, desc, spaceBelow, testID }: BannerProps) {
   const s = styles();
   return (
     <View style={{ marginBottom: spaceBelow }}>
-      <TouchView accessibilityRole="link" onPress={open} style={s.row} testID={testID}>
+      <CardShell
+        accessibilityRole="link"
+        onPress={open}
+        accessibilityLabel={desc}
+        actions={[{ name: 'share', label: tc().View.A11y.share, run: () => void share() }]}
+        style={s.row}
+        testID={testID}
+      >
         <Text style={s.text}>{desc}</Text>
         <TouchView
           accessibilityRole="button"
@@ -74,7 +82,7 @@ function WebEnableBanner({ url, desc, spaceBelow, testID }: BannerProps) {
         >
           <Icon name="share-variant" color={appTheme().iconColor} />
         </TouchView>
-      </TouchView>
+      </CardShell>
     </View>
   );
 }

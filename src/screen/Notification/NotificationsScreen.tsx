@@ -1,24 +1,32 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, View, type ViewStyle } from 'react-native';
 
-import { Activity } from '../../component/Activity';
+import { Activity, activityDisplay } from '../../component/Activity';
+import { type MemoClamp, memoReading, useMemoClamp } from '../../component/ActivityMemo';
+import {
+  activityContentActions,
+  linkedActivities,
+  linkedActivityActions,
+} from '../../component/activityContentActions';
+import { type CardAction, cardLabel } from '../../component/cardActions';
+import { CardShell } from '../../component/CardShell';
+import { tileSources } from '../../component/LinkActivity';
 import { Appbar, AppbarIcon, AppbarText } from '../../component/Appbar';
 import { BottomTabSpace } from '../../component/BottomTabSpace';
 import { ColorfulBackground } from '../../component/ColorfulBackground';
-import { DateView } from '../../component/DateView';
+import { DateView, dateText } from '../../component/DateView';
 import { GuideImage, GuideRoot, GuideText, GuideTextBox, guideImages } from '../../component/Guide';
 import { Icon } from '../../component/Icon';
 import { LoadingFooter } from '../../component/LoadingFooter';
 import { Text } from '../../component/Text';
 import { TopicIcon } from '../../component/TopicIcon';
 import { Touch } from '../../component/Touch';
-import { TouchView } from '../../component/TouchView';
 import { UserIcon } from '../../component/UserIcon';
-import type { CurrentRoute, Navigation } from '../../component/routeTo';
+import { type CurrentRoute, type Navigation, routeTo } from '../../component/routeTo';
 import { themedStyles } from '../../component/themedStyles';
-import type { NotificationEntity, TopicEntity, UserEntity } from '../../foundation/entity';
+import type { ActivityEntity, NotificationEntity, TopicEntity, UserEntity } from '../../foundation/entity';
 import { UnreadEvent } from '../../foundation/event/UnreadEvent';
-import { tc } from '../../foundation/i18n';
+import { ft, tc } from '../../foundation/i18n';
 import { MeRepo } from '../../foundation/repo/MeRepo';
 import { MuteRepo } from '../../foundation/repo/MuteRepo';
 import { NotificationRepo } from '../../foundation/repo/NotificationRepo';
@@ -127,18 +135,87 @@ type RowProps = {
   route: CurrentRoute;
 };
 
+/** What the content of a linking activity offers screen readers, as its row's actions. */
+function contentActions(activity: ActivityEntity, clamp: MemoClamp, navigation: Navigation): CardAction[] {
+  const display = activityDisplay({
+    activity,
+    shownTopic: activity.topic,
+    me: MeRepo.getCache(),
+    adminUserName: AppConfig.adminUserName,
+    muteNames: MuteRepo.getCache(),
+    displayOnlyContent: true,
+  });
+  const t = tc().View;
+  if (display === 'hidden') return [];
+  if (display === 'disabled')
+    return [
+      {
+        name: 'activity',
+        label: t.Activity.disabledActivity,
+        run: () => routeTo.activity(navigation, activity),
+      },
+    ];
+  return [
+    ...activityContentActions({
+      activity,
+      tiles: tileSources(activity.activityImages),
+      clamp,
+      viewMoreText: t.Activity.viewMore,
+      navigation,
+    }),
+    ...linkedActivityActions(linkedActivities(activity), navigation),
+  ];
+}
+
 function NotificationRowView({ notification, isNew, navigation, route }: RowProps) {
+  const clamp = useMemoClamp(notification.activity?.memo);
   if (isMutedNotification(notification)) return null;
   const kind = notificationKind(notification);
   if (!kind) return null;
   const s = styles();
   const theme = appTheme();
   const activity = notification.sourceType === 'linkActivity' ? notification.activity : null;
+  const { sourceUser } = notification;
+  const openRow = () => kind.open(navigation);
+  const openSource = () =>
+    navigation.push(UserContentTabScreen.routeName, UserContentTabScreen.getParams(sourceUser));
+  const openTopic = () => navigation.push(TopicScreen.routeName, TopicScreen.getParams(kind.topic));
+  const writeLinking = (linked: ActivityEntity) =>
+    navigation.push(ActivityEditorScreen.routeName, ActivityEditorScreen.getParams(null, null, linked));
+
+  const card = tc().View.Card;
+  const { headUser } = kind;
+  const actions: CardAction[] = [
+    ...(headUser && headUser.id !== sourceUser?.id
+      ? [
+          {
+            name: 'head-user',
+            label: ft(card.openUser, { name: headUser.name }),
+            run: () => routeTo.userContent(navigation, headUser),
+          },
+        ]
+      : []),
+    { name: 'source-user', label: ft(card.openUser, { name: sourceUser?.name ?? '' }), run: openSource },
+    { name: 'topic', label: ft(card.openTopic, { title: kind.topic.title }), run: openTopic },
+    ...(activity
+      ? [
+          ...contentActions(activity, clamp, navigation),
+          { name: 'write-linking', label: tc().View.A11y.writeLinking, run: () => writeLinking(activity) },
+        ]
+      : []),
+  ];
+  const label = cardLabel([
+    (sourceUser?.name ?? '') + kind.text,
+    kind.topic.title,
+    activity && memoReading(activity.memo, clamp.clamped),
+    dateText(notification.createdAt, true),
+  ]);
   return (
     <View style={isNew ? s.highlight : undefined} testID={`notification-${notification.id}`}>
-      <TouchView
-        accessibilityRole="button"
-        onPress={() => kind.open(navigation)}
+      <CardShell
+        onPress={openRow}
+        accessibilityLabel={label}
+        actions={actions}
         style={s.row}
         testID={`notification-row-${notification.id}`}
       >
@@ -150,24 +227,18 @@ function NotificationRowView({ notification, isNew, navigation, route }: RowProp
             <UserIcon user={kind.headUser} size={iconSize.small1} navigation={navigation} />
             <DateView date={notification.createdAt} hideHour style={s.date} />
           </View>
-          <Text
-            style={s.source}
-            onPress={() =>
-              navigation.push(
-                UserContentTabScreen.routeName,
-                UserContentTabScreen.getParams(notification.sourceUser),
-              )
-            }
-          >
-            <Text style={{ fontWeight: 'bold' }}>{notification.sourceUser?.name}</Text>
+          <Text style={s.source} onPress={openSource}>
+            <Text style={{ fontWeight: 'bold' }}>{sourceUser?.name}</Text>
             {kind.text}
           </Text>
           <Touch
             accessibilityRole="button"
-            onPress={() => navigation.push(TopicScreen.routeName, TopicScreen.getParams(kind.topic))}
+            accessibilityLabel={kind.topic.title}
+            onPress={openTopic}
+            testID={`notification-topic-${notification.id}`}
           >
             <View style={s.topic}>
-              <TopicIcon topic={kind.topic} size={iconSize.medium} navigation={navigation} />
+              <TopicIcon topic={kind.topic} size={iconSize.medium} plain />
               <Text style={[s.topicTitle, { color: kind.topic.titleColor || theme.textColor }]}>
                 {kind.topic.title}
               </Text>
@@ -180,17 +251,13 @@ function NotificationRowView({ notification, isNew, navigation, route }: RowProp
                 navigation={navigation}
                 route={route}
                 displayOnlyContent
+                memoClamp={clamp}
                 style={s.content}
               />
               <Touch
                 accessibilityRole="button"
                 accessibilityLabel={tc().View.A11y.writeLinking}
-                onPress={() =>
-                  navigation.push(
-                    ActivityEditorScreen.routeName,
-                    ActivityEditorScreen.getParams(null, null, activity),
-                  )
-                }
+                onPress={() => writeLinking(activity)}
                 testID={`notification-link-${notification.id}`}
               >
                 <View style={s.link}>
@@ -200,7 +267,7 @@ function NotificationRowView({ notification, isNew, navigation, route }: RowProp
             </>
           ) : null}
         </View>
-      </TouchView>
+      </CardShell>
     </View>
   );
 }

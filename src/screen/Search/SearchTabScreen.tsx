@@ -3,12 +3,13 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Dimensions, Keyboard, ScrollView, View, type TextInput, type ViewStyle } from 'react-native';
 
 import { Appbar, AppbarBack } from '../../component/Appbar';
+import { CardShell } from '../../component/CardShell';
 import { Icon } from '../../component/Icon';
 import { SearchInput } from '../../component/SearchInput';
 import { Text } from '../../component/Text';
 import { TouchView } from '../../component/TouchView';
 import { themedStyles } from '../../component/themedStyles';
-import { tc } from '../../foundation/i18n';
+import { ft, tc } from '../../foundation/i18n';
 import { SearchKeywordHistoryRepo } from '../../foundation/repo/SearchKeywordHistoryRepo';
 import { SerialQueue } from '../../foundation/repo/SerialQueue';
 import { routed, type ScreenProps } from '../../foundation/routes';
@@ -67,11 +68,14 @@ type HistoryRowProps = {
 const HistoryRow = React.memo(function HistoryRow({ keyword, index, onSearch, onRemove }: HistoryRowProps) {
   const s = styles();
   const theme = appTheme();
+  const remove = () => onRemove(keyword);
+  const label = ft(tc().View.Card.removeHistory, { keyword });
   return (
-    <TouchView
-      accessibilityRole="button"
+    <CardShell
       testID={`search-history-${index}`}
       onPress={() => onSearch(keyword)}
+      accessibilityLabel={keyword}
+      actions={[{ name: 'remove', label, run: remove }]}
       style={s.row}
     >
       <Icon name="magnify" color={theme.iconSoftColor} />
@@ -80,13 +84,14 @@ const HistoryRow = React.memo(function HistoryRow({ keyword, index, onSearch, on
       </Text>
       <TouchView
         accessibilityRole="button"
+        accessibilityLabel={label}
         testID={`search-history-remove-${index}`}
-        onPress={() => onRemove(keyword)}
+        onPress={remove}
         style={s.remove}
       >
         <Icon name="close-circle-outline" color={theme.iconSoftColor} />
       </TouchView>
-    </TouchView>
+    </CardShell>
   );
 });
 

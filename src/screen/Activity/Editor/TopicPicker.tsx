@@ -27,6 +27,7 @@ const TopicTile = memo(function TopicTile({ topic, anyChosen, chosen, onSelect }
   return (
     <TouchView
       accessibilityRole="button"
+      accessibilityLabel={topic.title}
       testID={`editor-topic-${topic.id}`}
       onPress={press}
       style={{ width: TILE_WIDTH, alignItems: 'center', justifyContent: 'flex-end' }}
@@ -36,7 +37,7 @@ const TopicTile = memo(function TopicTile({ topic, anyChosen, chosen, onSelect }
         topic={topic}
         size={large ? iconSize.medium1 : iconSize.small2}
         style={{ opacity: large ? 1 : 0.75 }}
-        onPress={press}
+        plain
       />
       <Text
         numberOfLines={1}

@@ -124,9 +124,25 @@ describe('keyword history', () => {
     expect(storedRecord()).toEqual({ histories: ['second', 'first'] });
   });
 
-  test('the remove button takes the entry out at once and stores the rest', async () => {
+  test.each([
+    ['the remove button', () => fireEvent.press(screen.getByTestId('search-history-remove-1'))],
+    [
+      "the row's remove action, as screen readers offer it",
+      () =>
+        fireEvent(screen.getByTestId('search-history-1'), 'accessibilityAction', {
+          nativeEvent: { actionName: 'remove' },
+        }),
+    ],
+  ])('%s takes the entry out at once and stores the rest', async (_, remove) => {
     await openSearch(['one', 'two', 'three']);
-    await act(async () => fireEvent.press(screen.getByTestId('search-history-remove-1')));
+    expect(screen.getByTestId('search-history-1').props.accessibilityActions).toContainEqual({
+      name: 'remove',
+      label: 'Remove two from the search history',
+    });
+    expect(screen.getByTestId('search-history-remove-1').props.accessibilityLabel).toBe(
+      'Remove two from the search history',
+    );
+    await act(async () => remove());
     await settle();
     expect(screen.queryByText('two')).toBeNull();
     expect(storedRecord()).toEqual({ histories: ['one', 'three'] });

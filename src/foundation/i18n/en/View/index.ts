@@ -15,6 +15,7 @@ import { PasswordAuth } from './PasswordAuth';
 import { CreateAccount } from './CreateAccount';
 import { ErrorBoundary } from './ErrorBoundary';
 import { A11y } from './A11y';
+import { Card } from './Card';
 
 export const View = {
   Activity,
@@ -34,4 +35,5 @@ export const View = {
   CreateAccount,
   ErrorBoundary,
   A11y,
+  Card,
 };

@@ -16,6 +16,7 @@ import { PasswordAuth } from './PasswordAuth';
 import { CreateAccount } from './CreateAccount';
 import { ErrorBoundary } from './ErrorBoundary';
 import { A11y } from './A11y';
+import { Card } from './Card';
 
 export const View: typeof En = {
   Activity,
@@ -35,4 +36,5 @@ export const View: typeof En = {
   CreateAccount,
   ErrorBoundary,
   A11y,
+  Card,
 };
