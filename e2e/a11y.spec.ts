@@ -7,10 +7,7 @@ type Lang = 'en' | 'ja';
 
 // Every rule of these tags runs on every screen visited; a rule left out says why.
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
-const rulesLeftOut = [
-  // cards: a card's own press target still holds its inner controls until the cards hold them beside it.
-  'nested-interactive',
-];
+const rulesLeftOut: string[] = [];
 
 const controlRoles = [
   'button',
