@@ -223,8 +223,13 @@ type Stop = { testID: string | null; name: string; seen: boolean };
 /** The element that has the keyboard focus, and whether a sighted user sees it where it is. */
 async function focusedStop(page: Page): Promise<Stop | null> {
   return page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return null;
+    const focused = document.activeElement as HTMLElement | null;
+    if (!focused || focused === document.body) return null;
+    // A card's own control lies under the card's content, and its focus ring is drawn over the card.
+    const el =
+      focused.getAttribute('data-testid') === 'card-control'
+        ? (focused.closest<HTMLElement>('[role="article"]') ?? focused)
+        : focused;
     const box = el.getBoundingClientRect();
     const inWindow =
       box.width > 0 &&
@@ -246,7 +251,7 @@ async function focusedStop(page: Page): Promise<Stop | null> {
     const covered = !!top && !el.contains(top) && !top.contains(el);
     return {
       testID: el.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
-      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 40),
+      name: (focused.getAttribute('aria-label') ?? focused.textContent ?? '').slice(0, 40),
       seen: inWindow && !hidden && !covered,
     };
   });

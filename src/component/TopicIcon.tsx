@@ -104,7 +104,13 @@ export function TopicIcon(props: Props) {
         {uri ? (
           <Image source={{ uri }} style={[round, ringStyle]} />
         ) : (
-          <View style={[round, ringStyle, { alignItems: 'center', justifyContent: 'center' }]}>
+          // The letter only repeats the title's first letter, which the name already reads.
+          <View
+            style={[round, ringStyle, { alignItems: 'center', justifyContent: 'center' }]}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <Text
               disableAdjustLineHeight
               style={{
