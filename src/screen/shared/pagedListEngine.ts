@@ -178,7 +178,8 @@ export class PagedListEngine<T, C, F> {
       this.hiddenRetrySent = false;
       return;
     }
-    if (this.disposed) return;
+    // A tab press that showed the list may have asked already.
+    if (this.disposed || this.inFlight) return;
     if (this.failedKind) {
       this.failedAt = -Infinity;
       void this.ask(this.failedKind, 'user');
@@ -218,6 +219,8 @@ export class PagedListEngine<T, C, F> {
 
   /** A user action (a tab press, the app becoming active): asks again for a page that failed, or on from where the list rests. */
   retry(): Promise<void> {
+    // The page asked for again is on its way already (the list came into sight meanwhile).
+    if (this.inFlight) return Promise.resolve();
     if (this.failedKind) return this.ask(this.failedKind, 'user');
     return this.stalled ? this.ask(null, 'user') : Promise.resolve();
   }

@@ -272,6 +272,14 @@ function clocked(
       act(() => tab.fire(event));
       await flush();
     },
+    /** A press on the list's tab while another is shown: the press, then the focus it brings. */
+    pressTab: async () => {
+      act(() => {
+        void hook.result.current.retry();
+        tab.fire('focus');
+      });
+      await flush();
+    },
     /** A user action: a tab press or the app's return. */
     retry: async () => {
       act(() => void hook.result.current.retry());
@@ -551,7 +559,7 @@ describe('what the list asks for by itself, on the list clock', () => {
       await h.endNotice();
     }
     expect(times(h.asked)).toEqual([0, 1000]);
-    await h.tab('focus');
+    await h.pressTab();
     await h.at(122_000);
     expect(times(h.asked)).toEqual([0, 1000, 120_000]);
     // In sight, the backoff goes on from where it was.
