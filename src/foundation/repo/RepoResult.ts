@@ -84,7 +84,10 @@ export function pageOf<K extends string, T>(
   if (list.error) return list;
   const { totalCount } = res.result;
   if (typeof totalCount !== 'number' || !Number.isFinite(totalCount)) {
-    return { error: new Error(`answer has no number "totalCount": path = ${res.path}`), failure: 'malformed' };
+    return {
+      error: new Error(`answer has no number "totalCount": path = ${res.path}`),
+      failure: 'malformed',
+    };
   }
   return { [field]: list.value, totalCount } as Success<{ [P in K]: T[] } & { totalCount: number }>;
 }

@@ -86,7 +86,10 @@ class RequestImpl {
       }
       // A page of a proxy or of maintenance in place of the service's answer is classed by its status.
       if (parsed === null)
-        return { error: new Error('response is not JSON: ' + where), failure: failureOfStatus(answer.status) };
+        return {
+          error: new Error('response is not JSON: ' + where),
+          failure: failureOfStatus(answer.status),
+        };
       const result = parsed as ApiResponseEntity;
       if (typeof parsed === 'object' && result.success === true)
         return { result, headers: answer.headers, path: call.path };

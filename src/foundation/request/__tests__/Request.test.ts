@@ -229,16 +229,19 @@ describe('result shapes and how callers classify them', () => {
   test.each([
     ['an HTML page', 503, '<html>Service Unavailable</html>', 'server'],
     ['an empty body', 502, '', 'server'],
-    ['a proxy\'s refusal page', 403, '<html>Forbidden</html>', 'client'],
+    ["a proxy's refusal page", 403, '<html>Forbidden</html>', 'client'],
     ['the JSON null', 200, 'null', 'malformed'],
-  ])('%s (status %d) gives error only, a server error to the classification, of class %s', async (_, status, body, failure) => {
-    answer(status, body);
-    const res = await Request.get('/api/me', { keyword: 'private words' });
-    expect(Object.keys(res)).toEqual(['error', 'failure']);
-    expect(res.error && res.failure).toBe(failure);
-    expect(res.error!.message).not.toMatch(/private|json=/);
-    expect(classifyFailure(res as { error: Error })).toBe('server');
-  });
+  ])(
+    '%s (status %d) gives error only, a server error to the classification, of class %s',
+    async (_, status, body, failure) => {
+      answer(status, body);
+      const res = await Request.get('/api/me', { keyword: 'private words' });
+      expect(Object.keys(res)).toEqual(['error', 'failure']);
+      expect(res.error && res.failure).toBe(failure);
+      expect(res.error!.message).not.toMatch(/private|json=/);
+      expect(classifyFailure(res as { error: Error })).toBe('server');
+    },
+  );
 
   test('no answer gives exactly "Network request failed", a network error', async () => {
     send.mockRejectedValue(new Error('Network request failed'));
