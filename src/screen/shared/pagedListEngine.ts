@@ -270,6 +270,8 @@ export class PagedListEngine<T, C, F> {
     }
     if (kind === null && this.state.end) return Promise.resolve();
     if (from !== 'user' && !this.asksByItself()) return Promise.resolve();
+    // The user asks on from where the list rested: a failure of that page heals by itself again.
+    if (from === 'user') this.stalled = false;
     const wait = this.failedKind
       ? this.failedAt + (from === 'user' ? retryInterval : retryDelay(this.failures)) - this.now()
       : 0;

@@ -538,6 +538,19 @@ describe('what the list asks for by itself, on the list clock', () => {
     },
   );
 
+  test('a tab press on a list that rests asks on, and a failure of that page is asked again by itself', async () => {
+    const h = clocked((n) => (n === 0 ? page(rows(6, 5)) : n === 1 ? failure : page(rows(4, 3))), {
+      drawable: (row) => row.id < 5,
+    });
+    await h.mount();
+    await h.at(10_000);
+    expect(h.list().showsNothing).toBe(true);
+    await h.retry();
+    await h.at(11_000);
+    expect(times(h.asked)).toEqual([0, 10_000, 11_000]);
+    expect(h.ids()).toEqual([6, 5, 4, 3]);
+  });
+
   test('a short page that draws rows still leads to the next one', async () => {
     const h = clocked((_n, cursor) => page(cursor === null ? rows(4, 3) : cursor === 't3' ? rows(2) : []), {
       drawable: (row) => row.id % 2 === 0,
