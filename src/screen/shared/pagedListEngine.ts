@@ -86,9 +86,9 @@ const rank: Record<Asker, number> = { auto: 0, notice: 1, user: 2 };
  * User actions (`reload`, `retry`) wait only `retryInterval` after a failure.
  *
  * Only a failure that can heal (no answer, a server error, a 429) is asked for again by the list
- * itself; after any other the list rests. So does it after a page that adds nothing to draw (every
- * record left out or held already, or a cursor asked for before): it asks on when the user scrolls
- * to its end, pulls or presses its tab. Out of sight (`setVisible`), the list sends its first page
+ * itself; after any other the list rests. So does it after a second page in a row that adds nothing
+ * to draw (every record left out or held already), or a page whose cursor was asked for before: it
+ * asks on when the user scrolls to its end, pulls or presses its tab. Out of sight (`setVisible`), the list sends its first page
  * and at most one retry of a failed first page by itself; a failure still held when it comes back
  * into sight is asked for at once.
  */
@@ -109,7 +109,9 @@ export class PagedListEngine<T, C, F> {
   private held: Held | null = null;
   /** The latest failure is not one that asking again by itself can heal. */
   private refused = false;
-  /** The latest page added nothing to draw, or led back to a cursor already asked for. */
+  /** Pages in a row that added nothing to draw (the rows the list started with count as one). */
+  private barren = 0;
+  /** Two pages in a row added nothing to draw, or the latest led back to a cursor already asked for. */
   private stalled = false;
   /** The user scrolled since the list began to rest, so its end notices count again. */
   private scrolledSinceRest = false;
@@ -143,6 +145,7 @@ export class PagedListEngine<T, C, F> {
     };
     const last = items[items.length - 1];
     if (last !== undefined) this.cursor = source.cursorOf(last) ?? null;
+    if (last !== undefined && !items.some(source.drawable ?? (() => true))) this.barren = 1;
   }
 
   /** The request and callbacks are read at each request, so a request always uses the latest keyword and scope. */
@@ -232,6 +235,7 @@ export class PagedListEngine<T, C, F> {
     this.clearFailure();
     this.clearHeld();
     this.stalled = false;
+    this.barren = 0;
     this.set({ items: [], end: false, totalCount: null, failed: false, showsNothing: false, filter });
     return this.ask('first', 'user');
   }
@@ -396,9 +400,12 @@ export class PagedListEngine<T, C, F> {
     const end = last === undefined || cursor === null || (kind === 'next' && cursor === this.cursor);
     const drawable = this.source.drawable ?? (() => true);
     const items = [...before, ...fresh];
-    // Nothing new to draw, or a cursor that leads back: asking on by itself could page on without end.
-    this.stalled =
-      !end && (!fresh.some(drawable) || (cursor !== null && this.askedCursors.has(String(cursor))));
+    // Nothing new to draw twice in a row, or a cursor that leads back: asking on by itself could
+    // page through the whole account. One page that draws nothing is still followed, so that a
+    // list whose first rows are all left out (a mute) can show the rows after them.
+    const grew = fresh.some(drawable);
+    this.barren = grew ? 0 : kind === 'first' ? 1 : this.barren + 1;
+    this.stalled = !end && (this.barren >= 2 || (cursor !== null && this.askedCursors.has(String(cursor))));
     this.scrolledSinceRest = false;
     this.cursor = cursor;
     this.set({

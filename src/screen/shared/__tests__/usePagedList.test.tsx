@@ -502,11 +502,20 @@ describe('what the list asks for by itself, on the list clock', () => {
   });
 
   test.each<[string, (n: number, cursor: string | null) => ListPage<Row>, (string | null)[]]>([
-    ['every record left out', (_n, cursor) => page(cursor === null ? range(30, 1) : []), [null]],
     [
-      'a next page of records held already, under a new cursor',
-      (_n, cursor) => (cursor === null ? page(rows(6, 5, 4)) : page([{ id: 5, at: 't2' }])),
-      [null, 't4'],
+      'every record left out, page after page',
+      (_n, cursor) => page(cursor === null ? range(60, 31) : range(Number(cursor.slice(1)) - 1, 1)),
+      [null, 't31'],
+    ],
+    [
+      'next pages of records held already, under new cursors',
+      (_n, cursor) =>
+        cursor === null
+          ? page(rows(6, 5, 4))
+          : cursor === 't4'
+            ? page([{ id: 5, at: 't2' }])
+            : page([{ id: 6, at: 't1' }]),
+      [null, 't4', 't2'],
     ],
     [
       'cursors that go back and forth: t4, t5, t4',
@@ -518,37 +527,37 @@ describe('what the list asks for by itself, on the list clock', () => {
             : page([{ id: 2, at: 't4' }]),
       [null, 't4', 't5'],
     ],
-  ])(
-    'a page that adds nothing to draw ends the pages asked by itself: %s',
-    async (name, service, cursors) => {
-      const leftOut = name === 'every record left out';
-      const h = clocked(service, { drawable: leftOut ? () => false : undefined });
-      await h.mount();
-      for (let at = 0; at <= 10_000; at += drawSettle) {
-        await h.draw(leftOut ? 0 : h.ids().length);
-        await h.endNotice();
-        await h.at(at);
-      }
-      expect(h.asked.map((a) => a.cursor)).toEqual(cursors);
-      expect(h.list().end).toBe(false);
-      expect(h.list().showsNothing).toBe(leftOut);
-      // A tab press asks on from where the list rests.
-      await h.retry();
-      expect(h.asked).toHaveLength(cursors.length + 1);
-    },
-  );
+  ])('pages that add nothing to draw end the pages asked by itself: %s', async (name, service, cursors) => {
+    const leftOut = name.startsWith('every record left out');
+    const h = clocked(service, { drawable: leftOut ? () => false : undefined });
+    await h.mount();
+    for (let at = 0; at <= 10_000; at += drawSettle) {
+      await h.draw(leftOut ? 0 : h.ids().length);
+      await h.endNotice();
+      await h.at(at);
+    }
+    expect(h.asked.map((a) => a.cursor)).toEqual(cursors);
+    expect(h.list().end).toBe(false);
+    expect(h.list().showsNothing).toBe(leftOut);
+    // A tab press asks on from where the list rests.
+    await h.retry();
+    expect(h.asked).toHaveLength(cursors.length + 1);
+  });
 
   test('a tab press on a list that rests asks on, and a failure of that page is asked again by itself', async () => {
-    const h = clocked((n) => (n === 0 ? page(rows(6, 5)) : n === 1 ? failure : page(rows(4, 3))), {
-      drawable: (row) => row.id < 5,
-    });
+    const h = clocked(
+      (n) => (n === 0 ? page(rows(6, 5)) : n === 1 ? page(rows(4, 3)) : n === 2 ? failure : page(rows(2, 1))),
+      { drawable: (row) => row.id < 3 },
+    );
     await h.mount();
+    await h.draw(0);
     await h.at(10_000);
+    expect(times(h.asked)).toEqual([0, drawSettle]);
     expect(h.list().showsNothing).toBe(true);
     await h.retry();
     await h.at(11_000);
-    expect(times(h.asked)).toEqual([0, 10_000, 11_000]);
-    expect(h.ids()).toEqual([6, 5, 4, 3]);
+    expect(times(h.asked)).toEqual([0, drawSettle, 10_000, 11_000]);
+    expect(h.ids()).toEqual([6, 5, 4, 3, 2, 1]);
   });
 
   test('a short page that draws rows still leads to the next one', async () => {
