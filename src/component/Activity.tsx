@@ -313,9 +313,27 @@ function ActivityView({
 }
 
 /** An activity whose answer came without its topic has no owner or colours to draw by: it is left out. */
+function hasTopic(activity: ActivityEntity): boolean {
+  const topic: unknown = activity.topic;
+  return typeof topic === 'object' && topic !== null;
+}
+
+/** Whether a list of cards draws `activity` at all: one without its topic, or one the mute list hides, is left out. */
+export function drawsActivity(activity: ActivityEntity): boolean {
+  if (!hasTopic(activity)) return false;
+  return (
+    activityDisplay({
+      activity,
+      shownTopic: activity.topic,
+      me: MeRepo.getCache(),
+      adminUserName: AppConfig.adminUserName,
+      muteNames: MuteRepo.getCache(),
+    }) !== 'hidden'
+  );
+}
+
 function ActivityOrNothing(props: ActivityProps) {
-  const topic: unknown = props.activity.topic;
-  if (typeof topic !== 'object' || topic === null) return null;
+  if (!hasTopic(props.activity)) return null;
   return <ActivityView {...props} />;
 }
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Activity } from '../component/Activity';
+import { Activity, drawsActivity } from '../component/Activity';
 import { Appbar, AppbarIcon, AppbarText } from '../component/Appbar';
 import { BottomTabSpace } from '../component/BottomTabSpace';
 import { ColorfulBackground } from '../component/ColorfulBackground';
@@ -77,8 +77,9 @@ function SubscriptionActivitiesScreenView({
     fetchPage: (maxId) =>
       ActivityRepo.getIndexBySubscription(maxId, pageSize).then((res) => pageItems(res, 'activities')),
     cursorOf: (activity) => activity.id,
+    drawable: drawsActivity,
   });
-  const { snapshot, endReached, retry } = paged;
+  const { snapshot, endReached, retry, landed } = paged;
   const newest = useCallback(() => snapshot().items[0], [snapshot]);
 
   const fetchSubscriptionUsers = useCallback(async () => {
@@ -104,7 +105,7 @@ function SubscriptionActivitiesScreenView({
     if (mounted.current) setRefreshing(false);
   }, [reload]);
 
-  const { readAt, start } = useReadMark(navigation, subscriptionReadMark, newest, reload);
+  const { readAt, start } = useReadMark(navigation, subscriptionReadMark, newest, reload, landed);
 
   useEffect(() => {
     mounted.current = true;

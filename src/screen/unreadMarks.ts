@@ -42,15 +42,17 @@ export type ReadMarkStore<T> = {
 };
 
 /**
- * The read mark of a tab page's list, newest first. `start`, once the first page is held, reads
- * the stored mark and keeps it from then on: the app's return reloads the list, a focus stores
- * the newest row as read, a blur moves the highlight up to it. `didRead` moves the mark.
+ * The read mark of a tab page's list, newest first. `start`, once the first page has been asked
+ * for, reads the stored mark and keeps it from then on: the app's return reloads the list, a focus
+ * stores the newest row as read, a blur moves the highlight up to it. `didRead` moves the mark.
+ * The dot is told after the first page landed (`landed`), also when it came only on a later try.
  */
 export function useReadMark<T extends { createdAt: string }>(
   navigation: object,
   store: ReadMarkStore<T>,
   newest: () => T | undefined,
   reload: () => Promise<unknown>,
+  landed: () => Promise<unknown>,
 ) {
   const [readAt, setReadAt] = useState<Date | null>(null);
   const [owner] = useState(() => ({}));
@@ -79,8 +81,14 @@ export function useReadMark<T extends { createdAt: string }>(
     const stored = await store.getReadAt();
     if (!mounted.current) return;
     setReadAt(stored);
-    await store.showUnread(newest());
+    const shown = newest();
+    await store.showUnread(shown);
     if (!mounted.current) return;
+    if (!shown) {
+      void landed().then(() => {
+        if (mounted.current) void store.showUnread(newest());
+      });
+    }
     AppEvent.onActive(owner, async () => {
       await reload();
       await store.showUnread(newest());
@@ -95,7 +103,7 @@ export function useReadMark<T extends { createdAt: string }>(
         void didRead(first).then(() => store.showUnread(first));
       },
     );
-  }, [store, newest, reload, owner, registerFocusBlur, didRead]);
+  }, [store, newest, reload, landed, owner, registerFocusBlur, didRead]);
 
   return { readAt, didRead, start };
 }

@@ -1,7 +1,9 @@
 import { appState } from '../../platform/appState';
 import { Event } from './Event';
 
-type AppEvents = { immediateActive: void; active: void };
+type AppEvents = { immediateActive: void; active: void; away: void };
+
+const isAway = (state: string) => state.includes('inactive') || state.includes('background');
 
 /** "active" is emitted at most once a minute, counted from the last one. */
 export const ACTIVE_INTERVAL_MS = 60_000;
@@ -27,13 +29,27 @@ export class AppEventImpl {
     this.event.on('active', owner, callback);
   }
 
+  /** The app left the foreground. */
+  onAway(owner: object, callback: () => unknown): void {
+    this.event.on('away', owner, callback);
+  }
+
+  /** Whether the app is in the foreground, as its latest change told. */
+  get inForeground(): boolean {
+    return !isAway(this.appState);
+  }
+
   offAll(owner: object): void {
     this.event.offAll(owner);
   }
 
   private async handleChange(next: string): Promise<void> {
-    const wasAway = this.appState.includes('inactive') || this.appState.includes('background');
-    if (wasAway && next === 'active') {
+    const wasAway = isAway(this.appState);
+    if (!wasAway && isAway(next)) {
+      this.appState = next;
+      await this.event.emit('away');
+    } else if (wasAway && next === 'active') {
+      this.appState = next;
       await this.event.emit('immediateActive');
       if (Date.now() - this.timestamp >= ACTIVE_INTERVAL_MS) {
         this.timestamp = Date.now();

@@ -1,7 +1,15 @@
+import type { FailureClass } from '../request/classifyFailure';
 import type { RequestResult, RequestSuccess } from '../request/RequestResult';
 
 export interface Failure {
   error: Error;
+  /** Why a call to the service failed; absent for a failure on the device. */
+  failure?: FailureClass;
+}
+
+/** The failure of a call, with its class, as every repository hands it on. */
+export function failedOf(res: { error: Error; failure?: FailureClass }): Failure {
+  return res.failure === undefined ? { error: res.error } : { error: res.error, failure: res.failure };
 }
 
 /** A success record; `error` is declared absent so that callers can test `error` alone. */
@@ -60,7 +68,10 @@ function memberIn(
   const value = answer.result[member];
   if (kind === 'list' && Array.isArray(value)) return { value: entriesOf(value) };
   if (kind === 'record' && isEntry(value)) return { value: withNestedEntries(value) };
-  return { error: new Error(`answer has no ${kind} "${member}": path = ${answer.path}`) };
+  return {
+    error: new Error(`answer has no ${kind} "${member}": path = ${answer.path}`),
+    failure: 'malformed',
+  };
 }
 
 export function pageOf<K extends string, T>(
@@ -68,26 +79,29 @@ export function pageOf<K extends string, T>(
   field: K,
   answerField: string = field,
 ): PageResult<K, T> {
-  if (res.error) return { error: res.error };
+  if (res.error) return failedOf(res);
   const list = memberIn(res, answerField, 'list');
   if (list.error) return list;
   const { totalCount } = res.result;
   if (typeof totalCount !== 'number' || !Number.isFinite(totalCount)) {
-    return { error: new Error(`answer has no number "totalCount": path = ${res.path}`) };
+    return {
+      error: new Error(`answer has no number "totalCount": path = ${res.path}`),
+      failure: 'malformed',
+    };
   }
   return { [field]: list.value, totalCount } as Success<{ [P in K]: T[] } & { totalCount: number }>;
 }
 
 /** A list answered whole, without a total. */
 export function listOf<K extends string, T>(res: RequestResult, field: K): RecordResult<K, T[]> {
-  if (res.error) return { error: res.error };
+  if (res.error) return failedOf(res);
   const list = memberIn(res, field, 'list');
   if (list.error) return list;
   return { [field]: list.value } as Success<{ [P in K]: T[] }>;
 }
 
 export function recordOf<K extends string, T>(res: RequestResult, field: K): RecordResult<K, T> {
-  if (res.error) return { error: res.error };
+  if (res.error) return failedOf(res);
   const record = memberIn(res, field, 'record');
   if (record.error) return record;
   return { [field]: record.value } as Success<{ [P in K]: T }>;
@@ -95,12 +109,12 @@ export function recordOf<K extends string, T>(res: RequestResult, field: K): Rec
 
 /** For writes whose answer carries nothing the caller needs. */
 export function successOf(res: RequestResult): SuccessResult {
-  if (res.error) return { error: res.error };
+  if (res.error) return failedOf(res);
   return { success: true };
 }
 
 export function emptyOf(res: RequestResult): EmptyResult {
-  if (res.error) return { error: res.error };
+  if (res.error) return failedOf(res);
   return {};
 }
 

@@ -6,6 +6,7 @@ import {
 } from '../../platform/http';
 import { UserPref } from '../pref/UserPref';
 import { AppConfig } from './AppConfig';
+import { failureOfStatus, NETWORK_ERROR_MESSAGE } from './classifyFailure';
 import type { ApiResponseEntity, RequestResult } from './RequestResult';
 
 export type RequestParams = Record<string, unknown>;
@@ -71,7 +72,7 @@ class RequestImpl {
 
       if (call.auth) {
         const token = await UserPref.getAccessToken();
-        if (!token) return { error: new Error('not found access token') };
+        if (!token) return { error: new Error('not found access token'), failure: 'unauthorized' };
         headers.Authorization = 'Bearer ' + token;
       }
 
@@ -81,20 +82,28 @@ class RequestImpl {
       try {
         parsed = JSON.parse(answer.text);
       } catch {
-        return { error: new Error('response is not JSON: ' + where) };
+        parsed = null;
       }
-      if (parsed === null) return { error: new Error('response is not JSON: ' + where) };
+      // A page of a proxy or of maintenance in place of the service's answer is classed by its status.
+      if (parsed === null)
+        return {
+          error: new Error('response is not JSON: ' + where),
+          failure: failureOfStatus(answer.status),
+        };
       const result = parsed as ApiResponseEntity;
       if (typeof parsed === 'object' && result.success === true)
         return { result, headers: answer.headers, path: call.path };
       return {
         error: new Error('success is false: ' + where),
+        // A refusal under a successful status is the service's own.
+        failure: answer.status >= 200 && answer.status <= 299 ? 'server' : failureOfStatus(answer.status),
         result,
         headers: answer.headers,
         rawResponse: { status: answer.status },
       };
     } catch (error) {
-      return { error: error instanceof Error ? error : new Error(String(error)) };
+      const failed = error instanceof Error ? error : new Error(String(error));
+      return { error: failed, failure: failed.message === NETWORK_ERROR_MESSAGE ? 'network' : 'server' };
     }
   }
 }

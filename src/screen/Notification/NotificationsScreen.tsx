@@ -288,10 +288,10 @@ function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notificati
       NotificationRepo.getIndex(maxId, pageSize).then((res) => pageItems(res, 'notifications')),
     cursorOf: (notification) => notification.id,
   });
-  const { snapshot, endReached, retry, reload } = paged;
+  const { snapshot, endReached, retry, reload, landed } = paged;
   const newest = useCallback(() => snapshot().items[0], [snapshot]);
 
-  const { readAt, didRead, start } = useReadMark(navigation, notificationReadMark, newest, reload);
+  const { readAt, didRead, start } = useReadMark(navigation, notificationReadMark, newest, reload, landed);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { drawsActivity } from '../../component/Activity';
 import { Appbar, AppbarBack } from '../../component/Appbar';
 import { SearchInput } from '../../component/SearchInput';
 import type { ActivityEntity } from '../../foundation/entity';
@@ -53,6 +54,7 @@ export function ScopedActivitySearch({
       );
     },
     cursorOf: (activity) => activity.id,
+    drawable: drawsActivity,
   });
   const { restart } = paged;
 

@@ -15,6 +15,7 @@ import { appThemeLight } from '../../foundation/theme';
 import { NotificationsScreen } from '../Notification/NotificationsScreen';
 import { SubscriptionActivitiesScreen } from '../SubscriptionActivitiesScreen';
 import { fakeTabNavigation } from '../__fixtures__/tabNavigation';
+import { waitOutRetryDelay } from '../shared/__fixtures__/paging';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -180,6 +181,20 @@ describe.each(tabs)('$name', (tab) => {
     const { flags } = await mount([{ error: new Error('Network request failed') }]);
     expect(flags).not.toHaveBeenCalled();
     expect(screen.getByTestId(tab.listTestID)).toBeTruthy();
+  });
+
+  test('a failed first page that comes back by itself sends the flag once it lands, and none before', async () => {
+    await tab.storeMark(20);
+    const { fetchPage, flags } = await mount([
+      { error: new Error('Network request failed') },
+      { items: [tab.item(3, 30), tab.item(2, 20)] },
+    ]);
+    expect(flags).not.toHaveBeenCalled();
+    await waitOutRetryDelay();
+    await settle();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    expect(flags.mock.calls).toEqual([[true]]);
+    expectHighlighted([3], [2]);
   });
 
   test('"active" reloads and tests the new top row without moving the mark', async () => {

@@ -1,14 +1,16 @@
-import type { Result } from '../../foundation/repo/RepoResult';
+import type { Failure, Result } from '../../foundation/repo/RepoResult';
+import { healsByItself } from '../../foundation/request/classifyFailure';
 import { LogUtil } from '../../foundation/util/LogUtil';
 
-export type ListPage<T> = { error: Error } | { error?: undefined; items: T[]; totalCount: number };
+export type ListPage<T> = Failure | { error?: undefined; items: T[]; totalCount: number };
 
 /** A repository page as the paged list reads it: the items under the list's own field. */
 export function pageItems<K extends string, T>(
   res: Result<{ [P in K]: T[] } & { totalCount: number }>,
   field: K,
 ): ListPage<T> {
-  if (res.error) return { error: res.error };
+  if (res.error)
+    return res.failure === undefined ? { error: res.error } : { error: res.error, failure: res.failure };
   return { items: res[field] as T[], totalCount: res.totalCount };
 }
 
@@ -19,6 +21,8 @@ export type PagedListSource<T, C, F> = {
   cursorOf: (item: T) => C | null | undefined;
   /** A record's key (by default its `id`): a record that comes again on a later page is held once. */
   keyOf?: (item: T) => string;
+  /** Whether the list draws a record (by default every one): a page that draws nothing new asks on no further by itself. */
+  drawable?: (item: T) => boolean;
   /** Each page taken into the list, with the filter it was asked under. */
   onPage?: (page: { items: T[]; totalCount: number }, filter: F) => void;
 };
@@ -31,8 +35,10 @@ export type PagedListState<T, F> = {
   totalCount: number | null;
   /** A page request is in flight. */
   loading: boolean;
-  /** The latest page request failed; it is asked for again after `retryDelay`. */
+  /** The latest page request failed; it is asked for again after `retryDelay` when asking again can help. */
   failed: boolean;
+  /** A first page has landed, and the list draws none of its rows and asks for no more by itself. */
+  showsNothing: boolean;
   filter: F;
 };
 
@@ -52,8 +58,17 @@ export function retryDelay(failures: number): number {
 
 type Kind = 'first' | 'next';
 
-/** A request waiting for its time: a user action of `kind`, or the list's end (`kind` null: by the rows held then). */
-type Held = { kind: Kind | null; auto: boolean; timer: ReturnType<typeof setTimeout> };
+/**
+ * Who asks: `user` a user action or an event (a pull, a tab press, the app's return), `notice` the
+ * list's own end notice, `auto` the list itself because its end stayed in view.
+ */
+type Asker = 'user' | 'notice' | 'auto';
+
+/** A request waiting for its time: of `kind`, or by the rows held when it goes out (`kind` null). */
+type Held = { kind: Kind | null; from: Asker; timer: ReturnType<typeof setTimeout> };
+
+/** A user action outranks an end notice, which outranks the list's own asking. */
+const rank: Record<Asker, number> = { auto: 0, notice: 1, user: 2 };
 
 /**
  * A list that grows page by page, with one page request in flight.
@@ -69,6 +84,13 @@ type Held = { kind: Kind | null; auto: boolean; timer: ReturnType<typeof setTime
  * the retry delay has passed. That delay doubles with each failure in a row, from `retryInterval`
  * up to `longestRetryDelay`; an end notice that comes sooner is held and goes out when it ends.
  * User actions (`reload`, `retry`) wait only `retryInterval` after a failure.
+ *
+ * Only a failure that can heal (no answer, a server error, a 429) is asked for again by the list
+ * itself; after any other the list rests. So does it after a second page in a row that adds nothing
+ * to draw (every record left out or held already), or a page whose cursor was asked for before: it
+ * asks on when the user scrolls to its end, pulls or presses its tab. Out of sight (`setVisible`), the list sends its first page
+ * and at most one retry of a failed first page by itself; a failure still held when it comes back
+ * into sight is asked for at once.
  */
 export class PagedListEngine<T, C, F> {
   private state: PagedListState<T, F>;
@@ -85,6 +107,21 @@ export class PagedListEngine<T, C, F> {
   /** The list has reported its measures, so `atEnd` also follows its content. */
   private measured = false;
   private held: Held | null = null;
+  /** The latest failure is not one that asking again by itself can heal. */
+  private refused = false;
+  /** Pages in a row that added nothing to draw (the rows the list started with count as one). */
+  private barren = 0;
+  /** Two pages in a row added nothing to draw, or the latest led back to a cursor already asked for. */
+  private stalled = false;
+  /** The user scrolled since the list began to rest, so its end notices count again. */
+  private scrolledSinceRest = false;
+  private landedAt = -Infinity;
+  private askedCursors = new Set<string>();
+  private visible = true;
+  private firstAsked = false;
+  private hiddenRetrySent = false;
+  private firstLanded = false;
+  private landedWaiters: (() => void)[] = [];
   private settle: ReturnType<typeof setTimeout> | null = null;
   private firstPageWaiters: ((ok: boolean) => void)[] = [];
   private disposed = true;
@@ -103,10 +140,12 @@ export class PagedListEngine<T, C, F> {
       totalCount: start?.totalCount ?? null,
       loading: false,
       failed: false,
+      showsNothing: false,
       filter,
     };
     const last = items[items.length - 1];
     if (last !== undefined) this.cursor = source.cursorOf(last) ?? null;
+    if (last !== undefined && !items.some(source.drawable ?? (() => true))) this.barren = 1;
   }
 
   /** The request and callbacks are read at each request, so a request always uses the latest keyword and scope. */
@@ -121,7 +160,39 @@ export class PagedListEngine<T, C, F> {
   /** The list reached its end: the next page (the first while no row is held), unless one is in flight or the list ended. */
   endReached(): Promise<void> {
     this.atEnd = true;
-    return this.ask(null, false);
+    return this.ask(null, 'notice');
+  }
+
+  /** The user moved the list; a list that rests takes its next end notice again. */
+  scrolled(): void {
+    // A list that shrinks or grows under a page just landed moves by itself.
+    if (this.inFlight || this.settle || this.now() - this.landedAt < drawSettle) return;
+    this.scrolledSinceRest = true;
+  }
+
+  /**
+   * Whether the list's screen is in sight (focused, the app in the foreground). Coming into
+   * sight, a failed page is asked for again at once, and pages skipped meanwhile follow.
+   */
+  setVisible(visible: boolean): void {
+    if (visible === this.visible) return;
+    this.visible = visible;
+    if (!visible) {
+      this.hiddenRetrySent = false;
+      return;
+    }
+    // A tab press that showed the list may have asked already.
+    if (this.disposed || this.inFlight) return;
+    if (this.failedKind) {
+      this.failedAt = -Infinity;
+      void this.ask(this.failedKind, 'user');
+    } else if (this.atEnd && this.measured) this.lookAtEndOnceDrawn();
+  }
+
+  /** Resolves once a first page has been taken, whether it came at the first try or after failures. */
+  landed(): Promise<void> {
+    if (this.firstLanded) return Promise.resolve();
+    return new Promise((resolve) => this.landedWaiters.push(resolve));
   }
 
   /** The list's measures changed: whether its end is now in view. */
@@ -145,13 +216,16 @@ export class PagedListEngine<T, C, F> {
    */
   reload(): Promise<boolean> {
     const landed = new Promise<boolean>((resolve) => this.firstPageWaiters.push(resolve));
-    void this.ask('first', false);
+    void this.ask('first', 'user');
     return landed;
   }
 
-  /** A user action (a tab press, the app becoming active): asks again for a page that failed. */
+  /** A user action (a tab press, the app becoming active): asks again for a page that failed, or on from where the list rests. */
   retry(): Promise<void> {
-    return this.failedKind ? this.ask(this.failedKind, false) : Promise.resolve();
+    // The page asked for again is on its way already (the list came into sight meanwhile).
+    if (this.inFlight) return Promise.resolve();
+    if (this.failedKind) return this.ask(this.failedKind, 'user');
+    return this.stalled ? this.ask(null, 'user') : Promise.resolve();
   }
 
   /** A new filter (or the same one for a new query): the list empties now and its first page is asked for. */
@@ -160,8 +234,10 @@ export class PagedListEngine<T, C, F> {
     this.cursor = null;
     this.clearFailure();
     this.clearHeld();
-    this.set({ items: [], end: false, totalCount: null, failed: false, filter });
-    return this.ask('first', false);
+    this.stalled = false;
+    this.barren = 0;
+    this.set({ items: [], end: false, totalCount: null, failed: false, showsNothing: false, filter });
+    return this.ask('first', 'user');
   }
 
   /** Drops the records with `key`, without a request; true when one was held. */
@@ -189,41 +265,54 @@ export class PagedListEngine<T, C, F> {
     this.settleWaiters(false);
   }
 
-  /** `kind` null: the list's end, which asks by the rows held when it goes out; `auto`: no notice came, the list's end was in view. */
-  private ask(kind: Kind | null, auto: boolean): Promise<void> {
+  /** `kind` null: the list's end, which asks by the rows held when it goes out. */
+  private ask(kind: Kind | null, from: Asker): Promise<void> {
     if (this.disposed) return Promise.resolve();
     if (this.inFlight) {
       if (kind === 'first') this.queuedFirst = true;
       return Promise.resolve();
     }
     if (kind === null && this.state.end) return Promise.resolve();
+    if (from !== 'user' && !this.asksByItself()) return Promise.resolve();
+    // The user asks on from where the list rested: a failure of that page heals by itself again.
+    if (from === 'user') this.stalled = false;
     const wait = this.failedKind
-      ? this.failedAt + (kind === null ? retryDelay(this.failures) : retryInterval) - this.now()
+      ? this.failedAt + (from === 'user' ? retryInterval : retryDelay(this.failures)) - this.now()
       : 0;
     if (wait > 0) {
-      this.hold(kind, auto, wait);
+      this.hold(kind, from, wait);
       return Promise.resolve();
     }
-    if (auto && !this.atEnd) return Promise.resolve();
+    if (from === 'auto' && !this.atEnd) return Promise.resolve();
+    if (from !== 'user' && !this.visible && this.firstAsked) this.hiddenRetrySent = true;
     return this.run(kind ?? (this.state.items.length === 0 ? 'first' : 'next'));
   }
 
+  /** Whether the list's end may ask now, without a user action. */
+  private asksByItself(): boolean {
+    if ((this.refused || this.stalled) && !this.scrolledSinceRest) return false;
+    if (this.visible) return true;
+    // Out of sight: the first page, and one more try of it when it failed.
+    if (this.state.items.length > 0) return false;
+    return !this.firstAsked || (this.failedKind === 'first' && !this.hiddenRetrySent);
+  }
+
   /** One request waits at most; a user action takes the place of an end notice, never the other way. */
-  private hold(kind: Kind | null, auto: boolean, wait: number): void {
+  private hold(kind: Kind | null, from: Asker, wait: number): void {
     const pending = this.held;
     if (pending) {
       if (kind === null || pending.kind === 'first' || (pending.kind !== null && kind === 'next')) {
-        pending.auto = pending.auto && auto;
+        if (rank[from] > rank[pending.from]) pending.from = from;
         return;
       }
       clearTimeout(pending.timer);
     }
     const timer = setTimeout(() => {
-      const { kind: heldKind, auto: heldAuto } = this.held ?? { kind, auto };
+      const { kind: heldKind, from: heldFrom } = this.held ?? { kind, from };
       this.held = null;
-      void this.ask(heldKind, heldAuto);
+      void this.ask(heldKind, heldFrom);
     }, wait);
-    this.held = { kind, auto: auto && (pending?.auto ?? true), timer };
+    this.held = { kind, from: pending && rank[pending.from] > rank[from] ? pending.from : from, timer };
   }
 
   private async run(initial: Kind): Promise<void> {
@@ -241,6 +330,10 @@ export class PagedListEngine<T, C, F> {
       this.clearHeld();
       if (this.settle) clearTimeout(this.settle);
       this.settle = null;
+      if (kind === 'first') {
+        this.firstAsked = true;
+        this.askedCursors.clear();
+      } else this.askedCursors.add(String(this.cursor));
       this.inFlight = true;
       this.set({ loading: true });
       const res = await request;
@@ -256,6 +349,7 @@ export class PagedListEngine<T, C, F> {
         this.set({ loading: false });
         return;
       }
+      this.landedAt = this.now();
       this.take(kind, res, filter);
       this.followUp(!!res.error);
       return;
@@ -266,7 +360,7 @@ export class PagedListEngine<T, C, F> {
   private followUp(failed: boolean): void {
     if (this.disposed || this.state.end || !this.atEnd) return;
     if (failed) {
-      void this.ask(null, true);
+      void this.ask(null, 'auto');
       return;
     }
     if (this.measured) this.lookAtEndOnceDrawn();
@@ -277,7 +371,7 @@ export class PagedListEngine<T, C, F> {
     if (this.settle || this.disposed) return;
     this.settle = setTimeout(() => {
       this.settle = null;
-      void this.ask(null, true);
+      void this.ask(null, 'auto');
     }, drawSettle);
   }
 
@@ -289,6 +383,8 @@ export class PagedListEngine<T, C, F> {
       this.failedPage = page;
       this.failedKind = kind;
       this.failedAt = this.now();
+      this.refused = !healsByItself(res.failure);
+      this.scrolledSinceRest = false;
       this.set({ loading: false, failed: true });
       if (kind === 'first') this.settleWaiters(false);
       return;
@@ -302,22 +398,44 @@ export class PagedListEngine<T, C, F> {
     // An empty page, a last record without a cursor (it would ask for the first page again)
     // or a next page that leaves the cursor where it was (it would ask for itself again) ends the list.
     const end = last === undefined || cursor === null || (kind === 'next' && cursor === this.cursor);
+    const drawable = this.source.drawable ?? (() => true);
+    const items = [...before, ...fresh];
+    // Nothing new to draw twice in a row, or a cursor that leads back: asking on by itself could
+    // page through the whole account. One page that draws nothing is still followed, so that a
+    // list whose first rows are all left out (a mute) can show the rows after them.
+    const grew = fresh.some(drawable);
+    this.barren = grew ? 0 : kind === 'first' ? 1 : this.barren + 1;
+    this.stalled = !end && (this.barren >= 2 || (cursor !== null && this.askedCursors.has(String(cursor))));
+    this.scrolledSinceRest = false;
     this.cursor = cursor;
     this.set({
-      items: [...before, ...fresh],
+      items,
       end,
       totalCount: res.totalCount,
       loading: false,
       failed: false,
+      showsNothing: (end || this.stalled) && this.nothingDrawn(items),
     });
     onPage?.({ items: res.items, totalCount: res.totalCount }, filter);
-    if (kind === 'first') this.settleWaiters(true);
+    if (kind === 'first') {
+      this.settleWaiters(true);
+      this.firstLanded = true;
+      const waiters = this.landedWaiters;
+      this.landedWaiters = [];
+      for (const resolve of waiters) resolve();
+    }
+  }
+
+  private nothingDrawn(items: T[]): boolean {
+    const drawable = this.source.drawable ?? (() => true);
+    return !items.some(drawable);
   }
 
   private clearFailure(): void {
     this.failedKind = null;
     this.failedPage = null;
     this.failures = 0;
+    this.refused = false;
   }
 
   private unique(items: T[], held: T[]): T[] {

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { drawsActivity } from '../../component/Activity';
+
 import type { ActivityEntity } from '../../foundation/entity';
 import type { ActivitiesResult } from '../../foundation/repo/ActivityRepo';
 import { pageItems, usePagedList, type PagedList } from './usePagedList';
@@ -13,6 +15,7 @@ export function useActivityPages(
   const paged = usePagedList<ActivityEntity, number>({
     fetchPage: (maxId) => fetchPage(maxId, activityPageSize).then((res) => pageItems(res, 'activities')),
     cursorOf: (activity) => activity.id,
+    drawable: drawsActivity,
   });
   const { fetchNext } = paged;
   useEffect(() => fetchNext(), [fetchNext]);

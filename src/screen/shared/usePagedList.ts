@@ -1,5 +1,8 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { AppEvent } from '../../foundation/event/AppEvent';
 
 import { PagedListEngine, type PagedListSource, type PagedListState } from './pagedListEngine';
 
@@ -36,8 +39,10 @@ export type PagedList<T, F = null> = PagedListState<T, F> & {
   restart: () => void;
   /** The first page again, rows kept until it lands (a pull-to-refresh, an event); true once it landed. */
   reload: () => Promise<boolean>;
-  /** A user action other than scrolling: asks again for a page that failed. */
+  /** A user action other than scrolling: asks again for a page that failed, or on from where the list rests. */
   retry: () => Promise<void>;
+  /** Resolves once a first page has landed, at the first try or after failures. */
+  landed: () => Promise<void>;
   setFilter: (filter: F) => Promise<void>;
   remove: (key: string) => boolean;
   listProps: PagedListProps;
@@ -64,7 +69,47 @@ export function usePagedList<T, C, F = null>(options: PagedListOptions<T, C, F>)
     engine.attach(setState);
     return () => engine.dispose();
   }, [engine]);
+  useRestOutOfSight(engine);
   return { ...state, ...actions };
+}
+
+type FocusEvents = {
+  isFocused(): boolean;
+  addListener(type: 'focus' | 'blur', callback: () => void): () => void;
+};
+
+/**
+ * The list is in sight while its screen is focused (the tab shown, no screen over it) and the app
+ * is in the foreground. A list drawn outside any navigator (a test's own rendering) is in sight.
+ */
+function useRestOutOfSight<T, C, F>(engine: PagedListEngine<T, C, F>): void {
+  const navigation = useContext(NavigationContext) as Partial<FocusEvents> | undefined;
+  useEffect(() => {
+    const owner = {};
+    const focusable =
+      typeof navigation?.addListener === 'function' && typeof navigation.isFocused === 'function';
+    let focused = focusable ? navigation.isFocused!() : true;
+    const apply = () => engine.setVisible(focused && AppEvent.inForeground);
+    const removers = focusable
+      ? [
+          navigation.addListener!('focus', () => {
+            focused = true;
+            apply();
+          }),
+          navigation.addListener!('blur', () => {
+            focused = false;
+            apply();
+          }),
+        ]
+      : [];
+    AppEvent.onImmediateActive(owner, apply);
+    AppEvent.onAway(owner, apply);
+    apply();
+    return () => {
+      for (const remove of removers) remove();
+      AppEvent.offAll(owner);
+    };
+  }, [engine, navigation]);
 }
 
 function actionsOf<T, C, F>(
@@ -77,6 +122,7 @@ function actionsOf<T, C, F>(
     restart: () => void engine.setFilter(engine.current.filter),
     reload: () => engine.reload(),
     retry: () => engine.retry(),
+    landed: () => engine.landed(),
     setFilter: (filter: F) => engine.setFilter(filter),
     remove: (key: string) => engine.remove(key),
     listProps: listPropsOf(engine),
@@ -93,6 +139,7 @@ function listPropsOf<T, C, F>(engine: PagedListEngine<T, C, F>): PagedListProps 
     onEndReached: () => void engine.endReached(),
     onEndReachedThreshold: endReachedThreshold,
     onScroll: ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+      if (contentOffset.y !== measures.offset) engine.scrolled();
       measures.offset = contentOffset.y;
       measures.content = contentSize.height;
       measures.visible = layoutMeasurement.height;

@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
 
+import { drawsActivity } from '../../component/Activity';
+
 import type { ActivityEntity } from '../../foundation/entity';
 import type { ActivitiesResult } from '../../foundation/repo/ActivityRepo';
 import { pageItems, usePagedList, type PagedListProps } from './usePagedList';
@@ -25,6 +27,8 @@ export type WeekFilteredList = {
   loading: boolean;
   weekStart: string | null;
   weekEnd: string | null;
+  /** A first page landed and the list draws none of its rows, nor asks for more by itself. */
+  showsNothing: boolean;
   /** The selected week's total; null until its first page has answered. */
   weekTotalCount: number | null;
   /** The first page in place of the list (`append` false) or the page after the held ones. */
@@ -62,6 +66,7 @@ export function useWeekFilteredList(
         pageItems(res, 'activities'),
       ),
     cursorOf: (activity) => activity.id,
+    drawable: drawsActivity,
     onPage: ({ totalCount }, week) =>
       setTotals((s) => (week ? { ...s, weekTotalCount: totalCount } : { ...s, totalCount })),
     start: start && { items: start.activities, totalCount: start.totalCount },
@@ -100,6 +105,7 @@ export function useWeekFilteredList(
     activities: paged.items,
     end: paged.end,
     loading: paged.loading,
+    showsNothing: paged.showsNothing,
     weekStart: week?.weekStart ?? null,
     weekEnd: week?.weekEnd ?? null,
     ...totals,

@@ -338,7 +338,7 @@ describe('ResetPasswordRepo and UpdateInfoRepo', () => {
 
   test('a wrong code is a failure', async () => {
     reply('POST /api/reset_password/reset', { status: 400, body: { success: false } });
-    expect(Object.keys(await ResetPasswordRepo.resetPassword('000000', 'pw'))).toEqual(['error']);
+    expect(Object.keys(await ResetPasswordRepo.resetPassword('000000', 'pw'))).toEqual(['error', 'failure']);
   });
 
   test('release notes come as the service sent them', async () => {

@@ -282,24 +282,30 @@ describe('results', () => {
 
   const everyCall = [...queries, ...uploads];
 
-  test.each(everyCall)('%s refused resolves to a record holding only error', async (_, call, __, path) => {
-    fetchFake.answerOnce(
-      { success: false, activities: [activity(1)], activity: activity(1), totalCount: 1 },
-      400,
-    );
-    const result = await call();
-    expect(Object.keys(result)).toEqual(['error']);
-    expect((result as { error: Error }).error.message).toBe(`success is false: status = 400, path = ${path}`);
-  });
+  test.each(everyCall)(
+    '%s refused resolves to a record holding only the error and its class',
+    async (_, call, __, path) => {
+      fetchFake.answerOnce(
+        { success: false, activities: [activity(1)], activity: activity(1), totalCount: 1 },
+        400,
+      );
+      const result = await call();
+      expect(Object.keys(result)).toEqual(['error', 'failure']);
+      expect((result as { failure?: string }).failure).toBe('client');
+      expect((result as { error: Error }).error.message).toBe(
+        `success is false: status = 400, path = ${path}`,
+      );
+    },
+  );
 
   test.each(everyCall)('%s without a connection resolves to the network error', async (_, call) => {
     fetchFake.failOnce();
-    expect(await call()).toEqual({ error: new Error('Network request failed') });
+    expect(await call()).toEqual({ error: new Error('Network request failed'), failure: 'network' });
   });
 
   test.each(everyCall)('%s without a stored token sends nothing', async (_, call) => {
     jest.mocked(UserPref.getAccessToken).mockResolvedValue(null);
-    expect(await call()).toEqual({ error: new Error('not found access token') });
+    expect(await call()).toEqual({ error: new Error('not found access token'), failure: 'unauthorized' });
     expect(fetchFake.sent).toHaveLength(0);
   });
 });

@@ -183,6 +183,9 @@ test.each(every)(
       { success: false, rows: [], activities: [], reportFeedbacks: [], totalCount: 3 },
       403,
     );
-    expect(await call()).toEqual({ error: new Error(`success is false: status = 403, path = ${path}`) });
+    expect(await call()).toEqual({
+      error: new Error(`success is false: status = 403, path = ${path}`),
+      failure: 'client',
+    });
   },
 );

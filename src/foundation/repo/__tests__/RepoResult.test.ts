@@ -64,15 +64,22 @@ describe('a successful answer without the member the caller reads is a failure',
     const result = read();
     expect(result.error).toBeInstanceOf(Error);
     expect(result.error!.message).toBe(`answer has no ${named}: path = ${path}`);
+    expect(result.error && result.failure).toBe('malformed');
   });
 
-  test('a failed answer is passed on as it came', () => {
+  test('a failed answer is passed on as it came, with its class', () => {
     const error = new Error('success is false: status = 500, path = /api/x');
-    const failed: RequestResult = { error, result: {}, headers: new Headers(), rawResponse: { status: 500 } };
+    const failed: RequestResult = {
+      error,
+      failure: 'server',
+      result: {},
+      headers: new Headers(),
+      rawResponse: { status: 500 },
+    };
     expect([pageOf(failed, 'topics'), listOf(failed, 'rows'), recordOf(failed, 'topic')]).toEqual([
-      { error },
-      { error },
-      { error },
+      { error, failure: 'server' },
+      { error, failure: 'server' },
+      { error, failure: 'server' },
     ]);
   });
 });

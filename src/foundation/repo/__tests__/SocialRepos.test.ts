@@ -194,13 +194,17 @@ describe('results', () => {
 
   test.each(calls)('%s refused resolves to a record holding only error', async (_, call, __, path) => {
     fetchFake.answerOnce({ success: false, topic, users: [], notifications: [] }, 403);
-    expect(await call()).toEqual({ error: new Error(`success is false: status = 403, path = ${path}`) });
+    expect(await call()).toEqual({
+      error: new Error(`success is false: status = 403, path = ${path}`),
+      failure: 'client',
+    });
   });
 
   test('a refusal with status 200 is still a refusal', async () => {
     fetchFake.answerOnce({ success: false, topic }, 200);
     expect(await SubscriptionRepo.create(3)).toEqual({
       error: new Error('success is false: status = 200, path = /api/subscriptions/subscribe'),
+      failure: 'server',
     });
   });
 });

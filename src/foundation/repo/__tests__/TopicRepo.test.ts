@@ -239,12 +239,15 @@ describe('results', () => {
   test.each(everyCall)('%s refused resolves to a record holding only error', async (_, call, __, path) => {
     fetchFake.answerOnce({ success: false, topic: topic(1), topics: [], contributions: {} }, 500);
     const result = await call();
-    expect(result).toEqual({ error: new Error(`success is false: status = 500, path = ${path}`) });
+    expect(result).toEqual({
+      error: new Error(`success is false: status = 500, path = ${path}`),
+      failure: 'server',
+    });
   });
 
   test('an answer that is not JSON is a failure without a body', async () => {
     fetchFake.answerTextOnce('<html>maintenance</html>', 503);
     const result = await ContributionRepo.indexByUser(7);
-    expect(Object.keys(result)).toEqual(['error']);
+    expect(result).toEqual({ error: expect.any(Error), failure: 'server' });
   });
 });

@@ -177,7 +177,7 @@ describe('no token', () => {
   ])('%s resolves to "not found access token" and sends nothing', async (_, call) => {
     token.mockResolvedValue(null);
     const res = await call();
-    expect(res).toEqual({ error: new Error('not found access token') });
+    expect(res).toEqual({ error: new Error('not found access token'), failure: 'unauthorized' });
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -202,13 +202,14 @@ describe('result shapes and how callers classify them', () => {
   });
 
   test.each([
-    [200, '{"success":false}', 'server'],
-    [401, '{"success":false}', 'client'],
-    [400, '{"success":false,"errorType":"duplication_name"}', 'client'],
-    [499, '{}', 'client'],
-    [500, '{"success":"true"}', 'server'],
-    [503, '[1]', 'server'],
-  ])('status %d with body %s is a refusal, a %s error', async (status, body, kind) => {
+    [200, '{"success":false}', 'server', 'server'],
+    [401, '{"success":false}', 'client', 'unauthorized'],
+    [400, '{"success":false,"errorType":"duplication_name"}', 'client', 'client'],
+    [429, '{"success":false}', 'client', 'busy'],
+    [499, '{}', 'client', 'client'],
+    [500, '{"success":"true"}', 'server', 'server'],
+    [503, '[1]', 'server', 'server'],
+  ])('status %d with body %s is a refusal, a %s error of class %s', async (status, body, kind, failure) => {
     answer(status, body);
     const res = await Request.post('/api/me/secure/password/update', {
       currentPassword: 'old-secret',
@@ -216,6 +217,7 @@ describe('result shapes and how callers classify them', () => {
     });
     expect(res).toEqual({
       error: new Error(`success is false: status = ${status}, path = /api/me/secure/password/update`),
+      failure,
       result: JSON.parse(body),
       headers: expect.any(Headers),
       rawResponse: { status },
@@ -225,21 +227,26 @@ describe('result shapes and how callers classify them', () => {
   });
 
   test.each([
-    ['an HTML page', 503, '<html>Service Unavailable</html>'],
-    ['an empty body', 502, ''],
-    ['the JSON null', 200, 'null'],
-  ])('%s gives error only, a server error', async (_, status, body) => {
-    answer(status, body);
-    const res = await Request.get('/api/me', { keyword: 'private words' });
-    expect(Object.keys(res)).toEqual(['error']);
-    expect(res.error!.message).not.toMatch(/private|json=/);
-    expect(classifyFailure(res as { error: Error })).toBe('server');
-  });
+    ['an HTML page', 503, '<html>Service Unavailable</html>', 'server'],
+    ['an empty body', 502, '', 'server'],
+    ["a proxy's refusal page", 403, '<html>Forbidden</html>', 'client'],
+    ['the JSON null', 200, 'null', 'malformed'],
+  ])(
+    '%s (status %d) gives error only, a server error to the classification, of class %s',
+    async (_, status, body, failure) => {
+      answer(status, body);
+      const res = await Request.get('/api/me', { keyword: 'private words' });
+      expect(Object.keys(res)).toEqual(['error', 'failure']);
+      expect(res.error && res.failure).toBe(failure);
+      expect(res.error!.message).not.toMatch(/private|json=/);
+      expect(classifyFailure(res as { error: Error })).toBe('server');
+    },
+  );
 
   test('no answer gives exactly "Network request failed", a network error', async () => {
     send.mockRejectedValue(new Error('Network request failed'));
     const res = await Request.get('/api/me');
-    expect(res).toEqual({ error: new Error('Network request failed') });
+    expect(res).toEqual({ error: new Error('Network request failed'), failure: 'network' });
     expect(classifyFailure(res as { error: Error })).toBe('network');
   });
 

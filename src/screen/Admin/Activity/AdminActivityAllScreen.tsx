@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
-import { Activity } from '../../../component/Activity';
+import { Activity, drawsActivity } from '../../../component/Activity';
 import { LoadingFooter } from '../../../component/LoadingFooter';
 import type { ActivityEntity } from '../../../foundation/entity';
 import { AdminRepo } from '../../../foundation/repo/AdminRepo';
@@ -24,7 +24,7 @@ function AdminActivityAllScreenView({
   navigation,
   route,
 }: ScreenProps<'/Admin/Activity/AdminActivityAllScreen'>) {
-  const paged = useAdminPages(fetchActivities, cursorOf);
+  const paged = useAdminPages(fetchActivities, cursorOf, drawsActivity);
   const cardRoute = useMemo(() => ({ name: route.name }), [route.name]);
   const renderItem: ListRenderItem<ActivityEntity> = useCallback(
     ({ item }) => <Activity activity={item} navigation={navigation} route={cardRoute} />,

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
+import { drawsActivity } from '../../../component/Activity';
 import type { ActivityEntity } from '../../../foundation/entity';
 import { tc } from '../../../foundation/i18n';
 import { ActivityRepo } from '../../../foundation/repo/ActivityRepo';
@@ -30,6 +31,7 @@ function SearchActivityScreenView({ navigation, route }: Props) {
       );
     },
     cursorOf: (activity) => activity.id,
+    drawable: drawsActivity,
   });
   const { fetchNext } = paged;
 

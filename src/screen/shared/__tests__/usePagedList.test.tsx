@@ -1,4 +1,10 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppEvent } from '../../../foundation/event/AppEvent';
+import type { FailureClass } from '../../../foundation/request/classifyFailure';
+import { fakeTabNavigation } from '../../__fixtures__/tabNavigation';
 
 import { logError } from '../../../platform/errorLog';
 import { drawSettle, usePagedList, type ListPage } from '../usePagedList';
@@ -13,6 +19,7 @@ const range = (from: number, to: number) =>
   rows(...Array.from({ length: from - to + 1 }, (_, i) => from - i));
 const page = (items: Row[], totalCount = 99): ListPage<Row> => ({ items, totalCount });
 const failure: ListPage<Row> = { error: new Error('Network request failed') };
+const failed = (failure: FailureClass): ListPage<Row> => ({ error: new Error(failure), failure });
 
 /** The list's window: 800 px high; each row draws 100 px, the footer 40 px. */
 const windowHeight = 800;
@@ -188,14 +195,26 @@ describe('paging scenarios', () => {
  * A list on a clock the test moves, over a service that answers at once: `service` gives the
  * answer to the n-th request (from 0) and its cursor.
  */
-function clocked(service: (n: number, cursor: string | null) => ListPage<Row>) {
+function clocked(
+  service: (n: number, cursor: string | null) => ListPage<Row>,
+  { drawable, shown = true }: { drawable?: (row: Row) => boolean; shown?: boolean } = {},
+) {
   const t0 = Date.now();
   const asked: { at: number; cursor: string | null }[] = [];
   const fetchPage = jest.fn((cursor: string | null) => {
     asked.push({ at: Date.now() - t0, cursor });
     return Promise.resolve(service(asked.length - 1, cursor));
   });
-  const hook = renderHook(() => usePagedList<Row, string, Filter>({ fetchPage, cursorOf: (row) => row.at }));
+  // The list's screen, shown or hidden as a tab of the home.
+  const tab = fakeTabNavigation();
+  if (shown) tab.fire('focus');
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <NavigationContext.Provider value={tab.navigation as never}>{children}</NavigationContext.Provider>
+  );
+  const hook = renderHook(
+    () => usePagedList<Row, string, Filter>({ fetchPage, cursorOf: (row) => row.at, drawable }),
+    { wrapper },
+  );
   const props = () => hook.result.current.listProps;
   const flush = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)));
   return {
@@ -246,6 +265,24 @@ function clocked(service: (n: number, cursor: string | null) => ListPage<Row>) {
     },
     endNotice: async () => {
       act(() => props().onEndReached());
+      await flush();
+    },
+    /** The tab is shown (`focus`) or another one is (`blur`). */
+    tab: async (event: 'focus' | 'blur') => {
+      act(() => tab.fire(event));
+      await flush();
+    },
+    /** A press on the list's tab while another is shown: the press, then the focus it brings. */
+    pressTab: async () => {
+      act(() => {
+        void hook.result.current.retry();
+        tab.fire('focus');
+      });
+      await flush();
+    },
+    /** A user action: a tab press or the app's return. */
+    retry: async () => {
+      act(() => void hook.result.current.retry());
       await flush();
     },
   };
@@ -418,5 +455,183 @@ describe('a failed page, on the list clock', () => {
     expect(h.asked).toHaveLength(4);
     await h.at(8000);
     expect(times(h.asked)).toEqual([0, 1000, 3000, 7000, 8000]);
+  });
+});
+
+describe('what the list asks for by itself, on the list clock', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const backoff = [0, 1000, 3000, 7000, 15000, 31000];
+  test.each<[string, ListPage<Row>, number[]]>([
+    ['no answer', failure, backoff],
+    ['a server error', failed('server'), backoff],
+    ['a 429', failed('busy'), backoff],
+    ['a client error', failed('client'), [0]],
+    ['a 401', failed('unauthorized'), [0]],
+    ['an answer without its list', failed('malformed'), [0]],
+  ])('a first page that fails for %s, in a minute', async (_name, answer, expected) => {
+    const h = clocked(() => answer);
+    await h.mount();
+    for (let at = 250; at <= 60_000; at += 250) {
+      await h.at(at);
+      await h.endNotice();
+    }
+    expect(times(h.asked)).toEqual(expected);
+    expect(h.list()).toMatchObject({ items: [], failed: true });
+    // The user's next action asks again, whatever the class.
+    await h.retry();
+    expect(times(h.asked)).toEqual([...expected, 60_000]);
+  });
+
+  test('a next page refused keeps the rows; the end notices send nothing until the user scrolls there again', async () => {
+    const h = clocked((n) =>
+      n === 0 ? page(range(130, 101)) : n === 1 ? failed('client') : page(range(100, 71)),
+    );
+    await h.mount();
+    await h.draw(30);
+    await h.scrollTo(contentOf(30) - windowHeight, 30);
+    await h.at(30_000);
+    await h.endNotice();
+    expect(h.asked.map((a) => a.cursor)).toEqual([null, 't101']);
+    expect(h.ids()).toHaveLength(30);
+    await h.scrollTo(0, 30);
+    await h.scrollTo(contentOf(30) - windowHeight, 30);
+    expect(h.asked.map((a) => a.cursor)).toEqual([null, 't101', 't101']);
+    expect(h.ids()).toHaveLength(60);
+  });
+
+  test.each<[string, (n: number, cursor: string | null) => ListPage<Row>, (string | null)[]]>([
+    [
+      'every record left out, page after page',
+      (_n, cursor) => page(cursor === null ? range(60, 31) : range(Number(cursor.slice(1)) - 1, 1)),
+      [null, 't31'],
+    ],
+    [
+      'next pages of records held already, under new cursors',
+      (_n, cursor) =>
+        cursor === null
+          ? page(rows(6, 5, 4))
+          : cursor === 't4'
+            ? page([{ id: 5, at: 't2' }])
+            : page([{ id: 6, at: 't1' }]),
+      [null, 't4', 't2'],
+    ],
+    [
+      'cursors that go back and forth: t4, t5, t4',
+      (_n, cursor) =>
+        cursor === null
+          ? page(rows(6, 5, 4))
+          : cursor === 't4'
+            ? page([{ id: 3, at: 't5' }])
+            : page([{ id: 2, at: 't4' }]),
+      [null, 't4', 't5'],
+    ],
+  ])('pages that add nothing to draw end the pages asked by itself: %s', async (name, service, cursors) => {
+    const leftOut = name.startsWith('every record left out');
+    const h = clocked(service, { drawable: leftOut ? () => false : undefined });
+    await h.mount();
+    for (let at = 0; at <= 10_000; at += drawSettle) {
+      await h.draw(leftOut ? 0 : h.ids().length);
+      await h.endNotice();
+      await h.at(at);
+    }
+    expect(h.asked.map((a) => a.cursor)).toEqual(cursors);
+    expect(h.list().end).toBe(false);
+    expect(h.list().showsNothing).toBe(leftOut);
+    // A tab press asks on from where the list rests.
+    await h.retry();
+    expect(h.asked).toHaveLength(cursors.length + 1);
+  });
+
+  test('a tab press on a list that rests asks on, and a failure of that page is asked again by itself', async () => {
+    const h = clocked(
+      (n) => (n === 0 ? page(rows(6, 5)) : n === 1 ? page(rows(4, 3)) : n === 2 ? failure : page(rows(2, 1))),
+      { drawable: (row) => row.id < 3 },
+    );
+    await h.mount();
+    await h.draw(0);
+    await h.at(10_000);
+    expect(times(h.asked)).toEqual([0, drawSettle]);
+    expect(h.list().showsNothing).toBe(true);
+    await h.retry();
+    await h.at(11_000);
+    expect(times(h.asked)).toEqual([0, drawSettle, 10_000, 11_000]);
+    expect(h.ids()).toEqual([6, 5, 4, 3, 2, 1]);
+  });
+
+  test('a short page that draws rows still leads to the next one', async () => {
+    const h = clocked((_n, cursor) => page(cursor === null ? rows(4, 3) : cursor === 't3' ? rows(2) : []), {
+      drawable: (row) => row.id % 2 === 0,
+    });
+    await h.mount();
+    await h.draw(1);
+    await h.at(drawSettle);
+    await h.draw(2);
+    await h.at(2 * drawSettle);
+    expect(h.asked.map((a) => a.cursor)).toEqual([null, 't3', 't2']);
+    expect(h.list().end).toBe(true);
+  });
+
+  test('a hidden list that keeps failing: its first page and one retry after the first delay, then one ask when shown', async () => {
+    const h = clocked(() => failure, { shown: false });
+    await h.endNotice();
+    for (let at = 1000; at <= 120_000; at += 1000) {
+      await h.at(at);
+      await h.endNotice();
+    }
+    expect(times(h.asked)).toEqual([0, 1000]);
+    await h.pressTab();
+    await h.at(122_000);
+    expect(times(h.asked)).toEqual([0, 1000, 120_000]);
+    // In sight, the backoff goes on from where it was.
+    await h.at(124_000);
+    expect(times(h.asked)).toEqual([0, 1000, 120_000, 124_000]);
+  });
+
+  test('a hidden list whose first page failed once gets its rows, and no next page until shown', async () => {
+    const h = clocked((n, cursor) => (n === 0 ? failure : cursor === null ? page(rows(2, 1)) : page([])), {
+      shown: false,
+    });
+    await h.endNotice();
+    await h.at(60_000);
+    await h.endNotice();
+    expect(times(h.asked)).toEqual([0, 1000]);
+    expect(h.ids()).toEqual([2, 1]);
+    await h.tab('focus');
+    await h.show(2);
+    await h.at(60_000 + drawSettle);
+    expect(h.asked.map((a) => a.cursor)).toEqual([null, null, 't1']);
+  });
+
+  test('a list covered while its page failed waits, and asks at once when it comes back into sight', async () => {
+    const h = clocked((n) => (n < 3 ? failure : page(rows(2, 1))));
+    await h.mount();
+    await h.at(1500);
+    await h.tab('blur');
+    // Out of sight, the retry already due is the one it still sends.
+    await h.at(90_000);
+    expect(times(h.asked)).toEqual([0, 1000, 3000]);
+    await h.tab('focus');
+    expect(times(h.asked)).toEqual([0, 1000, 3000, 90_000]);
+    expect(h.ids()).toEqual([2, 1]);
+    // Back in sight, the short page leads to the next one once drawn.
+    await h.draw(2);
+    await h.at(90_000 + drawSettle);
+    expect(h.asked.map((a) => a.cursor)).toEqual([null, null, null, null, 't1']);
+  });
+
+  test('the app in the background rests its lists; its return asks at once for the failed page', async () => {
+    const foreground = jest.spyOn(AppEvent, 'inForeground', 'get');
+    const h = clocked(() => failure);
+    await h.mount();
+    await h.at(1500);
+    foreground.mockReturnValue(false);
+    await act(async () => AppEvent.event.emit('away'));
+    await h.at(300_000);
+    expect(times(h.asked)).toEqual([0, 1000, 3000]);
+    foreground.mockReturnValue(true);
+    await act(async () => AppEvent.event.emit('immediateActive'));
+    expect(times(h.asked)).toEqual([0, 1000, 3000, 300_000]);
   });
 });
