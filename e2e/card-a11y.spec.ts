@@ -18,10 +18,17 @@ async function openHome(page: Page, name: DemoUserName = 'alice'): Promise<void>
 const focused = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
+    // Text hidden from screen readers (a topic's letter, an icon) is no part of the name.
+    const spoken = (node: Node): string =>
+      node instanceof Element && node.getAttribute('aria-hidden') === 'true'
+        ? ''
+        : node.nodeType === Node.TEXT_NODE
+          ? (node.textContent ?? '')
+          : Array.from(node.childNodes, spoken).join('');
     return {
       testID: el?.dataset.testid ?? null,
       role: el?.getAttribute('role') ?? null,
-      name: el?.getAttribute('aria-label') ?? el?.textContent ?? '',
+      name: el?.getAttribute('aria-label') ?? (el ? spoken(el) : ''),
       inside: el?.closest('article')?.dataset.testid ?? null,
     };
   });

@@ -233,7 +233,6 @@ function NotificationRowView({ notification, isNew, navigation, route }: RowProp
           </Text>
           <Touch
             accessibilityRole="button"
-            accessibilityLabel={kind.topic.title}
             onPress={openTopic}
             testID={`notification-topic-${notification.id}`}
           >

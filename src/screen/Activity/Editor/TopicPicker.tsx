@@ -27,7 +27,6 @@ const TopicTile = memo(function TopicTile({ topic, anyChosen, chosen, onSelect }
   return (
     <TouchView
       accessibilityRole="button"
-      accessibilityLabel={topic.title}
       testID={`editor-topic-${topic.id}`}
       onPress={press}
       style={{ width: TILE_WIDTH, alignItems: 'center', justifyContent: 'flex-end' }}
