@@ -20,6 +20,19 @@ jest.mock(
 
 const noop = () => {};
 
+const selectList = () => (
+  <SelectModal
+    show
+    items={[
+      { label: 'A', value: 'a' },
+      { label: 'B', value: 'b' },
+    ]}
+    selectedValue="b"
+    onSelect={noop}
+    onClose={noop}
+  />
+);
+
 type StateCase = [
   what: string,
   element: () => React.ReactElement,
@@ -54,40 +67,8 @@ const stateCases: StateCase[] = [
     't',
     { role: 'checkbox', checked: false },
   ],
-  [
-    "the select list's chosen row",
-    () => (
-      <SelectModal
-        show
-        items={[
-          { label: 'A', value: 'a' },
-          { label: 'B', value: 'b' },
-        ]}
-        selectedValue="b"
-        onSelect={noop}
-        onClose={noop}
-      />
-    ),
-    'select-modal-item-b',
-    { role: 'radio', checked: true },
-  ],
-  [
-    "the select list's other row",
-    () => (
-      <SelectModal
-        show
-        items={[
-          { label: 'A', value: 'a' },
-          { label: 'B', value: 'b' },
-        ]}
-        selectedValue="b"
-        onSelect={noop}
-        onClose={noop}
-      />
-    ),
-    'select-modal-item-a',
-    { role: 'radio', checked: false },
-  ],
+  ["the select list's chosen row", selectList, 'select-modal-item-b', { role: 'radio', checked: true }],
+  ["the select list's other row", selectList, 'select-modal-item-a', { role: 'radio', checked: false }],
 ];
 
 describe('chosen states', () => {
