@@ -9,7 +9,12 @@ import { MuteRepo } from '../foundation/repo/MuteRepo';
 import { AppConfig } from '../foundation/request/AppConfig';
 import { appTheme, border, iconSize, space } from '../foundation/theme';
 import { ActivityMemo, type MemoClamp, memoReading, useMemoClamp } from './ActivityMemo';
-import { activityContentActions, linkedActivities, linkedActivityActions } from './activityContentActions';
+import {
+  activityContentActions,
+  linkedActivities,
+  linkedActivityActions,
+  topicActions,
+} from './activityContentActions';
 import { type CardAction, cardLabel } from './cardActions';
 import { CardShell } from './CardShell';
 import { cardShadow } from './cardShadow';
@@ -72,6 +77,22 @@ export function activityDisplay({
   }
   if (isBlockedOwner(activity)) return 'disabled';
   return displayOnlyContent ? 'content' : 'full';
+}
+
+/** What a card draws of `activity` now, by the signed-in user and the mute list held in memory. */
+export function currentDisplay(
+  activity: ActivityEntity,
+  shownTopic: TopicEntity = activity.topic,
+  displayOnlyContent = false,
+): ActivityDisplay {
+  return activityDisplay({
+    activity,
+    shownTopic,
+    me: MeRepo.getCache(),
+    adminUserName: AppConfig.adminUserName,
+    muteNames: MuteRepo.getCache(),
+    displayOnlyContent,
+  });
 }
 
 /**
@@ -175,14 +196,7 @@ function ActivityView({
   const tiles = useMemo(() => tileSources(activity.activityImages), [activity.activityImages]);
   const linked = useMemo(() => linkedActivities(activity), [activity]);
 
-  const display = activityDisplay({
-    activity,
-    shownTopic: topic,
-    me: MeRepo.getCache(),
-    adminUserName: AppConfig.adminUserName,
-    muteNames: MuteRepo.getCache(),
-    displayOnlyContent,
-  });
+  const display = currentDisplay(activity, topic, displayOnlyContent);
   if (display === 'hidden') return null;
   if (display === 'disabled')
     return <DisabledActivity activity={activity} navigation={navigation} onPress={onPress} />;
@@ -233,10 +247,7 @@ function ActivityView({
 
   const t = tc().View;
   const actions: CardAction[] = [
-    { name: 'topic', label: ft(t.Card.openTopic, { title: topic.title }), run: openTopic },
-    ...(topic.user
-      ? [{ name: 'owner', label: ft(t.Card.openUser, { name: topic.user.name }), run: openOwner }]
-      : []),
+    ...topicActions(topic, openTopic, openOwner),
     ...activityContentActions({ activity, tiles, clamp, viewMoreText: t.Activity.viewMore, navigation }),
     ...linkedActivityActions(linked, navigation),
     ...(activity.linkFromCount
@@ -321,15 +332,7 @@ function hasTopic(activity: ActivityEntity): boolean {
 /** Whether a list of cards draws `activity` at all: one without its topic, or one the mute list hides, is left out. */
 export function drawsActivity(activity: ActivityEntity): boolean {
   if (!hasTopic(activity)) return false;
-  return (
-    activityDisplay({
-      activity,
-      shownTopic: activity.topic,
-      me: MeRepo.getCache(),
-      adminUserName: AppConfig.adminUserName,
-      muteNames: MuteRepo.getCache(),
-    }) !== 'hidden'
-  );
+  return currentDisplay(activity) !== 'hidden';
 }
 
 function ActivityOrNothing(props: ActivityProps) {

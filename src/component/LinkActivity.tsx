@@ -5,7 +5,7 @@ import { ft, tc } from '../foundation/i18n';
 import { ArrayUtil } from '../foundation/util/ArrayUtil';
 import { appTheme, border, iconSize, space } from '../foundation/theme';
 import { ActivityMemo, memoReading, useMemoClamp } from './ActivityMemo';
-import { activityContentActions } from './activityContentActions';
+import { activityContentActions, topicActions } from './activityContentActions';
 import { type CardAction, cardLabel } from './cardActions';
 import { CardShell } from './CardShell';
 import { isBlockedOwner } from './blockedOwner';
@@ -92,10 +92,7 @@ function LinkActivityView({ activity, navigation, route, onPress, style }: Props
   const ogps = activity.activityOGPs ?? [];
   const t = tc().View;
   const actions: CardAction[] = [
-    { name: 'topic', label: ft(t.Card.openTopic, { title: topic.title }), run: openTopic },
-    ...(topic.user
-      ? [{ name: 'owner', label: ft(t.Card.openUser, { name: topic.user.name }), run: openOwner }]
-      : []),
+    ...topicActions(topic, openTopic, openOwner),
     ...activityContentActions({ activity, tiles, clamp, viewMoreText: t.LinkActivity.viewMore, navigation }),
   ];
   const label = cardLabel([

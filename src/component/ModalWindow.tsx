@@ -34,9 +34,10 @@ export type ModalWindowProps = {
 };
 
 /**
- * A transparent window over the whole app. A tap that no inner control takes, the back key and,
- * in the browser, Escape all close it. It is a modal dialog named by `accessibilityLabel`. The backdrop is no control to screen readers: they close
- * the window with their escape gesture or the back key and reach the controls inside one by one.
+ * A transparent window over the whole app, a modal dialog named by `accessibilityLabel`. A tap
+ * that no inner control takes, the back key and, in the browser, Escape all close it. The backdrop
+ * is no control to screen readers: they close the window with their escape gesture or the back
+ * key and reach the controls inside one by one.
  */
 export function ModalWindow({
   onClose,

@@ -1,4 +1,4 @@
-import type { ActivityEntity } from '../foundation/entity';
+import type { ActivityEntity, TopicEntity } from '../foundation/entity';
 import { ft, tc } from '../foundation/i18n';
 import { type MemoClamp, memoLinks, openMemoLink } from './ActivityMemo';
 import { isBlockedOwner } from './blockedOwner';
@@ -14,6 +14,19 @@ type ContentInput = {
   viewMoreText: string;
   navigation: Navigation;
 };
+
+/** The controls of a card's head: its topic, and the topic's owner when the answer names one. */
+export function topicActions(
+  topic: Pick<TopicEntity, 'title' | 'user'>,
+  openTopic: () => void,
+  openOwner: () => void,
+): CardAction[] {
+  const t = tc().View.Card;
+  const owner = topic.user
+    ? [{ name: 'owner', label: ft(t.openUser, { name: topic.user.name }), run: openOwner }]
+    : [];
+  return [{ name: 'topic', label: ft(t.openTopic, { title: topic.title }), run: openTopic }, ...owner];
+}
 
 /** The controls of an activity's body, in the order they are drawn: memo links, "view more", photos, link previews. */
 export function activityContentActions({

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, View, type ViewStyle } from 'react-native';
 
-import { Activity, activityDisplay } from '../../component/Activity';
+import { Activity, currentDisplay } from '../../component/Activity';
 import { type MemoClamp, memoReading, useMemoClamp } from '../../component/ActivityMemo';
 import {
   activityContentActions,
@@ -137,14 +137,7 @@ type RowProps = {
 
 /** What the content of a linking activity offers screen readers, as its row's actions. */
 function contentActions(activity: ActivityEntity, clamp: MemoClamp, navigation: Navigation): CardAction[] {
-  const display = activityDisplay({
-    activity,
-    shownTopic: activity.topic,
-    me: MeRepo.getCache(),
-    adminUserName: AppConfig.adminUserName,
-    muteNames: MuteRepo.getCache(),
-    displayOnlyContent: true,
-  });
+  const display = currentDisplay(activity, activity.topic, true);
   const t = tc().View;
   if (display === 'hidden') return [];
   if (display === 'disabled')

@@ -88,9 +88,9 @@ const rank: Record<Asker, number> = { auto: 0, notice: 1, user: 2 };
  * Only a failure that can heal (no answer, a server error, a 429) is asked for again by the list
  * itself; after any other the list rests. So does it after a second page in a row that adds nothing
  * to draw (every record left out or held already), or a page whose cursor was asked for before: it
- * asks on when the user scrolls to its end, pulls or presses its tab. Out of sight (`setVisible`), the list sends its first page
- * and at most one retry of a failed first page by itself; a failure still held when it comes back
- * into sight is asked for at once.
+ * asks on when the user scrolls to its end, pulls or presses its tab. Out of sight (`setVisible`),
+ * the list sends its first page and at most one retry of a failed first page by itself; a failure
+ * still held when it comes back into sight is asked for at once.
  */
 export class PagedListEngine<T, C, F> {
   private state: PagedListState<T, F>;
