@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList } from 'react-native';
 
-import { LinkActivity } from '../../../../component/LinkActivity';
+import { LinkActivity, drawsLinkActivity } from '../../../../component/LinkActivity';
 import { LoadingFooter } from '../../../../component/LoadingFooter';
 import type { ActivityEntity, UserEntity } from '../../../../foundation/entity';
 import type { ActivitiesResult } from '../../../../foundation/repo/ActivityRepo';
@@ -67,6 +67,8 @@ export function createActivitySelectTab(fetchPage: CandidatePage, dropsParent: b
     const { onSuccess, parentActivityId, addKeywordListener } = route.params;
     const rootNavigation = navigation.getParent() as unknown as RootNavigation;
     const list = useRef<FlatList<ActivityEntity>>(null);
+    const isParent = (activity: ActivityEntity) =>
+      dropsParent && parentActivityId != null && activity.id === parentActivityId;
     const paged = usePagedList<ActivityEntity, number, string>({
       filter: '',
       fetchPage: (maxId, keyword) => {
@@ -75,15 +77,10 @@ export function createActivitySelectTab(fetchPage: CandidatePage, dropsParent: b
         return fetchPage(me, keyword.trim(), maxId).then((res) => pageItems(res, 'activities'));
       },
       cursorOf: (activity) => activity.id,
+      drawable: (activity) => drawsLinkActivity(activity) && !isParent(activity),
     });
     const { fetchNext, setFilter, retry } = paged;
-    const shown = useMemo(
-      () =>
-        dropsParent && parentActivityId != null
-          ? paged.items.filter((activity) => activity.id !== parentActivityId)
-          : paged.items,
-      [paged.items, parentActivityId],
-    );
+    const shown = useMemo(() => paged.items.filter((activity) => !isParent(activity)), [paged.items]);
 
     const handleSelect = useCallback(
       (activity: ActivityEntity) => {
