@@ -132,7 +132,9 @@ export function AdminReportList<R extends Report>({
 }: Props<R>) {
   const [displayAll, setDisplayAll] = useState(false);
   const [checkedIds, setCheckedIds] = useState<ReadonlySet<number>>(new Set());
-  const paged = useAdminPages(fetchPage, cursorOf, (report) => drawsReport(report, { checkedIds, displayAll }));
+  const paged = useAdminPages(fetchPage, cursorOf, (report) =>
+    drawsReport(report, { checkedIds, displayAll }),
+  );
   const busy = useRef(new Set<number>());
   const mounted = useRef(true);
   useEffect(() => {
