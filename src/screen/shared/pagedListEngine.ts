@@ -1,8 +1,9 @@
 import type { Failure } from '../../foundation/repo/RepoResult';
-import { healsByItself } from '../../foundation/request/classifyFailure';
+import { healsByItself, type FailureClass } from '../../foundation/request/classifyFailure';
 import { LogUtil } from '../../foundation/util/LogUtil';
 
 import type { ListPage } from './listPage';
+import { drawSettle, retryDelay, retryInterval, undrawnPageLimit } from './pagingRules';
 
 export type PagedListSource<T, C, F> = {
   /** One page after `cursor` (null: the first page) under `filter`, or null when there is nothing to ask for. */
@@ -17,82 +18,62 @@ export type PagedListSource<T, C, F> = {
   onPage?: (page: { items: T[]; totalCount: number }, filter: F) => void;
 };
 
-/**
- * `idle`: the list's end asks for the next page. `loading`: one page request is in flight.
- * `failed`: the latest page failed in a way that heals; it is asked again after the retry delay.
- * `resting`: the list asks nothing by itself until the user asks for more (a refused page, a run
- * of pages that drew nothing, a cursor that led back). `ended`: the service has no more.
- */
+/** The phases of a paged list: see `PagedListEngine`. */
 export type PagedListPhase = 'idle' | 'loading' | 'failed' | 'resting' | 'ended';
 
 export type PagedListState<T, F> = {
   items: T[];
   phase: PagedListPhase;
-  /** An empty page, or a last item without a cursor, ended the list. */
-  end: boolean;
   /** The total of the latest page taken; null before the first one. */
   totalCount: number | null;
-  /** A page request is in flight. */
+  /** Read from the phase: ended, loading, and whether the latest page request failed. */
+  end: boolean;
   loading: boolean;
-  /** The latest page request failed. */
   failed: boolean;
   filter: F;
 };
 
-/** After a failed page, no request goes out sooner than this. */
-export const retryInterval = 1000;
-
-/** The longest wait between two tries of a page that keeps failing. */
-export const longestRetryDelay = 30_000;
-
-/** How long a list's measures must stay still after a page lands before its end is looked at again. */
-export const drawSettle = 400;
-
-/** Pages in a row that draw nothing, after which the list rests until the user asks for more. */
-export const undrawnPageLimit = 10;
-
-/** The wait before the list's own end asks again after `failures` failures in a row. */
-export function retryDelay(failures: number): number {
-  return failures <= 0 ? 0 : Math.min(retryInterval * 2 ** (failures - 1), longestRetryDelay);
-}
-
 /** `end`: the page the list's end asks for, by the rows held when it goes out. */
 type Page = 'first' | 'next' | 'end';
 
-/**
- * Who asks: `user` a user action or an event (a pull, a tab press, the screen shown again),
- * `list` the list's own end notice, or the list itself after a page that drew nothing, `view`
- * the list itself because its end stayed in view after a page was drawn.
- */
+/** `user` a user action or event; `list` its end notice or a page that drew nothing; `view` its end left in view. */
 type Asker = 'user' | 'list' | 'view';
 
 const askerRank: Record<Asker, number> = { view: 0, list: 1, user: 2 };
 const pageRank: Record<Page, number> = { end: 0, next: 1, first: 2 };
 
+type Landing =
+  { failure: FailureClass | undefined } | { ended: boolean; undrawnPages: number; ledBack: boolean };
+
+/** Where a page's answer leads the list. */
+function landingPhase(landing: Landing): PagedListPhase {
+  if ('failure' in landing) return healsByItself(landing.failure) ? 'failed' : 'resting';
+  if (landing.ended) return 'ended';
+  return landing.undrawnPages >= undrawnPageLimit || landing.ledBack ? 'resting' : 'idle';
+}
+
 type PageFailure = { page: 'first' | 'next'; cursor: string; tries: number; at: number };
 
 /**
- * A list that grows page by page, with one page request in flight.
+ * A list that grows page by page, with one page request in flight. Its phases, and what moves it
+ * from one to another (`ask` decides whether a request goes out, `landingPhase` where its answer
+ * leads):
  *
- * The end of the list asks for the page after the last row held, or for the first page while
- * none is held. A first page asked for while a page is in flight is queued: the answer in flight
- * is dropped and the first page goes out as soon as it lands. A filter change empties the list at
- * once, so a failed first page leaves no rows or cursor of the previous filter.
+ * - idle: its end, or a page that drew nothing, asks for the next page (the first while no row is
+ *   held). A page that lands while the end is in view leads to the next once its rows are drawn.
+ * - loading: a first page asked meanwhile (a reload, a new filter) is queued, and the answer in
+ *   flight dropped. The answer leads to idle; to ended (an empty page, a last row without a cursor,
+ *   a cursor standing still); to resting (the tenth page in a row that drew nothing, counting the
+ *   rows the list started with, a cursor asked before, a failure that cannot heal); to failed (a
+ *   failure that can heal: no answer, a server error, a 429).
+ * - failed: the page is asked again once the retry delay has passed (doubling from
+ *   `retryInterval` up to `longestRetryDelay`), a user action after `retryInterval`.
+ * - resting: nothing by itself; a user action (a tab press, the screen shown again, its end
+ *   reached after a scroll) goes on from the cursor where it rests, a pull from the top.
+ * - ended: only a reload or a new filter asks again.
  *
- * A page that draws nothing new is followed by the next at once, up to `undrawnPageLimit` in a row
- * (the rows the list started with count as one page); then the list rests, and the user's next
- * ask for more goes on from where it rested. A list whose end stays in view gets no further end
- * notice of its own (it sends one per content length, and an empty list cannot be scrolled), so a
- * page that lands while the end is in view leads to the next request itself: after a success once
- * the rows are drawn, after a failure when the retry delay has passed. That delay doubles with
- * each failure in a row, from `retryInterval` up to `longestRetryDelay`; an end notice that comes
- * sooner is held and goes out when it ends. User actions wait only `retryInterval`.
- *
- * Only a failure that can heal (no answer, a server error, a 429) is asked again by the list
- * itself; after any other the list rests. A resting list takes its end notices again once the user
- * has scrolled it. Out of sight (`setVisible`), the list sends its first page and at most one retry
- * of a failed first page by itself; coming into sight, it asks at once for a failed page, or on
- * from where it rests.
+ * Out of sight (`setVisible`), a list sends its first page and at most one retry of a failed first
+ * page by itself; coming into sight, it asks at once for a failed page, or on from a rest.
  */
 export class PagedListEngine<T, C, F> {
   private state: PagedListState<T, F>;
@@ -111,8 +92,8 @@ export class PagedListEngine<T, C, F> {
   private waiting: { page: Page; from: Asker; timer: ReturnType<typeof setTimeout> } | null = null;
   private drawTimer: ReturnType<typeof setTimeout> | null = null;
   private reloadWaiters: ((ok: boolean) => void)[] = [];
-  /** Those waiting for the list's first page; null once one has landed. */
-  private landedWaiters: (() => void)[] | null = [];
+  private landFirst: () => void = () => undefined;
+  private readonly firstLanded = new Promise<void>((resolve) => (this.landFirst = resolve));
   private attached = false;
   private changed: (state: PagedListState<T, F>) => void = () => undefined;
 
@@ -126,7 +107,8 @@ export class PagedListEngine<T, C, F> {
     const last = items[items.length - 1];
     if (last !== undefined) this.cursor = source.cursorOf(last) ?? null;
     if (last !== undefined && !items.some(source.drawable)) this.undrawnPages = 1;
-    this.state = this.stateOf({ items, totalCount: start?.totalCount ?? null, filter });
+    const totalCount = start?.totalCount ?? null;
+    this.state = { items, totalCount, filter, phase: 'idle', end: false, loading: false, failed: false };
   }
 
   /** The request and callbacks are read at each request, so a request always uses the latest keyword and scope. */
@@ -171,8 +153,7 @@ export class PagedListEngine<T, C, F> {
 
   /** Resolves once a first page has been taken, whether it came at the first try or after failures. */
   landed(): Promise<void> {
-    const waiters = this.landedWaiters;
-    return waiters ? new Promise((resolve) => waiters.push(resolve)) : Promise.resolve();
+    return this.firstLanded;
   }
 
   /** The list's measures changed: whether its end is now in view. */
@@ -333,7 +314,7 @@ export class PagedListEngine<T, C, F> {
     const again = previous && previous.page === page && (page === 'first' || previous.cursor === cursor);
     this.failure = { page, cursor, tries: again ? previous.tries + 1 : 1, at: this.now() };
     this.view.scrolled = false;
-    this.go(healsByItself(res.failure) ? 'failed' : 'resting');
+    this.go(landingPhase({ failure: res.failure }));
     if (page === 'first') this.settleReload(false);
     if (this.phase === 'failed' && this.view.endInView) void this.ask('end', 'view');
   }
@@ -352,14 +333,12 @@ export class PagedListEngine<T, C, F> {
     const ledBack = cursor !== null && this.cursorsAsked.has(String(cursor));
     this.cursor = cursor;
     this.view.scrolled = false;
-    this.phase = ended ? 'ended' : this.undrawnPages >= undrawnPageLimit || ledBack ? 'resting' : 'idle';
+    this.phase = landingPhase({ ended, undrawnPages: this.undrawnPages, ledBack });
     this.publish({ items: [...before, ...fresh], totalCount: res.totalCount });
     this.source.onPage?.(res, filter);
     if (page === 'first') {
       this.settleReload(true);
-      const waiters = this.landedWaiters ?? [];
-      this.landedWaiters = null;
-      for (const resolve of waiters) resolve();
+      this.landFirst();
     }
     if (this.phase !== 'idle') return;
     if (!drew) void this.ask('end', 'list');
@@ -408,20 +387,10 @@ export class PagedListEngine<T, C, F> {
     for (const resolve of waiters) resolve(ok);
   }
 
-  private stateOf(change: Partial<Pick<PagedListState<T, F>, 'items' | 'totalCount' | 'filter'>>) {
-    const phase = this.phase;
-    return {
-      ...this.state,
-      ...change,
-      phase,
-      end: phase === 'ended',
-      loading: phase === 'loading',
-      failed: this.failure !== null,
-    } as PagedListState<T, F>;
-  }
-
   private publish(change: Partial<Pick<PagedListState<T, F>, 'items' | 'totalCount' | 'filter'>>): void {
-    this.state = this.stateOf(change);
+    const { phase } = this;
+    const [end, loading, failed] = [phase === 'ended', phase === 'loading', this.failure !== null];
+    this.state = { ...this.state, ...change, phase, end, loading, failed };
     if (this.attached) this.changed(this.state);
   }
 }

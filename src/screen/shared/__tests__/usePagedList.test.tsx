@@ -670,27 +670,21 @@ describe('pages that draw nothing, on the list clock', () => {
     expect(h.list().phase).toBe(from === 'rest' ? 'resting' : 'idle');
   });
 
+  // Rows 6, 5, 4, then one row after t4 and another after any other cursor.
+  const afterThree = (afterT4: Row, afterOther: Row) => (_n: number, cursor: string | null) =>
+    cursor === null ? page(rows(6, 5, 4)) : page([cursor === 't4' ? afterT4 : afterOther]);
+
   test.each<[string, (n: number, cursor: string | null) => ListPage<Row>, (string | null)[], PagedListPhase]>(
     [
       [
         'next pages of records held already, under new cursors, until the cursor stands still',
-        (_n, cursor) =>
-          cursor === null
-            ? page(rows(6, 5, 4))
-            : cursor === 't4'
-              ? page([{ id: 5, at: 't2' }])
-              : page([{ id: 6, at: 't1' }]),
+        afterThree({ id: 5, at: 't2' }, { id: 6, at: 't1' }),
         [null, 't4', 't2', 't1'],
         'ended',
       ],
       [
         'cursors that go back and forth: t4, t5, t4',
-        (_n, cursor) =>
-          cursor === null
-            ? page(rows(6, 5, 4))
-            : cursor === 't4'
-              ? page([{ id: 3, at: 't5' }])
-              : page([{ id: 2, at: 't4' }]),
+        afterThree({ id: 3, at: 't5' }, { id: 2, at: 't4' }),
         [null, 't4', 't5'],
         'resting',
       ],
