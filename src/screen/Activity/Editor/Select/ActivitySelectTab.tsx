@@ -59,16 +59,19 @@ const keyOf = (activity: ActivityEntity) => String(activity.id);
 
 /**
  * A tab of the link picker, filtered by the keyword. `dropsParent` leaves the activity being
- * edited out of what is shown; paging always follows the pages as received, so a page that
- * held only that activity still moves the cursor on.
+ * edited out of what is shown; a page that held only that activity draws nothing, so the list
+ * asks for the page after it by itself.
  */
 export function createActivitySelectTab(fetchPage: CandidatePage, dropsParent: boolean) {
   return function ActivitySelectTab({ navigation, route }: ActivitySelectTabProps) {
     const { onSuccess, parentActivityId, addKeywordListener } = route.params;
     const rootNavigation = navigation.getParent() as unknown as RootNavigation;
     const list = useRef<FlatList<ActivityEntity>>(null);
-    const isParent = (activity: ActivityEntity) =>
-      dropsParent && parentActivityId != null && activity.id === parentActivityId;
+    const isParent = useCallback(
+      (activity: ActivityEntity) =>
+        dropsParent && parentActivityId != null && activity.id === parentActivityId,
+      [parentActivityId],
+    );
     const paged = usePagedList<ActivityEntity, number, string>({
       filter: '',
       fetchPage: (maxId, keyword) => {
@@ -80,7 +83,10 @@ export function createActivitySelectTab(fetchPage: CandidatePage, dropsParent: b
       drawable: (activity) => drawsLinkActivity(activity) && !isParent(activity),
     });
     const { fetchNext, setFilter, retry } = paged;
-    const shown = useMemo(() => paged.items.filter((activity) => !isParent(activity)), [paged.items]);
+    const shown = useMemo(
+      () => paged.items.filter((activity) => !isParent(activity)),
+      [paged.items, isParent],
+    );
 
     const handleSelect = useCallback(
       (activity: ActivityEntity) => {
