@@ -105,13 +105,14 @@ function ReportBlockView({ report, checked, withActivity, onCheck, onFlag, navig
 
 const ReportBlock = memo(ReportBlockView);
 
-type Checked = { checkedIds: ReadonlySet<number>; displayAll: boolean };
+/** The reports checked on this screen, and whether checked ones are drawn. */
+type CheckView = { checkedIds: ReadonlySet<number>; displayAll: boolean };
 
-const isChecked = (report: Report, { checkedIds }: Checked) => report.checked || checkedIds.has(report.id);
+const isChecked = (report: Report, { checkedIds }: CheckView) => report.checked || checkedIds.has(report.id);
 
 /** Whether the list draws `report`: a checked one only while checked ones are shown. */
-function drawsReport(report: Report, checked: Checked): boolean {
-  return checked.displayAll || !isChecked(report, checked);
+function drawsReport(report: Report, view: CheckView): boolean {
+  return view.displayAll || !isChecked(report, view);
 }
 
 const keyOf = (report: Report) => String(report.id);
@@ -189,12 +190,12 @@ export function AdminReportList<R extends Report>({
   const cardRoute = route;
   const renderItem: ListRenderItem<R> = useCallback(
     ({ item }) => {
-      const shown = { checkedIds, displayAll };
-      if (!drawsReport(item, shown)) return null;
+      const view = { checkedIds, displayAll };
+      if (!drawsReport(item, view)) return null;
       return (
         <ReportBlock
           report={item}
-          checked={isChecked(item, shown)}
+          checked={isChecked(item, view)}
           withActivity={!!flagActivity}
           onCheck={handleCheck}
           onFlag={handleProblem}
