@@ -35,6 +35,7 @@ const presentationalPlatformModules = [
   'googleSignInButton',
   'appleSignInButton',
   'statusBar',
+  'focusLayers',
 ];
 
 // The kit's touch areas, checked like the platform's own touchables: each use states its role or name.

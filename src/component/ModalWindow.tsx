@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Modal, type StyleProp, type ViewStyle } from 'react-native';
 
 import { color } from '../foundation/theme';
+import { FocusScope } from './FocusScope';
 import { ModalBackdrop } from './ModalBackdrop';
 
 /**
@@ -33,11 +34,15 @@ export type ModalWindowProps = {
   testID?: string;
 };
 
+const dialogFocus = { inertOutside: true } as const;
+const fill = { flex: 1 } as const;
+
 /**
  * A transparent window over the whole app, a modal dialog named by `accessibilityLabel`. A tap
  * that no inner control takes, the back key and, in the browser, Escape all close it. The backdrop
  * is no control to screen readers: they close the window with their escape gesture or the back
- * key and reach the controls inside one by one.
+ * key and reach the controls inside one by one. It takes the focus when it opens, holds it while
+ * open and gives it back to the control that opened it.
  */
 export function ModalWindow({
   onClose,
@@ -62,13 +67,15 @@ export function ModalWindow({
       aria-modal
       aria-label={accessibilityLabel}
     >
-      <ModalBackdrop
-        onPress={close}
-        testID={testID ? `${testID}-backdrop` : undefined}
-        style={[{ flex: 1, backgroundColor: color.modalBg }, backdropStyle]}
-      >
-        {children}
-      </ModalBackdrop>
+      <FocusScope hidden={false} modal={dialogFocus} style={fill}>
+        <ModalBackdrop
+          onPress={close}
+          testID={testID ? `${testID}-backdrop` : undefined}
+          style={[{ flex: 1, backgroundColor: color.modalBg }, backdropStyle]}
+        >
+          {children}
+        </ModalBackdrop>
+      </FocusScope>
     </Modal>
   );
 }
