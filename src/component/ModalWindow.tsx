@@ -34,7 +34,6 @@ export type ModalWindowProps = {
   testID?: string;
 };
 
-const dialogFocus = { inertOutside: true } as const;
 const fill = { flex: 1 } as const;
 
 /**
@@ -67,7 +66,7 @@ export function ModalWindow({
       aria-modal
       aria-label={accessibilityLabel}
     >
-      <FocusScope hidden={false} modal={dialogFocus} style={fill}>
+      <FocusScope hidden={false} modal={{ inertOutside: true, onEscape: close }} style={fill}>
         <ModalBackdrop
           onPress={close}
           testID={testID ? `${testID}-backdrop` : undefined}

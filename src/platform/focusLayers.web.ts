@@ -87,7 +87,13 @@ function applyInert(): void {
   }
 }
 
+/** A layer whose element left the page without closing holds nothing any more. */
 function topLayer(): Layer | undefined {
+  const gone = layers.filter((layer) => !layer.element.isConnected);
+  if (gone.length > 0) {
+    gone.forEach((layer) => layers.splice(layers.indexOf(layer), 1));
+    applyInert();
+  }
   return layers[layers.length - 1];
 }
 
