@@ -1,8 +1,13 @@
 import React, { useCallback, useState } from 'react';
+// The kit's field is the one place the platform's field is drawn.
+// eslint-disable-next-line no-restricted-imports
 import { TextInput as RNTextInput, type TextInputProps as RNTextInputProps } from 'react-native';
 
 import { appTheme, border, font } from '../foundation/theme';
 import { useOpeningFocus } from './FocusScope';
+
+/** What a caller's `ref` reaches: the platform field's `focus()`, `blur()` and `clear()`. */
+export type TextInputHandle = RNTextInput;
 
 /**
  * A field is named for screen readers by the label shown beside it, or by its placeholder where
