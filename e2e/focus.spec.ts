@@ -127,10 +127,14 @@ test.describe('the focus when a screen or box opens and closes', () => {
       await startHome(page, c.user);
       const opener = await c.before(page);
       const openerID = await opener.getAttribute('data-testid');
-      await enter(opener);
-      if (c.row) await enter(page.getByTestId(c.row));
-      else await expect(page.getByTestId(c.field)).toBeVisible();
-      await page.keyboard.type(text);
+      // The keys follow the Enter that opens it with no pause between them.
+      let last = opener;
+      if (c.row) {
+        await enter(opener);
+        last = page.getByTestId(c.row);
+      }
+      await last.focus();
+      await Promise.all([page.keyboard.press('Enter'), page.keyboard.type(text)]);
       const field = shown(page, c.field);
       await expect(field).toBeFocused();
       await expect(field).toHaveValue(c.row === 'activity-menu-edit' ? /Topic five/ : text);

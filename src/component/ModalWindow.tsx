@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Keyboard, Modal, type StyleProp, type ViewStyle } from 'react-native';
 
 import { color } from '../foundation/theme';
@@ -13,7 +13,9 @@ export function useMirroredOpen(enable: boolean, dismissKeyboardOnOpen: boolean)
   const [open, setOpen] = useState(enable);
   // The copy follows the parent's flag after every update, not only when `enable` changes:
   // a box closed by its own backdrop reopens unless the parent clears the flag in `onClose`.
-  useEffect(() => {
+  // It follows before the browser takes the next key, so a box opened from a menu row has the
+  // focus when the first key typed after the press arrives.
+  useLayoutEffect(() => {
     if (open !== enable) {
       if (enable && dismissKeyboardOnOpen) Keyboard.dismiss();
       // eslint-disable-next-line react-hooks/set-state-in-effect
