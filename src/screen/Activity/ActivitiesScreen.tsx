@@ -165,8 +165,11 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
     const pageUserId = route.params.user.id;
     const ownsTopic = (activity: ActivityEntity) => activity.topic?.user?.id === pageUserId;
     if (!initData) void reload();
-    ActivityEvent.onPost(owner, (activity) => (ownsTopic(activity) ? reload() : undefined));
-    ActivityEvent.onEdit(owner, (activity) => (ownsTopic(activity) ? reload() : undefined));
+    // A write answered without its record may be this page's: reloaded all the same.
+    const reloadWhenOwned = (activity: ActivityEntity | null) =>
+      !activity || ownsTopic(activity) ? reload() : undefined;
+    ActivityEvent.onPost(owner, reloadWhenOwned);
+    ActivityEvent.onEdit(owner, reloadWhenOwned);
     ActivityEvent.onDelete(owner, (activity) => {
       if (ownsTopic(activity)) removeActivity(activity.id);
     });

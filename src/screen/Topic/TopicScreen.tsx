@@ -173,10 +173,11 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
     void fetchActivities(true);
     void fetchContributions();
     TopicEvent.onUpdate(owner, (updated) => {
-      if (updated.id === shown.current.id) setTopic(updated);
+      if (!updated) void fetchTopic();
+      else if (updated.id === shown.current.id) setTopic(updated);
     });
-    const reloadWhenMine = (activity: ActivityEntity) => {
-      if (activity.topic?.id === shown.current.id) void reload();
+    const reloadWhenMine = (activity: ActivityEntity | null) => {
+      if (!activity || activity.topic?.id === shown.current.id) void reload();
     };
     ActivityEvent.onPost(owner, reloadWhenMine);
     ActivityEvent.onEdit(owner, reloadWhenMine);
