@@ -298,11 +298,27 @@ describe('archive, examples and events', () => {
     await act(async () => ActivityEvent.emitPost(activity({ topic: alicesTopic() })));
     await settle();
     expect(pages).toHaveBeenCalledTimes(1);
+    // Saved without its record: it may be this topic's.
+    await act(async () => ActivityEvent.emitPost(null));
+    await settle();
+    expect(pages).toHaveBeenCalledTimes(2);
 
     await act(async () =>
       TopicEvent.emitUpdate(bobsTopic({ title: 'Road Cycling', description: 'Longer rides' })),
     );
     expect(screen.getByTestId('topic-title')).toHaveTextContent('Road Cycling');
     expect(screen.getByTestId('topic-description')).toHaveTextContent('Longer rides');
+  });
+
+  test('a topic saved without its record is read again', async () => {
+    mount(bobsTopic());
+    await settle();
+    const read = jest.mocked(TopicRepo.getTopic);
+    read.mockClear();
+    read.mockResolvedValue({ topic: bobsTopic({ title: 'Read again' }) });
+    await act(async () => TopicEvent.emitUpdate(null));
+    await settle();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('topic-title')).toHaveTextContent('Read again');
   });
 });
