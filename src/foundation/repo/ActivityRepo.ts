@@ -249,8 +249,8 @@ class ActivityRepoImpl {
   async updateWebStatus(
     activityId: number,
     webStatus: ActivityWebStatus,
-  ): Promise<RecordResult<'activity', ActivityEntity>> {
-    return recordOf(
+  ): Promise<WriteResult<'activity', ActivityEntity>> {
+    return writtenOf(
       await Request.put('/api/activities/web_status/update', { activityId, webStatus }),
       'activity',
     );

@@ -99,16 +99,16 @@ class TopicRepoImpl {
     return writtenOf(await Request.putMultiPart('/api/topics/update', built.form), 'topic');
   }
 
-  async archive(topicId: number, archived: boolean): Promise<TopicResult> {
-    return recordOf(await Request.put('/api/topics/archive', { topicId, archived }), 'topic');
+  async archive(topicId: number, archived: boolean): Promise<TopicWriteResult> {
+    return writtenOf(await Request.put('/api/topics/archive', { topicId, archived }), 'topic');
   }
 
-  async removeFromExample(topicId: number): Promise<TopicResult> {
-    return recordOf(await Request.put('/api/topics/remove_from_example', { topicId }), 'topic');
+  async removeFromExample(topicId: number): Promise<TopicWriteResult> {
+    return writtenOf(await Request.put('/api/topics/remove_from_example', { topicId }), 'topic');
   }
 
-  async updateWebStatus(topicId: number, webStatus: TopicWebStatus): Promise<TopicResult> {
-    return recordOf(await Request.put('/api/topics/web_status/update', { topicId, webStatus }), 'topic');
+  async updateWebStatus(topicId: number, webStatus: TopicWebStatus): Promise<TopicWriteResult> {
+    return writtenOf(await Request.put('/api/topics/web_status/update', { topicId, webStatus }), 'topic');
   }
 }
 

@@ -229,8 +229,10 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
       LogUtil.error(res.error);
       return;
     }
-    setUser(res.me);
-    setWebStatusAnswer({ me: res.me, cacheBefore: MeRepo.getCache() });
+    // Saved without the account in the answer: the value sent is the one it holds now.
+    const saved = res.me ?? { ...userRef.current, webStatus };
+    setUser(saved);
+    setWebStatusAnswer({ me: saved, cacheBefore: MeRepo.getCache() });
     const refreshed = await MeRepo.get();
     if (!mounted.current || refreshed.error) return;
     setUser(refreshed.me);

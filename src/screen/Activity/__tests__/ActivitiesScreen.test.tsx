@@ -235,9 +235,11 @@ describe('menu and owner actions', () => {
     expect(activitiesMenuRows({ isBlocking }, isOwn).map((row) => row.key)).toEqual(keys);
   });
 
-  test('after a web-publication change whose refresh fails, the page shows what the change answered', async () => {
-    const published = { ...alice, webStatus: 'allEnable' as const };
-    jest.mocked(MeRepo.updateWebStatus).mockResolvedValue({ me: published });
+  test.each([
+    ['what the change answered', { me: { ...alice, webStatus: 'allEnable' as const } }],
+    ['the value sent, when the answer lacks the account', { me: null }],
+  ])('after a web-publication change whose refresh fails, the page shows %s', async (_, answer) => {
+    jest.mocked(MeRepo.updateWebStatus).mockResolvedValue(answer);
     jest.mocked(MeRepo.get).mockResolvedValue({ error: networkError() });
     renderPage(alice, startData());
     await act(async () => {});
