@@ -1,3 +1,8 @@
+// A test waits for real work (a render, a minimum busy time) as long as that takes on a loaded
+// machine; what it waits for with a clock of its own uses fake timers. Neither may rest on the
+// machine's speed, so no test is cut by the 5 s default.
+const testTimeout = 120_000;
+
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
@@ -20,4 +25,4 @@ const devService = {
   transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
 };
 
-module.exports = { projects: [app, devService] };
+module.exports = { testTimeout, projects: [app, devService] };

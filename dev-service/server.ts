@@ -34,6 +34,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     devParams?: unknown;
     devLogged?: boolean;
+    /** A fault armed with `passThrough`: the route does its work, then this answers in its place. */
+    devAnswer?: Fault;
   }
 }
 
@@ -110,6 +112,8 @@ export interface Fault {
   contentType?: string;
   drop?: boolean;
   delayMs?: number;
+  /** The route does its real work (the write goes through) and the fault's answer is sent instead of its own. */
+  passThrough?: boolean;
   times: number;
 }
 
@@ -170,6 +174,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return true;
     }
     if (fault.status === undefined && fault.body === undefined) return false;
+    if (fault.passThrough) {
+      request.devAnswer = fault;
+      return false;
+    }
+    sendFaultAnswer(reply, fault);
+    return true;
+  }
+
+  function sendFaultAnswer(reply: FastifyReply, fault: Fault) {
     const status = fault.status ?? 200;
     if (typeof fault.body === 'string') {
       reply
@@ -182,7 +195,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         .type(fault.contentType ?? 'application/json; charset=utf-8')
         .send(JSON.stringify(fault.body ?? { success: false }));
     }
-    return true;
   }
 
   function record(request: FastifyRequest, status: number) {
@@ -249,6 +261,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
           view: new View(state.store, caller?.id ?? null, originOf(request, options)),
         };
         const answer = await route.handler(ctx);
+        if (request.devAnswer) {
+          sendFaultAnswer(reply, request.devAnswer);
+          return reply;
+        }
         return { success: true, ...answer };
       },
     });

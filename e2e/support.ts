@@ -33,6 +33,8 @@ export type Fault = {
   /** Destroy the connection without answering. */
   drop?: boolean;
   delayMs?: number;
+  /** The call does its real work (a write is stored), then the given status and body answer it. */
+  passThrough?: boolean;
   /** How many of the next calls to the path answer so (dev-service's default: 1). */
   times?: number;
 };

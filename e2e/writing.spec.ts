@@ -404,3 +404,55 @@ test.describe('writing', () => {
     await expect(card).toContainText('Tide Pools');
   });
 });
+
+test.describe('a save the service answers without its record', () => {
+  /** Presses the control again, as an impatient user would, if it is still on the page. */
+  async function pressAgain(control: Locator): Promise<void> {
+    await control.dispatchEvent('click', undefined, { timeout: 1_000 }).catch(() => {});
+  }
+
+  test('the topic and the activity are stored once, the editors close and the lists show them', async ({
+    page,
+    dev,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('home-tab-topics').click();
+    await page.getByTestId('topics-create').click();
+    const topicEditor = page.getByTestId('topic-editor-screen');
+    await page.getByTestId('topic-editor-title').fill('Heron Watch');
+    await dev.fault({ path: '/api/topics/create', body: { success: true }, passThrough: true });
+    const saveTopic = page.getByTestId('topic-editor-save');
+    await saveTopic.click();
+    await pressAgain(saveTopic);
+    await expect(topicEditor).toHaveCount(0);
+    await pressAgain(saveTopic);
+    // The grid is read again from the service, so it holds the topic the answer did not carry.
+    await expect(page.getByTestId('topics-grid').getByText('Heron Watch', { exact: true })).toBeVisible();
+    const topics = (await dev.store<StoredTopic[]>('topics')).filter((row) => row.title === 'Heron Watch');
+    expect(topics).toHaveLength(1);
+
+    const editor = await openEditorFromActivities(page);
+    await chooseTopic(editor, 'Heron Watch');
+    const memo = 'A heron on the weir, saved without an answer to show';
+    await page.getByTestId('editor-memo').fill(memo);
+    await dev.fault({ path: '/api/activities/create', body: { success: true }, passThrough: true });
+    const save = page.getByTestId('editor-save');
+    await save.click();
+    await pressAgain(save);
+    await expect(editor).toHaveCount(0);
+    await pressAgain(save);
+    await expect(firstCard(page.getByTestId('activities-list'))).toContainText(memo);
+
+    // Written, so not kept as a draft: the editor opened again offers none, and Back leaves it.
+    const again = await openEditorFromActivities(page);
+    await expect(again.getByTestId('editor-draft-link')).toHaveCount(0);
+    await again.getByTestId('appbar-back').first().click();
+    await expect(again).toHaveCount(0);
+
+    const posted = (await dev.store<StoredActivity[]>('activities')).filter((row) => row.memo === memo);
+    expect(posted).toHaveLength(1);
+    expect(posted[0].topicId).toBe(topics[0].id);
+    const writes = (await dev.log()).filter((call) => call.path.endsWith('/create'));
+    expect(writes.map((call) => call.path)).toEqual(['/api/topics/create', '/api/activities/create']);
+  });
+});

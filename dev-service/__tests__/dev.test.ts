@@ -86,11 +86,30 @@ describe('fault injection', () => {
     expect((await fetch(url, { headers })).status).toBe(200);
   });
 
+  test('passThrough does the real work, then answers with the given body', async () => {
+    const colours = { backgroundColor: '', textColor: '', borderColor: '', titleColor: '' };
+    const topic = { title: 'Tea', ...colours, archived: false };
+    const before = (await dev('GET', '/__dev/store/topics')).body.length;
+    await dev('POST', '/__dev/fault', {
+      path: '/api/topics/create',
+      body: { success: true },
+      passThrough: true,
+    });
+    const hit = await call(app, 'POST', '/api/topics/create', topic);
+    expect([hit.status, hit.body]).toEqual([200, { success: true }]);
+    const stored = (await dev('GET', '/__dev/store/topics')).body as { title: string }[];
+    expect(stored).toHaveLength(before + 1);
+    expect(stored.filter((row) => row.title === 'Tea')).toHaveLength(1);
+    const next = await call(app, 'POST', '/api/topics/create', topic);
+    expect(next.body.topic.title).toBe('Tea');
+  });
+
   test.each([
     [{ status: 503 }, /path must be an absolute path/],
     [{ path: '/api/me' }, /needs status, body, drop or delayMs/],
     [{ path: '/api/me', status: 42 }, /HTTP status code/],
     [{ path: '/api/me', status: 500, times: 0 }, /times must be/],
+    [{ path: '/api/me', delayMs: 10, passThrough: true }, /passThrough needs a status or a body/],
   ])('a malformed fault %j is refused', async (fault, message) => {
     const res = await dev('POST', '/__dev/fault', fault);
     expect(res.status).toBe(400);

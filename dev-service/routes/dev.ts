@@ -55,6 +55,10 @@ function readFault(b: Params): { path: string; fault: Fault } {
     }
     fault.delayMs = b.delayMs as number;
   }
+  if (b.passThrough !== undefined) {
+    if (typeof b.passThrough !== 'boolean') throw badRequest('passThrough must be a boolean');
+    fault.passThrough = b.passThrough;
+  }
   if (b.times !== undefined) {
     if (!Number.isInteger(b.times) || (b.times as number) < 1)
       throw badRequest('times must be a whole number from 1');
@@ -62,6 +66,9 @@ function readFault(b: Params): { path: string; fault: Fault } {
   }
   if (fault.status === undefined && fault.body === undefined && !fault.drop && !fault.delayMs) {
     throw badRequest('a fault needs status, body, drop or delayMs');
+  }
+  if (fault.passThrough && (fault.drop || (fault.status === undefined && fault.body === undefined))) {
+    throw badRequest('passThrough needs a status or a body to answer with, and no drop');
   }
   return { path: b.path, fault };
 }

@@ -109,7 +109,7 @@ export function useShownTopic(given: TopicEntity): TopicEntity {
 
   useEffect(() => {
     const owner = {};
-    const take = (topic: TopicEntity) => {
+    const take = (topic: TopicEntity | null) => {
       setHeld((prev) => {
         if (!topic || topic.id !== prev.shown.id) return prev;
         // a payload without its owner keeps the owner already shown

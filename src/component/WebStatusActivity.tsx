@@ -36,7 +36,11 @@ export function WebStatusActivity({ activity: given, navigation, route }: Props)
         return;
       }
       if (!confirm()) return;
-      setActivity((held) => ({ ...res.activity, topic: res.activity.topic ?? held.topic }));
+      const saved = res.activity;
+      // Saved without the activity in the answer: the value sent is the one it holds now.
+      setActivity((held) =>
+        saved ? { ...saved, topic: saved.topic ?? held.topic } : { ...held, webStatus: value },
+      );
     },
     [begin, activity.id],
   );

@@ -43,10 +43,13 @@ export function WebStatusMe({ onChange }: Props) {
         return;
       }
       if (!confirm()) return;
-      setUser(res.me);
+      // Saved without the account in the answer: the value sent is the one it holds now.
+      const cached = MeRepo.getCache();
+      const saved = res.me ?? (cached ? { ...cached, webStatus: value } : null);
+      if (saved) setUser(saved);
       const refreshed = await MeRepo.get();
       if (!confirm()) return;
-      if (refreshed.error) MeRepo.setCache(res.me);
+      if (refreshed.error && saved) MeRepo.setCache(saved);
       onChange?.(value);
     },
     [begin, onChange],

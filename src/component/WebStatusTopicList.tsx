@@ -56,7 +56,11 @@ export function WebStatusTopic({ topic: given, meWebStatus, navigation }: TopicP
         return;
       }
       if (!confirm()) return;
-      setTopic((held) => ({ ...res.topic, user: res.topic.user ?? held.user }));
+      const saved = res.topic;
+      // Saved without the topic in the answer: the value sent is the one it holds now.
+      setTopic((held) =>
+        saved ? { ...saved, user: saved.user ?? held.user } : { ...held, webStatus: value },
+      );
     },
     [begin, topic.id],
   );

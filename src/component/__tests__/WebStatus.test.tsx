@@ -411,3 +411,53 @@ describe('WebStatusActivity', () => {
     expect(screen.getByTestId('activity-100')).toBeTruthy();
   });
 });
+
+describe('a change saved without the record in the answer', () => {
+  const shownActivity = activity({ webStatus: 'disable' });
+  test.each([
+    {
+      row: 'the account',
+      answer: () => jest.spyOn(MeRepo, 'updateWebStatus').mockResolvedValue({ me: null }),
+      draw: () => <WebStatusMe />,
+      button: 'web-status-me-button',
+      item: 'web-status-me-select-item-allEnable',
+      label: 'All enable on the web',
+    },
+    {
+      row: 'a topic',
+      answer: () => jest.spyOn(TopicRepo, 'updateWebStatus').mockResolvedValue({ topic: null }),
+      draw: () => (
+        <WebStatusTopic
+          topic={topic({ user: user({ webStatus: 'byTopics' }), webStatus: 'byActivities' })}
+          meWebStatus="byTopics"
+          navigation={navigation()}
+        />
+      ),
+      button: 'web-status-topic-button-10',
+      item: 'web-status-topic-select-10-item-allDisable',
+      label: 'All disable on the web',
+    },
+    {
+      row: 'an activity',
+      answer: () => jest.spyOn(ActivityRepo, 'updateWebStatus').mockResolvedValue({ activity: null }),
+      draw: () => (
+        <WebStatusActivity
+          activity={shownActivity}
+          navigation={navigation()}
+          route={{ name: '/Account/WebStatusActivityEditorScreen' }}
+        />
+      ),
+      button: 'web-status-activity-button-100',
+      item: 'web-status-activity-select-100-item-enable',
+      label: 'Enable on the web',
+    },
+  ])('$row shows the value sent', async ({ answer, draw, button, item, label }) => {
+    const update = answer();
+    jest.spyOn(MeRepo, 'get').mockResolvedValue({ error: new Error('offline') });
+    render(draw(), withInsets);
+    fireEvent.press(screen.getByTestId(button));
+    await act(async () => fireEvent.press(screen.getByTestId(item)));
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(buttonOf(button).label).toBe(label);
+  });
+});

@@ -12,6 +12,8 @@ import {
   type PageResult,
   type RecordResult,
   type SuccessResult,
+  type WriteResult,
+  writtenOf,
 } from './RepoResult';
 import { SerialQueue } from './SerialQueue';
 
@@ -204,13 +206,13 @@ class ActivityRepoImpl {
     memo: string | undefined,
     localImages: readonly ImageFile[],
     linkActivities: readonly ActivityEntity[],
-  ): Promise<RecordResult<'activity', ActivityEntity>> {
+  ): Promise<WriteResult<'activity', ActivityEntity>> {
     const built = await imageForm(
       { topicId: topic.id, memo, linkActivityIds: linkActivities.map((activity) => activity.id) },
       localImages,
     );
     if (built.error) return { error: built.error };
-    return recordOf(await Request.postMultiPart('/api/activities/create', built.form), 'activity');
+    return writtenOf(await Request.postMultiPart('/api/activities/create', built.form), 'activity');
   }
 
   /** `localImages` are only the photos picked during this edit; the removed ones are named in `deletedImageIds`. */
@@ -221,7 +223,7 @@ class ActivityRepoImpl {
     localImages: readonly ImageFile[],
     deletedImageIds: readonly number[],
     linkActivities: readonly ActivityEntity[],
-  ): Promise<RecordResult<'activity', ActivityEntity>> {
+  ): Promise<WriteResult<'activity', ActivityEntity>> {
     const built = await imageForm(
       {
         activityId,
@@ -233,7 +235,7 @@ class ActivityRepoImpl {
       localImages,
     );
     if (built.error) return { error: built.error };
-    return recordOf(await Request.putMultiPart('/api/activities/update', built.form), 'activity');
+    return writtenOf(await Request.putMultiPart('/api/activities/update', built.form), 'activity');
   }
 
   async delete(activityId: number): Promise<SuccessResult> {
@@ -247,8 +249,8 @@ class ActivityRepoImpl {
   async updateWebStatus(
     activityId: number,
     webStatus: ActivityWebStatus,
-  ): Promise<RecordResult<'activity', ActivityEntity>> {
-    return recordOf(
+  ): Promise<WriteResult<'activity', ActivityEntity>> {
+    return writtenOf(
       await Request.put('/api/activities/web_status/update', { activityId, webStatus }),
       'activity',
     );

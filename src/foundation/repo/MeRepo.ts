@@ -3,7 +3,15 @@ import type { AccountWebStatus, SecureUserEntity, UserEntity } from '../entity';
 import { Request } from '../request/Request';
 import type { HttpAnswer, RequestResult } from '../request/RequestResult';
 import { AdminRepo } from './AdminRepo';
-import { recordOf, successOf, type Failure, type Result, type SuccessResult } from './RepoResult';
+import {
+  recordOf,
+  successOf,
+  writtenOf,
+  type Failure,
+  type Result,
+  type SuccessResult,
+  type WriteResult,
+} from './RepoResult';
 
 /** A refusal keeps the service's answer so that callers can tell an expired sign-in apart. */
 export type MeResult = Result<{ me: UserEntity }> | (Failure & { rawResponse?: HttpAnswer });
@@ -73,8 +81,8 @@ class MeRepoImpl {
   }
 
   /** Leaves the cache alone; screens that show the new status read it with `get`. */
-  async updateWebStatus(webStatus: AccountWebStatus): Promise<Result<{ me: UserEntity }>> {
-    return recordOf(await Request.post('/api/me/web_status/update', { webStatus }), 'me');
+  async updateWebStatus(webStatus: AccountWebStatus): Promise<WriteResult<'me', UserEntity>> {
+    return writtenOf(await Request.post('/api/me/web_status/update', { webStatus }), 'me');
   }
 
   /** `firebaseIdToken` comes from a fresh sign-in with the provider, "google" or "apple". */

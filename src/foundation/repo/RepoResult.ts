@@ -107,6 +107,18 @@ export function recordOf<K extends string, T>(res: RequestResult, field: K): Rec
   return { [field]: record.value } as Success<{ [P in K]: T }>;
 }
 
+/**
+ * A write the service accepted, with the record it answered, or null when the answer lacks it:
+ * the write is done either way, so the caller carries on as after a success and never sends it again.
+ */
+export type WriteResult<K extends string, T> = Result<{ [P in K]: T | null }>;
+
+export function writtenOf<K extends string, T>(res: RequestResult, field: K): WriteResult<K, T> {
+  if (res.error) return failedOf(res);
+  const record = memberIn(res, field, 'record');
+  return { [field]: record.error ? null : record.value } as Success<{ [P in K]: T | null }>;
+}
+
 /** For writes whose answer carries nothing the caller needs. */
 export function successOf(res: RequestResult): SuccessResult {
   if (res.error) return failedOf(res);

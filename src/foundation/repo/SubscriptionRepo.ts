@@ -1,6 +1,6 @@
 import type { TopicEntity, TopicSectionEntity, UserEntity } from '../entity';
 import { Request } from '../request/Request';
-import { pageOf, recordOf, type PageResult, type RecordResult } from './RepoResult';
+import { pageOf, writtenOf, type PageResult, type WriteResult } from './RepoResult';
 
 class SubscriptionRepoImpl {
   /** A topic's subscribers, paged by the id of the last user held. */
@@ -37,12 +37,12 @@ class SubscriptionRepoImpl {
     return pageOf(res, 'topicsAndUserSections');
   }
 
-  async create(topicId: number): Promise<RecordResult<'topic', TopicEntity>> {
-    return recordOf(await Request.post('/api/subscriptions/subscribe', { topicId }), 'topic');
+  async create(topicId: number): Promise<WriteResult<'topic', TopicEntity>> {
+    return writtenOf(await Request.post('/api/subscriptions/subscribe', { topicId }), 'topic');
   }
 
-  async delete(topicId: number): Promise<RecordResult<'topic', TopicEntity>> {
-    return recordOf(await Request.delete('/api/subscriptions/unsubscribe', { topicId }), 'topic');
+  async delete(topicId: number): Promise<WriteResult<'topic', TopicEntity>> {
+    return writtenOf(await Request.delete('/api/subscriptions/unsubscribe', { topicId }), 'topic');
   }
 }
 

@@ -9,10 +9,13 @@ import {
   type PageResult,
   type RecordResult,
   type SuccessResult,
+  type WriteResult,
+  writtenOf,
 } from './RepoResult';
 
 export type TopicsResult = PageResult<'topics', TopicEntity>;
 export type TopicResult = RecordResult<'topic', TopicEntity>;
+export type TopicWriteResult = WriteResult<'topic', TopicEntity>;
 
 class TopicRepoImpl {
   async getTopic(topicId: number): Promise<TopicResult> {
@@ -52,13 +55,13 @@ class TopicRepoImpl {
     borderColor: string | null,
     titleColor: string | null,
     archived: boolean,
-  ): Promise<TopicResult> {
+  ): Promise<TopicWriteResult> {
     const built = await imageForm(
       { title, description, backgroundColor, textColor, borderColor, titleColor, archived },
       iconLocalImage ? [iconLocalImage] : [],
     );
     if (built.error) return { error: built.error };
-    return recordOf(await Request.postMultiPart('/api/topics/create', built.form), 'topic');
+    return writtenOf(await Request.postMultiPart('/api/topics/create', built.form), 'topic');
   }
 
   async delete(topicId: number): Promise<SuccessResult> {
@@ -77,7 +80,7 @@ class TopicRepoImpl {
     borderColor: string | null,
     titleColor: string | null,
     archived: boolean,
-  ): Promise<TopicResult> {
+  ): Promise<TopicWriteResult> {
     const built = await imageForm(
       {
         topicId,
@@ -93,19 +96,19 @@ class TopicRepoImpl {
       iconLocalImage ? [iconLocalImage] : [],
     );
     if (built.error) return { error: built.error };
-    return recordOf(await Request.putMultiPart('/api/topics/update', built.form), 'topic');
+    return writtenOf(await Request.putMultiPart('/api/topics/update', built.form), 'topic');
   }
 
-  async archive(topicId: number, archived: boolean): Promise<TopicResult> {
-    return recordOf(await Request.put('/api/topics/archive', { topicId, archived }), 'topic');
+  async archive(topicId: number, archived: boolean): Promise<TopicWriteResult> {
+    return writtenOf(await Request.put('/api/topics/archive', { topicId, archived }), 'topic');
   }
 
-  async removeFromExample(topicId: number): Promise<TopicResult> {
-    return recordOf(await Request.put('/api/topics/remove_from_example', { topicId }), 'topic');
+  async removeFromExample(topicId: number): Promise<TopicWriteResult> {
+    return writtenOf(await Request.put('/api/topics/remove_from_example', { topicId }), 'topic');
   }
 
-  async updateWebStatus(topicId: number, webStatus: TopicWebStatus): Promise<TopicResult> {
-    return recordOf(await Request.put('/api/topics/web_status/update', { topicId, webStatus }), 'topic');
+  async updateWebStatus(topicId: number, webStatus: TopicWebStatus): Promise<TopicWriteResult> {
+    return writtenOf(await Request.put('/api/topics/web_status/update', { topicId, webStatus }), 'topic');
   }
 }
 

@@ -5,6 +5,7 @@ import {
   type HttpRequest,
 } from '../../platform/http';
 import { UserPref } from '../pref/UserPref';
+import { readAnswerIds } from './answerIds';
 import { AppConfig } from './AppConfig';
 import { failureOfStatus, NETWORK_ERROR_MESSAGE } from './classifyFailure';
 import type { ApiResponseEntity, RequestResult } from './RequestResult';
@@ -91,8 +92,13 @@ class RequestImpl {
           failure: failureOfStatus(answer.status),
         };
       const result = parsed as ApiResponseEntity;
-      if (typeof parsed === 'object' && result.success === true)
-        return { result, headers: answer.headers, path: call.path };
+      if (typeof parsed === 'object' && result.success === true) {
+        // Ids are read here once, so that no screen compares a text "2" with the number 2.
+        const ids = readAnswerIds(result);
+        if (ids.error !== undefined)
+          return { error: new Error(`answer refused, ${ids.error}: ${where}`), failure: 'malformed' };
+        return { result: ids.value as ApiResponseEntity, headers: answer.headers, path: call.path };
+      }
       return {
         error: new Error('success is false: ' + where),
         // A refusal under a successful status is the service's own.

@@ -3,7 +3,8 @@ import { route } from '../routes';
 
 export type TopicEditorParams = {
   editTopic: TopicEntity | null;
-  onSuccess: (topic: TopicEntity) => void;
+  /** Null when the service saved the topic without sending it back. */
+  onSuccess: (topic: TopicEntity | null) => void;
 };
 
 declare module '../routes' {
@@ -21,7 +22,7 @@ export const exampleTopicsRoute = route('/Topic/ExampleTopicsScreen', () => ({})
 
 export const topicEditorRoute = route(
   '/Topic/TopicEditorScreen',
-  (editTopic: TopicEntity | null, onSuccess: (topic: TopicEntity) => void): TopicEditorParams => ({
+  (editTopic: TopicEntity | null, onSuccess: TopicEditorParams['onSuccess']): TopicEditorParams => ({
     editTopic,
     onSuccess,
   }),

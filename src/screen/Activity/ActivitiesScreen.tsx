@@ -165,8 +165,11 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
     const pageUserId = route.params.user.id;
     const ownsTopic = (activity: ActivityEntity) => activity.topic?.user?.id === pageUserId;
     if (!initData) void reload();
-    ActivityEvent.onPost(owner, (activity) => (ownsTopic(activity) ? reload() : undefined));
-    ActivityEvent.onEdit(owner, (activity) => (ownsTopic(activity) ? reload() : undefined));
+    // A write answered without its record may be this page's: reloaded all the same.
+    const reloadWhenOwned = (activity: ActivityEntity | null) =>
+      !activity || ownsTopic(activity) ? reload() : undefined;
+    ActivityEvent.onPost(owner, reloadWhenOwned);
+    ActivityEvent.onEdit(owner, reloadWhenOwned);
     ActivityEvent.onDelete(owner, (activity) => {
       if (ownsTopic(activity)) removeActivity(activity.id);
     });
@@ -226,8 +229,10 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
       LogUtil.error(res.error);
       return;
     }
-    setUser(res.me);
-    setWebStatusAnswer({ me: res.me, cacheBefore: MeRepo.getCache() });
+    // Saved without the account in the answer: the value sent is the one it holds now.
+    const saved = res.me ?? { ...userRef.current, webStatus };
+    setUser(saved);
+    setWebStatusAnswer({ me: saved, cacheBefore: MeRepo.getCache() });
     const refreshed = await MeRepo.get();
     if (!mounted.current || refreshed.error) return;
     setUser(refreshed.me);

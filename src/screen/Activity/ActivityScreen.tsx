@@ -114,7 +114,8 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
     const owner = {};
     void fetchActivity();
     ActivityEvent.onEdit(owner, (edited) => {
-      if (edited.id === shownId.current) showActivity(edited);
+      if (!edited) void fetchActivity();
+      else if (edited.id === shownId.current) showActivity(edited);
     });
     return () => {
       mounted.current = false;

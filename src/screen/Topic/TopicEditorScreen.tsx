@@ -104,7 +104,7 @@ function TopicEditorScreenView({ navigation, route }: ScreenProps<'/Topic/TopicE
       return;
     }
     setErrorMessage(null);
-    const saved = await run(async () => {
+    const saved = await run(async (keepLocked) => {
       const description = typedDescription.current;
       const res = editTopic
         ? await TopicRepo.update(
@@ -133,6 +133,8 @@ function TopicEditorScreenView({ navigation, route }: ScreenProps<'/Topic/TopicE
         LogUtil.error(res.error);
         return false;
       }
+      // Saved, with or without the record in the answer: nothing more is sent from here.
+      keepLocked({ overlay: false });
       // The other screens hear of a saved topic even when this one was left during the save.
       if (editTopic) {
         void TopicEvent.emitUpdate(res.topic);

@@ -92,7 +92,8 @@ export function useTopicOwnerActions(input: OwnerActionsInput) {
       LogUtil.error(res.error);
       return;
     }
-    if (latest.current.isMounted()) latest.current.setTopic(res.topic);
+    // Without the topic in the answer, the screens showing it read it again on the event.
+    if (res.topic && latest.current.isMounted()) latest.current.setTopic(res.topic);
     void TopicEvent.emitUpdate(res.topic);
   };
 
@@ -140,7 +141,8 @@ export function useTopicOwnerActions(input: OwnerActionsInput) {
       LogUtil.error(res.error);
       return;
     }
-    if (latest.current.isMounted()) latest.current.setTopic(res.topic);
+    if (!res.topic) void latest.current.fetchTopic();
+    else if (latest.current.isMounted()) latest.current.setTopic(res.topic);
   };
 
   const handleOffExampleAsAdmin = async (topic: TopicEntity) => {

@@ -173,10 +173,11 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
     void fetchActivities(true);
     void fetchContributions();
     TopicEvent.onUpdate(owner, (updated) => {
-      if (updated.id === shown.current.id) setTopic(updated);
+      if (!updated) void fetchTopic();
+      else if (updated.id === shown.current.id) setTopic(updated);
     });
-    const reloadWhenMine = (activity: ActivityEntity) => {
-      if (activity.topic?.id === shown.current.id) void reload();
+    const reloadWhenMine = (activity: ActivityEntity | null) => {
+      if (!activity || activity.topic?.id === shown.current.id) void reload();
     };
     ActivityEvent.onPost(owner, reloadWhenMine);
     ActivityEvent.onEdit(owner, reloadWhenMine);
@@ -198,6 +199,14 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
     isMounted: () => mounted.current,
   });
 
+  /** The topic after a change the service saved without sending it back; as changed when it cannot be read. */
+  const readSubscribedTopic = async (subscribe: boolean): Promise<TopicEntity> => {
+    const read = await TopicRepo.getTopic(shown.current.id);
+    if (!read.error) return read.topic;
+    LogUtil.error(read.error);
+    return { ...shown.current, isSubscription: subscribe };
+  };
+
   const changeSubscription = async (subscribe: boolean) => {
     const res = await subscribeSend.run(() => {
       owner.closeMenu();
@@ -209,8 +218,9 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
       LogUtil.error(res.error);
       return;
     }
-    if (mounted.current) setTopic(res.topic);
-    const changed = withOwner(res.topic, shown.current);
+    const saved = res.topic ?? (await readSubscribedTopic(subscribe));
+    if (mounted.current) setTopic(saved);
+    const changed = withOwner(saved, shown.current);
     void (subscribe ? SubscriptionEvent.emitSubscribe(changed) : SubscriptionEvent.emitUnsubscribe(changed));
   };
 

@@ -96,7 +96,7 @@ function TopicsScreenView({ navigation, route }: ScreenProps<'/Topic/TopicsScree
     TopicEvent.onDelete(owner, (topic) =>
       setTopics((current) => current.filter((held) => held.id !== topic.id)),
     );
-    TopicEvent.onUpdate(owner, replace);
+    TopicEvent.onUpdate(owner, (topic) => (topic ? replace(topic) : fetchTopics()));
     SubscriptionEvent.onSubscribe(owner, replace);
     SubscriptionEvent.onUnsubscribe(owner, replace);
     return () => {

@@ -275,6 +275,14 @@ describe('results', () => {
     expect(await call()).toEqual(fields);
   });
 
+  test.each([
+    ['a create', () => ActivityRepo.create(topic, 'm', [], [])],
+    ['an update', () => ActivityRepo.update(1, topic, 'm', [], [], [])],
+  ])('%s answered with a bare success is saved, without its record', async (_, call) => {
+    fetchFake.answerOnce({ success: true });
+    expect(await call()).toEqual({ activity: null });
+  });
+
   test('delete answers success whatever the body holds', async () => {
     fetchFake.answerOnce({ success: true, activity: activity(1) });
     expect(await ActivityRepo.delete(1)).toEqual({ success: true });

@@ -1,5 +1,5 @@
 import type { RequestResult } from '../../request/RequestResult';
-import { listOf, pageOf, recordOf } from '../RepoResult';
+import { listOf, pageOf, recordOf, writtenOf } from '../RepoResult';
 
 const path = '/api/some/where';
 const answer = (result: Record<string, unknown>): RequestResult => ({
@@ -139,5 +139,20 @@ describe('null and non-record entries are dropped from lists, nested ones includ
     });
     expect(listOf(answer({ updateInfo: [info] }), 'updateInfo')).toEqual({ updateInfo: [info] });
     expect(listOf(answer({ rows: [] }), 'rows')).toEqual({ rows: [] });
+  });
+});
+
+describe('a write the service accepted', () => {
+  test.each([
+    ['with its record: the record', answer({ activity }), { activity: cleanActivity }],
+    ['without it: null, not a failure', answer({}), { activity: null }],
+    ['with another kind in its place: null', answer({ activity: 'done' }), { activity: null }],
+  ])('%s', (_, res, expected) => {
+    expect(writtenOf(res, 'activity')).toEqual(expected);
+  });
+
+  test('a refused write is passed on as a failure', () => {
+    const refused: RequestResult = { error: new Error('status = 500'), failure: 'server' };
+    expect(writtenOf(refused, 'activity')).toEqual({ error: refused.error, failure: 'server' });
   });
 });

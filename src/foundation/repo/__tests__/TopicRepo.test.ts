@@ -227,6 +227,14 @@ describe('results', () => {
     expect(await call()).toEqual(fields);
   });
 
+  test.each([
+    ['a create', () => TopicRepo.create('t', undefined, null, null, null, null, null, false)],
+    ['an update', () => TopicRepo.update(1, 't', undefined, null, null, null, null, null, null, false)],
+  ])('%s answered with a bare success is saved, without its record', async (_, call) => {
+    fetchFake.answerOnce({ success: true });
+    expect(await call()).toEqual({ topic: null });
+  });
+
   test('delete answers success whatever the body holds', async () => {
     fetchFake.answerOnce({ success: true, topic: topic(1) });
     expect(await TopicRepo.delete(1)).toEqual({ success: true });

@@ -254,3 +254,67 @@ describe('result shapes and how callers classify them', () => {
     expect(classifyFailure({ error: new Error('not found access token') })).toBe('server');
   });
 });
+
+describe('ids in an answer', () => {
+  const activityWith = (ids: { id: unknown; userId: unknown; topicId: unknown; ownerId: unknown }) => ({
+    success: true,
+    activity: {
+      id: ids.id,
+      userId: ids.userId,
+      webId: '0042',
+      topic: { id: ids.topicId, userId: ids.ownerId, user: { id: ids.ownerId, name: '7' } },
+      activityLinks: [{ linkActivity: { id: ids.id, topic: null } }],
+    },
+  });
+  const read = (ids: number[]) => ({
+    success: true,
+    activity: {
+      id: ids[0],
+      userId: ids[1],
+      webId: '0042',
+      topic: { id: ids[2], userId: ids[3], user: { id: ids[3], name: '7' } },
+      activityLinks: [{ linkActivity: { id: ids[0], topic: null } }],
+    },
+  });
+
+  test.each([
+    ['numbers, as they are', { id: 5, userId: 2, topicId: 9, ownerId: 2 }, [5, 2, 9, 2]],
+    [
+      'texts of digits, as the numbers they stand for',
+      { id: '5', userId: '2', topicId: '09', ownerId: '2' },
+      [5, 2, 9, 2],
+    ],
+    ['a mix, at every depth', { id: 5, userId: '2', topicId: 9, ownerId: '2' }, [5, 2, 9, 2]],
+  ])('%s; other texts such as webId and names untouched', async (_, ids, expected) => {
+    answer(200, JSON.stringify(activityWith(ids)));
+    const res = await Request.get('/api/activities/activity', { activityId: 5 });
+    expect(res.error).toBeUndefined();
+    expect(res.result).toEqual(read(expected));
+  });
+
+  test.each([
+    ['a text that is no number', 'two'],
+    ['an empty text', ''],
+    ['a fraction', '2.5'],
+    ['a negative text', '-2'],
+    ['a number beyond the safe range', '90071992547409930'],
+    ['a true', true],
+    ['a record', { id: 2 }],
+    ['a fractional number', 2.5],
+  ])('%s anywhere refuses the whole answer as malformed', async (_, bad) => {
+    answer(200, JSON.stringify(activityWith({ id: 5, userId: 2, topicId: 9, ownerId: bad })));
+    const res = await Request.get('/api/activities/activity', { activityId: 5 });
+    expect(res).toEqual({ error: expect.any(Error), failure: 'malformed' });
+    expect(res.error!.message).toContain('activity.topic.userId');
+  });
+
+  test('a null id (a record without one) stays null, beside text ids read in a list', async () => {
+    answer(200, '{"success":true,"problems":[{"id":"3","activityId":null,"userId":"4"}],"totalCount":1}');
+    const res = await Request.get('/api/admin/problems');
+    expect(res.result).toEqual({
+      success: true,
+      problems: [{ id: 3, activityId: null, userId: 4 }],
+      totalCount: 1,
+    });
+  });
+});

@@ -33,7 +33,8 @@ type ActivitySaveInput = {
 /**
  * Save: posts the new activity or sends the update, one at a time, under the busy overlay.
  * A saved change is always announced ("post", "edit"), also when the editor was left while it
- * was being sent; only the state and the going back belong to an editor still on screen.
+ * was being sent, and without its record (null) when the answer lacks it; only the state and the
+ * going back belong to an editor still on screen. Once saved, Save sends nothing more.
  */
 export function useActivitySave({
   routeName,
@@ -69,13 +70,14 @@ export function useActivitySave({
       linkActivitiesRef.current,
     );
     await TimerUtil.labelWait(routeName, MIN_BUSY_MS);
-    lock.current = false;
     if (mounted.current) setLoading(false);
     if (res.error) {
+      lock.current = false;
       drafts.resume();
       LogUtil.error(res.error);
       return;
     }
+    // Saved, with or without the record in the answer: the lock stays, so it is never sent again.
     await drafts.removePosted();
     void ActivityEvent.emitPost(res.activity);
     if (mounted.current) navigation.goBack();
@@ -101,9 +103,9 @@ export function useActivitySave({
       linkActivitiesRef.current,
     );
     await TimerUtil.labelWait(routeName, MIN_BUSY_MS);
-    lock.current = false;
     if (mounted.current) setLoading(false);
     if (res.error) {
+      lock.current = false;
       LogUtil.error(res.error);
       return;
     }

@@ -195,6 +195,9 @@ describe('event reactions', () => {
     ["a post on the page user's topic reloads", () => ActivityEvent.emitPost(aliceActivity), 3],
     ["an edit on the page user's topic reloads", () => ActivityEvent.emitEdit(aliceActivity), 3],
     ['a post by another user changes nothing', () => ActivityEvent.emitPost(bobActivity), 0],
+    ['a post saved without its record reloads', () => ActivityEvent.emitPost(null), 3],
+    ['an edit saved without its record reloads', () => ActivityEvent.emitEdit(null), 3],
+    ['a topic created without its record reloads', () => TopicEvent.emitCreate(null), 3],
     ['a created topic reloads', () => TopicEvent.emitCreate(bobTopic), 3],
     ['a changed topic reloads', () => TopicEvent.emitUpdate(aliceTopic), 3],
     ['a deleted topic reloads', () => TopicEvent.emitDelete(aliceTopic), 3],
@@ -255,9 +258,11 @@ describe('menu and owner actions', () => {
     expect(activitiesMenuRows({ isBlocking }, isOwn).map((row) => row.key)).toEqual(keys);
   });
 
-  test('after a web-publication change whose refresh fails, the page shows what the change answered', async () => {
-    const published = { ...alice, webStatus: 'allEnable' as const };
-    jest.mocked(MeRepo.updateWebStatus).mockResolvedValue({ me: published });
+  test.each([
+    ['what the change answered', { me: { ...alice, webStatus: 'allEnable' as const } }],
+    ['the value sent, when the answer lacks the account', { me: null }],
+  ])('after a web-publication change whose refresh fails, the page shows %s', async (_, answer) => {
+    jest.mocked(MeRepo.updateWebStatus).mockResolvedValue(answer);
     jest.mocked(MeRepo.get).mockResolvedValue({ error: networkError() });
     renderPage(alice, startData());
     await act(async () => {});

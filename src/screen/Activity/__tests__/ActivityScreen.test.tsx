@@ -91,6 +91,18 @@ describe('blocked authors', () => {
     await act(async () => ActivityEvent.emitEdit(bobsActivity({ memo: 'edited' })));
     expect(screen.getByTestId('activity-screen-memo')).toHaveTextContent('edited');
   });
+
+  test('an "edit" saved without its record reads the shown activity again', async () => {
+    mount(bobsActivity());
+    await settle();
+    jest
+      .mocked(ActivityRepo.getActivity)
+      .mockResolvedValue({ activity: bobsActivity({ memo: 'read again' }) });
+    await act(async () => ActivityEvent.emitEdit(null));
+    await settle();
+    expect(ActivityRepo.getActivity).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('activity-screen-memo')).toHaveTextContent('read again');
+  });
 });
 
 describe('the first fetch', () => {

@@ -145,6 +145,33 @@ describe('create', () => {
   });
 });
 
+describe('saved without the record in the answer', () => {
+  test.each([
+    ['create', null, 'onCreate', [[null]]],
+    ['update', topic({ id: 7, title: 'Garden' }), 'onUpdate', []],
+  ] as const)(
+    '%s: goes back as after a success, the others reload, and Save sends nothing more',
+    async (_, editTopic, event, handedOver) => {
+      (editTopic ? update : create).mockResolvedValue({ topic: null });
+      const heard = jest.fn();
+      TopicEvent[event](heard, heard);
+      try {
+        const { navigation, onSuccess } = renderEditor(editTopic);
+        await type('topic-editor-title', 'Tea');
+        await press('topic-editor-save');
+        expect(heard).toHaveBeenCalledWith(null);
+        expect(onSuccess.mock.calls).toEqual(handedOver);
+        expect(navigation.goBack).toHaveBeenCalledTimes(1);
+        await press('topic-editor-save');
+        expect(editTopic ? update : create).toHaveBeenCalledTimes(1);
+        expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      } finally {
+        TopicEvent.offAll(heard);
+      }
+    },
+  );
+});
+
 describe('left during the save', () => {
   test.each([
     ['create', null, 'onCreate', true],

@@ -142,6 +142,24 @@ describe('subscription', () => {
     SubscriptionEvent.offAll(owner);
   });
 
+  test.each([
+    ['read again', { topic: bobsTopic({ isSubscription: true, subscriberCount: 4 }) }, '4'],
+    ['shown as changed when it cannot be read', { error: new Error('offline') }, null],
+  ])('a subscription saved without the topic in the answer is %s', async (_, readAgain, count) => {
+    jest.spyOn(SubscriptionRepo, 'create').mockResolvedValue({ topic: null });
+    const onSubscribe = jest.fn();
+    SubscriptionEvent.onSubscribe(onSubscribe, onSubscribe);
+    mount(bobsTopic());
+    await settle();
+    jest.mocked(TopicRepo.getTopic).mockResolvedValue(readAgain);
+    await press('topic-subscribe-button');
+    expect(SubscriptionRepo.create).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('topic-unsubscribe-button')).toBeTruthy();
+    expect(onSubscribe).toHaveBeenCalledWith(expect.objectContaining({ id: 20, isSubscription: true }));
+    if (count) expect(screen.getByTestId('topic-subscriber-count')).toHaveTextContent(count);
+    SubscriptionEvent.offAll(onSubscribe);
+  });
+
   test('a second press while a change runs is ignored; a failed change leaves the button and emits nothing', async () => {
     let answer!: (value: { error: Error }) => void;
     jest
@@ -241,6 +259,18 @@ describe('archive, examples and events', () => {
     expect(screen.getByTestId('topic-menu-unarchive')).toBeTruthy();
   });
 
+  test('an archive saved without the topic in the answer reads it again and tells other screens', async () => {
+    jest.spyOn(TopicRepo, 'archive').mockResolvedValue({ topic: null });
+    const emit = jest.spyOn(TopicEvent, 'emitUpdate');
+    mount(alicesTopic());
+    await settle();
+    jest.mocked(TopicRepo.getTopic).mockResolvedValue({ topic: alicesTopic({ archivedAt: '2024-05-02' }) });
+    await press('topic-menu-button');
+    await press('topic-menu-archive');
+    expect(emit).toHaveBeenCalledWith(null);
+    expect(screen.getByTestId('topic-archived-tag')).toBeTruthy();
+  });
+
   test.each([
     {
       case: "one's own topic offers to unarchive",
@@ -298,11 +328,27 @@ describe('archive, examples and events', () => {
     await act(async () => ActivityEvent.emitPost(activity({ topic: alicesTopic() })));
     await settle();
     expect(pages).toHaveBeenCalledTimes(1);
+    // Saved without its record: it may be this topic's.
+    await act(async () => ActivityEvent.emitPost(null));
+    await settle();
+    expect(pages).toHaveBeenCalledTimes(2);
 
     await act(async () =>
       TopicEvent.emitUpdate(bobsTopic({ title: 'Road Cycling', description: 'Longer rides' })),
     );
     expect(screen.getByTestId('topic-title')).toHaveTextContent('Road Cycling');
     expect(screen.getByTestId('topic-description')).toHaveTextContent('Longer rides');
+  });
+
+  test('a topic saved without its record is read again', async () => {
+    mount(bobsTopic());
+    await settle();
+    const read = jest.mocked(TopicRepo.getTopic);
+    read.mockClear();
+    read.mockResolvedValue({ topic: bobsTopic({ title: 'Read again' }) });
+    await act(async () => TopicEvent.emitUpdate(null));
+    await settle();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('topic-title')).toHaveTextContent('Read again');
   });
 });

@@ -165,6 +165,18 @@ describe('event reactions', () => {
     expect(getIndexByUser).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['created', () => TopicEvent.emitCreate(null)],
+    ['updated', () => TopicEvent.emitUpdate(null)],
+  ])('a topic %s without its record reloads the list', async (_, emit) => {
+    getIndexByUser.mockResolvedValueOnce(answer([t(1)])).mockResolvedValueOnce(answer([t(1), t(2)]));
+    renderTopics(alice);
+    await act(async () => {});
+    await act(emit);
+    expect(shownIds()).toEqual([1, 2]);
+    expect(getIndexByUser).toHaveBeenCalledTimes(2);
+  });
+
   test("a topic created anywhere reloads another user's list too", async () => {
     getIndexByUser.mockResolvedValue(answer([t(1, { user: bob })]));
     renderTopics(bob, false);

@@ -221,6 +221,40 @@ describe('saving', () => {
     }
   });
 
+  test.each([
+    { mode: 'a new activity', event: 'post' as const, edit: null },
+    {
+      mode: 'an edited activity',
+      event: 'edit' as const,
+      edit: activity({ id: 42, topic: run, memo: 'old' }),
+    },
+  ])(
+    '$mode saved without the record in the answer goes back, is announced as null ("$event") and never sent again',
+    async ({ event, edit }) => {
+      (edit ? update : create).mockResolvedValue({ activity: null });
+      const heard = jest.fn();
+      ActivityEvent[event === 'post' ? 'onPost' : 'onEdit'](heard, heard);
+      try {
+        const navigation = renderEditor([edit]);
+        await settle();
+        await typeMemo('sent');
+        await press('editor-save');
+        await act(async () => TimerUtil.labelWait(ActivityEditorScreen.routeName, 600));
+        await settle();
+        expect(heard.mock.calls).toEqual([[null]]);
+        expect(navigation.goBack).toHaveBeenCalledTimes(1);
+        expect(await storedDrafts()).toEqual([]);
+        await press('editor-save');
+        await act(async () => TimerUtil.labelWait(ActivityEditorScreen.routeName, 600));
+        await settle();
+        expect(edit ? update : create).toHaveBeenCalledTimes(1);
+        expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      } finally {
+        ActivityEvent.offAll(heard);
+      }
+    },
+  );
+
   test('Save does nothing while a linked activity belongs to a blocked owner', async () => {
     const blocked = activity({
       id: 77,
