@@ -53,7 +53,7 @@ describe('CheckBox', () => {
 
   test('a parent that ignores the request keeps it unchanged', () => {
     const onChange = jest.fn();
-    render(<CheckBox testID="box" checked={false} onChangeChecked={onChange} />);
+    render(<CheckBox testID="box" checked={false} onChangeChecked={onChange} accessibilityLabel="Done" />);
     fireEvent.press(screen.getByTestId('box'));
     fireEvent.press(screen.getByTestId('box'));
     expect(onChange.mock.calls).toEqual([[true], [true]]);
