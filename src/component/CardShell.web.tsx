@@ -3,8 +3,7 @@ import { type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-na
 import { appTheme } from '../foundation/theme';
 import type { CardShellProps } from './cardShellProps';
 import { CardContent } from './controlNesting';
-import { linkProps } from './linkProps';
-import { opensAddress } from './opensAddress';
+import { linkTarget, opensAddress } from './opensAddress';
 
 const styles = StyleSheet.create({
   control: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
@@ -37,7 +36,7 @@ export function CardShell({ onPress, href, accessibilityLabel, style, testID, ch
   return (
     <Pressable role="article" tabIndex={-1} onPress={press} style={style} testID={testID}>
       <Pressable
-        {...(href !== undefined ? linkProps(href) : null)}
+        {...(href !== undefined ? linkTarget(href) : null)}
         role={href !== undefined ? 'link' : 'button'}
         aria-label={accessibilityLabel}
         onPress={press}

@@ -4,8 +4,7 @@ import { TouchableWithoutFeedback, type TouchableWithoutFeedbackProps } from 're
 import { ariaState } from './ariaState';
 import type { ControlAction } from './controlAction';
 import { useNesting } from './controlNesting';
-import { linkProps } from './linkProps';
-import { opensAddress } from './opensAddress';
+import { linkTarget, opensAddress } from './opensAddress';
 
 export type TouchProps = Omit<TouchableWithoutFeedbackProps, 'onPress' | 'accessibilityRole' | 'role'> &
   ControlAction;
@@ -42,7 +41,7 @@ export function Touch({
         {
           ...nesting.own,
           ...ariaState(rest.accessibilityState),
-          ...(href !== undefined ? linkProps(href) : {}),
+          ...(href !== undefined ? linkTarget(href) : {}),
         },
         nesting.hold(child.props.children as React.ReactNode),
       )}

@@ -4,8 +4,7 @@ import { Pressable, type AccessibilityState, type StyleProp, type ViewStyle } fr
 import { ariaState } from './ariaState';
 import type { ControlAction, PressRole } from './controlAction';
 import { useNesting } from './controlNesting';
-import { linkProps } from './linkProps';
-import { opensAddress } from './opensAddress';
+import { linkTarget, opensAddress } from './opensAddress';
 import { pressKeys } from './pressKeys';
 
 export type TouchViewProps = ControlAction & {
@@ -43,7 +42,7 @@ export function TouchView({
     <Pressable
       {...webProps}
       {...nesting.own}
-      {...(href !== undefined ? linkProps(href) : pressKeys(accessibilityRole as PressRole, onPress))}
+      {...(href !== undefined ? linkTarget(href) : pressKeys(accessibilityRole as PressRole, onPress))}
       onPress={press}
       style={style}
       testID={testID}

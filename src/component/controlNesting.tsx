@@ -10,7 +10,7 @@ export type Nesting = {
   /** Props for the control's own element: none, or those that leave it to the card it lies in. */
   own: object;
   /** Wraps what the control holds, so that a control drawn inside it is refused. */
-  hold: (children: React.ReactNode) => React.ReactElement;
+  hold: (children: React.ReactNode) => React.ReactNode;
 };
 
 /**
@@ -27,7 +27,12 @@ export function useNesting(control: boolean, name?: string): Nesting {
   return {
     own: control && place === 'card' ? hiddenInsideCard : noProps,
     hold: (children) =>
-      control ? <Place.Provider value="control">{children}</Place.Provider> : <>{children}</>,
+      // a text holds no control
+      control && typeof children !== 'string' ? (
+        <Place.Provider value="control">{children}</Place.Provider>
+      ) : (
+        children
+      ),
   };
 }
 
