@@ -31,6 +31,7 @@ export function Touch({
   const nesting = useNesting(control, rest.accessibilityLabel ?? rest.testID);
   return (
     <TouchableWithoutFeedback
+      {...nesting.own}
       accessibilityRole={role}
       focusable={focusable ?? press !== undefined}
       onPress={press}
@@ -39,7 +40,6 @@ export function Touch({
       {React.cloneElement(
         child,
         {
-          ...nesting.own,
           ...ariaState(rest.accessibilityState),
           ...(href !== undefined ? linkTarget(href) : {}),
         },
