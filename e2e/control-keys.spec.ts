@@ -59,8 +59,13 @@ test.describe('controls to the keyboard', () => {
       ]),
     ];
     for (const [testID, address] of links) await expectLinkOpenedByEnter(page, shown(page, testID), address);
-    // the feedback row stays a button
+    // the feedback row stays a button; the feedback screen's post and mail channels are links
     expect(await shown(page, 'about-feedback').evaluate((el) => el.tagName)).toBe('BUTTON');
+    await shown(page, 'about-feedback').click();
+    await expectLinkOpenedByEnter(page, shown(page, 'feedback-social'), /^https:\/\/.*daruzerido/);
+    const mail = shown(page, 'feedback-mail');
+    expect(await mail.evaluate((el) => el.tagName)).toBe('A');
+    await expect(mail).toHaveAttribute('href', /^mailto:/);
   });
 
   test("the home's web-publication notice opens the topic's public page by Enter", async ({ page }) => {

@@ -38,7 +38,7 @@ export function renderMemoLink(
   index: number,
 ): React.ReactNode {
   return (
-    <TextLink key={index} href={match.getAnchorHref()} style={linkStyle()}>
+    <TextLink key={index} href={match.getAnchorHref()} style={linkStyle()} inline>
       {text}
     </TextLink>
   );
