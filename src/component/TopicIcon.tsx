@@ -181,7 +181,8 @@ export function TopicIcon(props: Props) {
             onPress={handlePress}
             testID={testID}
             accessibilityRole="button"
-            accessibilityLabel={title ?? ''}
+            // a shown title names the icon by itself; the letter repeats it and is left out
+            accessibilityLabel={showTitle ? undefined : (title ?? '')}
           >
             {picture}
           </Touch>
