@@ -106,7 +106,7 @@ function ActivitySelectTabScreenView({
 
   return (
     <View testID="activity-select-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
-      <Appbar>
+      <Appbar title={tc().View.A11y.linkActivity}>
         <AppbarBack navigation={navigation} />
         <View
           style={{
