@@ -43,6 +43,7 @@ const presentationalPlatformModules = [
   'animation',
   'textLayout',
   'listRows',
+  'listWheel',
   'keyboardLayout',
   'viewerKeys',
   'googleSignInButton',

@@ -79,7 +79,7 @@ function SubscriptionActivitiesScreenView({
     cursorOf: (activity) => activity.id,
     drawable: drawsActivity,
   });
-  const { snapshot, endReached, retry, landed } = paged;
+  const { snapshot, endReached, landed } = paged;
   const newest = useCallback(() => snapshot().items[0], [snapshot]);
 
   const fetchSubscriptionUsers = useCallback(async () => {
@@ -125,7 +125,6 @@ function SubscriptionActivitiesScreenView({
   }, [endReached, fetchSubscriptionUsers, reload, start]);
 
   useScrollToTopOnTabPress(navigation, list, () => {
-    void retry();
     if (usersFailed.current) void fetchSubscriptionUsers();
   });
 

@@ -189,7 +189,7 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
     // Once per mount: the page's user and start data are fixed by its route.
   }, []);
 
-  useScrollToTopOnTabPress(navigation, listRef, () => void timeline.retry());
+  useScrollToTopOnTabPress(navigation, listRef);
 
   const uploadIcon = useCallback(
     async (path: string, mime: string, filename: string) => {

@@ -291,7 +291,7 @@ function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notificati
     cursorOf: (notification) => notification.id,
     drawable: drawsNotification,
   });
-  const { snapshot, endReached, retry, reload, landed } = paged;
+  const { snapshot, endReached, reload, landed } = paged;
   const newest = useCallback(() => snapshot().items[0], [snapshot]);
 
   const { readAt, didRead, start } = useReadMark(navigation, notificationReadMark, newest, reload, landed);
@@ -319,7 +319,7 @@ function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notificati
     };
   }, [endReached, start]);
 
-  useScrollToTopOnTabPress(navigation, list, () => void retry());
+  useScrollToTopOnTabPress(navigation, list);
 
   const renderItem: ListRenderItem<NotificationEntity> = useCallback(
     ({ item }) => (

@@ -3,6 +3,7 @@ import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AppEvent } from '../../foundation/event/AppEvent';
+import { wheelTowardEndProps } from '../../platform/listWheel';
 
 import { PagedListEngine, type PagedListSource, type PagedListState } from './pagedListEngine';
 
@@ -76,12 +77,14 @@ export function usePagedList<T, C, F = null>(options: PagedListOptions<T, C, F>)
 
 type FocusEvents = {
   isFocused(): boolean;
-  addListener(type: 'focus' | 'blur', callback: () => void): () => void;
+  addListener(type: 'focus' | 'blur' | 'tabPress', callback: () => void): () => void;
 };
 
 /**
  * The list is in sight while its screen is focused (the tab shown, no screen over it) and the app
  * is in the foreground. A list drawn outside any navigator (a test's own rendering) is in sight.
+ * A press on the tab of the list's page is a user action: a failed page is asked again, a list
+ * at rest goes on (a screen outside tabs never hears the event).
  */
 function useRestOutOfSight<T, C, F>(engine: PagedListEngine<T, C, F>): void {
   const navigation = useContext(NavigationContext) as Partial<FocusEvents> | undefined;
@@ -101,6 +104,7 @@ function useRestOutOfSight<T, C, F>(engine: PagedListEngine<T, C, F>): void {
             focused = false;
             apply();
           }),
+          navigation.addListener!('tabPress', () => void engine.retry()),
         ]
       : [];
     AppEvent.onImmediateActive(owner, apply);
@@ -130,13 +134,20 @@ function actionsOf<T, C, F>(
   };
 }
 
-/** The list's own end notices, and its measures, so that the engine knows whether the end is in view. */
+/**
+ * The list's own end notices, and its measures, so that the engine knows whether the end is in
+ * view. A wheel turn toward an end already in view is the user asking for more.
+ */
 function listPropsOf<T, C, F>(engine: PagedListEngine<T, C, F>): PagedListProps {
   const measures: Measures = { offset: 0, content: 0, visible: 0 };
+  const measured = () => measures.visible > 0 && measures.content > 0;
   const report = () => {
-    if (measures.visible > 0 && measures.content > 0) engine.viewport(endInView(measures));
+    if (measured()) engine.viewport(endInView(measures));
   };
   return {
+    ...wheelTowardEndProps(() => {
+      if (measured() && endInView(measures)) void engine.retry();
+    }),
     onEndReached: () => void engine.endReached(),
     onEndReachedThreshold: endReachedThreshold,
     onScroll: ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {

@@ -287,14 +287,14 @@ function clocked(
     /** A press on the list's tab while another is shown: the press, then the focus it brings. */
     pressTab: async () => {
       act(() => {
-        void hook.result.current.retry();
+        tab.fire('tabPress');
         tab.fire('focus');
       });
       await flush();
     },
-    /** A user action: a tab press or the app's return. */
+    /** A press on the tab of the list shown. */
     retry: async () => {
-      act(() => void hook.result.current.retry());
+      act(() => tab.fire('tabPress'));
       await flush();
     },
   };

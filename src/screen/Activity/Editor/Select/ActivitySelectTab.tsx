@@ -82,7 +82,7 @@ export function createActivitySelectTab(fetchPage: CandidatePage, dropsParent: b
       cursorOf: (activity) => activity.id,
       drawable: (activity) => drawsLinkActivity(activity) && !isParent(activity),
     });
-    const { fetchNext, setFilter, retry } = paged;
+    const { fetchNext, setFilter } = paged;
     const shown = useMemo(
       () => paged.items.filter((activity) => !isParent(activity)),
       [paged.items, isParent],
@@ -101,7 +101,7 @@ export function createActivitySelectTab(fetchPage: CandidatePage, dropsParent: b
       addKeywordListener((word) => void setFilter(word));
       // Registered once, when the tab first shows.
     }, []);
-    useScrollToTopOnTabPress(navigation, list, () => void retry());
+    useScrollToTopOnTabPress(navigation, list);
 
     return (
       <FlatList
