@@ -157,9 +157,10 @@ const cases: ListCase[] = [
     },
     open: async (page, dev, { via }) => {
       await searchWhole(page, dev, 'lantern');
-      const card = shown(page, 'search-activity-list').getByTestId(`activity-${via}`);
+      await shown(page, 'search-activity-list').getByTestId(`activity-${via}`).getByText('Lantern 1').click();
+      await expect(page.getByTestId('activity-screen')).toBeVisible();
       await dev.clearLog();
-      await card.getByTestId('activity-link-from').click();
+      await page.getByTestId('activity-linked-from').click();
     },
   },
   ...(['linking', 'linked'] as const).map((tab): ListCase => ({
@@ -317,13 +318,14 @@ const cases: ListCase[] = [
     prefix: 'activity-',
     pages: 3,
     fixture: async (dev, pages, withDrawable) => {
-      const cycling = await topicId(dev, 'bob', 'Cycling');
+      const reading = await topicId(dev, 'alice', 'Reading');
       const drawable = withDrawable
-        ? await firstOf(dev.addActivities({ user: 'bob', count: 1, topic: 'Cycling' }))
+        ? await firstOf(dev.addActivities({ user: 'alice', count: 1, topic: 'Reading' }))
         : null;
-      await quietPages(dev, 'bob', pages, { topic: 'Cycling', withoutTopic: true });
-      return { drawable, via: cycling };
+      await quietPages(dev, 'alice', pages, { topic: 'Reading', withoutTopic: true });
+      return { drawable, via: reading };
     },
+    // The topics tab holds her own topics.
     open: async (page, dev, { via }) => {
       await page.getByTestId('home-tab-topics').click();
       const card = shown(page, `topic-card-${via}`);
