@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { DemoUserName } from '../dev-service/seed/identities';
-import { drawnIds, expect, signIn, test, type DevService, type LoggedRequest } from './support';
+import { expect, signIn, test, type DevService, type LoggedRequest } from './support';
 
 // Lists whose newest pages hold only records their rows leave out: a muted owner's activities
 // (muting is the administrator's), activities answered without their topic, notifications whose
@@ -63,19 +63,26 @@ async function runClock(page: Page, ms: number): Promise<void> {
 }
 
 /**
- * Waits on the running clock until `done` holds, or the list has asked nothing new for 4 s, or
- * 25 s have passed: the time a list that pages through everything takes to reach its end.
+ * Waits on the running clock until `done` holds, or the list has a page neither in flight nor
+ * newly answered for 5 s, or 40 s have passed: more than a list that pages through every record
+ * here takes to reach its end.
  */
-async function settle(dev: DevService, path: string, done: () => Promise<boolean>): Promise<void> {
+async function settle(
+  dev: DevService,
+  path: string,
+  list: Locator,
+  done: () => Promise<boolean> = async () => false,
+): Promise<void> {
   let count = -1;
   let stillSince = Date.now();
-  for (const start = Date.now(); Date.now() - start < 25_000;) {
+  for (const start = Date.now(); Date.now() - start < 40_000;) {
     if (await done()) return;
     const now = gets(await dev.log(), path).length;
-    if (now !== count) {
+    const loading = (await list.getByTestId('loading-mini').count()) > 0;
+    if (now !== count || loading) {
       count = now;
       stillSince = Date.now();
-    } else if (Date.now() - stillSince > 4000) return;
+    } else if (Date.now() - stillSince > 5000) return;
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
 }
@@ -105,8 +112,9 @@ async function openLinkPicker(
   dev: DevService,
   tab: 'self' | 'subscription',
   homePath: string,
+  homeList: string,
 ): Promise<void> {
-  await settle(dev, homePath, async () => false);
+  await settle(dev, homePath, page.getByTestId(homeList));
   await page.getByTestId('home-tab-activities').click();
   await shown(page, 'activities-post').click();
   await expect(page.getByTestId('activity-editor-screen')).toBeVisible();
@@ -275,7 +283,8 @@ const cases: ListCase[] = [
       await quietPages(dev, 'alice', pages, { topic: 'Reading', withoutTopic: true });
       return { drawable, via: 0 };
     },
-    open: (page, dev) => openLinkPicker(page, dev, 'self', '/api/activities/index_by_user'),
+    open: (page, dev) =>
+      openLinkPicker(page, dev, 'self', '/api/activities/index_by_user', 'activities-list'),
   },
   {
     name: "the link picker's subscription tab, of activities without their topic",
@@ -291,7 +300,14 @@ const cases: ListCase[] = [
       await quietPages(dev, 'bob', pages, { topic: 'Cycling', withoutTopic: true });
       return { drawable, via: 0 };
     },
-    open: (page, dev) => openLinkPicker(page, dev, 'subscription', '/api/activities/index_by_subscription'),
+    open: (page, dev) =>
+      openLinkPicker(
+        page,
+        dev,
+        'subscription',
+        '/api/activities/index_by_subscription',
+        'subscription-activities-list',
+      ),
   },
   {
     name: 'the home activities tab, of own activities without their topic',
@@ -393,9 +409,16 @@ async function start(page: Page, as: DemoUserName, muted?: string): Promise<void
   await page.clock.install();
 }
 
-/** The list's rows drawn now; a screen that shows something else in its place draws none. */
+/** Ids of the list's rows drawn now, without waiting: a screen that shows something else in its place draws none. */
 async function drawn(list: Locator, prefix: string): Promise<number[]> {
-  return (await list.count()) === 0 ? [] : drawnIds(list, prefix);
+  return list.evaluateAll(
+    ([root], p) =>
+      Array.from(root?.querySelectorAll(`[data-testid^="${p}"]`) ?? [])
+        .map((el) => new RegExp(`^${p}(\\d+)$`).exec(el.getAttribute('data-testid') ?? '')?.[1])
+        .filter((id): id is string => id !== undefined)
+        .map(Number),
+    prefix,
+  );
 }
 
 function note(what: string, requests: number, rows: number): void {
@@ -413,7 +436,7 @@ test.describe('a list whose newest pages draw nothing', () => {
       await start(page, c.as, c.muted);
       await c.open(page, dev, fixture);
       const list = shown(page, c.list);
-      await settle(dev, c.path, async () => false);
+      await settle(dev, c.path, list);
       const rested = gets(await dev.log(), c.path).length;
       await runClock(page, 30_000);
       const asked = gets(await dev.log(), c.path);
@@ -433,7 +456,7 @@ test.describe('a list whose newest pages draw nothing', () => {
       await c.open(page, dev, fixture);
       const list = shown(page, c.list);
       const hasIt = async () => (await drawn(list, c.prefix)).includes(fixture.drawable!);
-      await settle(dev, c.path, hasIt);
+      await settle(dev, c.path, list, hasIt);
       const found = await hasIt();
       const asked = gets(await dev.log(), c.path).length;
       await runClock(page, 30_000);
@@ -462,7 +485,7 @@ test.describe('a list at rest with nothing drawn goes on from where it rested', 
       await start(page, 'pondlet', 'erin');
       await cases[0].open(page, dev, { drawable, via: 0 });
       const list = page.getByTestId('admin-activity-all-list');
-      await settle(dev, path, async () => false);
+      await settle(dev, path, list);
       await runClock(page, 5000);
       const rested = gets(await dev.log(), path);
       expect(rested.length).toBeLessThanOrEqual(longestOwnRun);
@@ -476,7 +499,7 @@ test.describe('a list at rest with nothing drawn goes on from where it rested', 
       } else {
         await page.getByTestId('admin-tab-all').click();
       }
-      await settle(dev, path, async () => (await drawn(list, 'activity-')).includes(drawable));
+      await settle(dev, path, list, async () => (await drawn(list, 'activity-')).includes(drawable));
       const after = gets(await dev.log(), path);
       note(`console, rested then ${how}`, after.length, (await drawn(list, 'activity-')).length);
       expect(after.length, 'asked again').toBeGreaterThan(rested.length);
@@ -509,7 +532,7 @@ test.describe('the own activities page', () => {
       await dev.addActivities({ user: 'frank', count: 3889, topic: 'Hidden Notes', withoutTopic: true });
       await start(page, 'frank');
       await open(page, dev);
-      await settle(dev, '/api/activities/index_by_user', async () => false);
+      await settle(dev, '/api/activities/index_by_user', shown(page, 'activities-list'));
       await runClock(page, 5000);
       await expect(shown(page, 'activities-header')).toBeVisible();
       await expect(shown(page, 'contributions')).toBeVisible();
