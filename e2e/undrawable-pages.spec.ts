@@ -10,7 +10,9 @@ import { expect, signIn, test, type DevService, type LoggedRequest } from './sup
 const perPage = 30;
 /** More pages of records that draw nothing than a list may ask for by itself. */
 const endlessPages = 13;
-const longestOwnRun = 11;
+/** Pages in a row that draw nothing after which a list asks no more by itself. */
+const undrawnPageLimit = 10;
+const longestOwnRun = undrawnPageLimit + 1;
 
 const muteKey = '@muteUserNames';
 
@@ -28,8 +30,8 @@ type ListCase = {
   path: string;
   list: string;
   prefix: string;
-  /** Pages of records that draw nothing in front of the drawable one. */
-  pages: number;
+  /** Runs of pages that draw nothing in front of the drawable record, each tried. */
+  pages: number[];
   /** Adds the records: the drawable one first (when asked), then `pages` pages that draw nothing. */
   fixture: (dev: DevService, pages: number, withDrawable: boolean) => Promise<Fixture>;
   /** From the home screen to the list, as a person goes; the log is cleared just before the list's first ask. */
@@ -134,7 +136,7 @@ const cases: ListCase[] = [
     path: '/api/admin/activities/all',
     list: 'admin-activity-all-list',
     prefix: 'activity-',
-    pages: 2,
+    pages: [2, undrawnPageLimit - 1],
     fixture: async (dev, pages, withDrawable) => {
       const drawable = withDrawable ? await firstOf(dev.addActivities({ user: 'carol', count: 1 })) : null;
       await quietPages(dev, 'erin', pages);
@@ -154,7 +156,7 @@ const cases: ListCase[] = [
     path: '/api/activities/index_linked_by_activity',
     list: 'linked-activities-list',
     prefix: 'activity-',
-    pages: 3,
+    pages: [3],
     fixture: async (dev, pages, withDrawable) => {
       const target = await firstOf(dev.addActivities({ user: 'alice', count: 1, memo: 'Lantern' }));
       const drawable = withDrawable
@@ -178,7 +180,7 @@ const cases: ListCase[] = [
     path: `/api/activities/index_${tab}_by_user`,
     list: `${tab}-user-activities-list`,
     prefix: 'activity-',
-    pages: 3,
+    pages: [3],
     fixture: async (dev, pages, withDrawable) => {
       const muted = await firstOf(dev.addActivities({ user: 'erin', count: 1 }));
       const other = await firstOf(dev.addActivities({ user: 'alice', count: 1 }));
@@ -202,7 +204,7 @@ const cases: ListCase[] = [
     path: '/api/activities/index_by_subscription',
     list: 'subscription-activities-list',
     prefix: 'activity-',
-    pages: 3,
+    pages: [3],
     fixture: async (dev, pages, withDrawable) => {
       const drawable = withDrawable
         ? await firstOf(dev.addActivities({ user: 'carol', count: 1, subscribedBy: 'pondlet' }))
@@ -219,7 +221,7 @@ const cases: ListCase[] = [
     path: '/api/notifications',
     list: 'notifications-list',
     prefix: 'notification-row-',
-    pages: 3,
+    pages: [3],
     fixture: async (dev, pages, withDrawable) => {
       const topic = await topicId(dev, 'alice', 'Reading');
       const drawable = withDrawable
@@ -257,7 +259,7 @@ const cases: ListCase[] = [
     path: '/api/notifications',
     list: 'notifications-list',
     prefix: 'notification-row-',
-    pages: 3,
+    pages: [3],
     fixture: async (dev, pages, withDrawable) => {
       const topic = await topicId(dev, 'pondlet', 'Pondlet News');
       const follow = { user: 'pondlet' as const, sourceType: 'subscribed', topicId: topic };
@@ -275,7 +277,7 @@ const cases: ListCase[] = [
     path: '/api/activities/index_by_user',
     list: '/Activity/Editor/Select/ActivitySelectFromSelfScreen-list',
     prefix: 'link-activity-',
-    pages: 3,
+    pages: [3],
     fixture: async (dev, pages, withDrawable) => {
       const drawable = withDrawable
         ? await firstOf(dev.addActivities({ user: 'alice', count: 1, topic: 'Reading' }))
@@ -292,7 +294,7 @@ const cases: ListCase[] = [
     path: '/api/activities/index_by_subscription',
     list: '/Activity/Editor/Select/ActivitySelectFromSubscriptionScreen-list',
     prefix: 'link-activity-',
-    pages: 3,
+    pages: [3],
     fixture: async (dev, pages, withDrawable) => {
       const drawable = withDrawable
         ? await firstOf(dev.addActivities({ user: 'carol', count: 1, subscribedBy: 'alice' }))
@@ -315,7 +317,7 @@ const cases: ListCase[] = [
     path: '/api/activities/index_by_user',
     list: 'activities-list',
     prefix: 'activity-',
-    pages: 3,
+    pages: [3],
     fixture: async (dev, pages, withDrawable) => {
       const drawable = withDrawable
         ? await firstOf(dev.addActivities({ user: 'alice', count: 1, topic: 'Reading' }))
@@ -332,7 +334,7 @@ const cases: ListCase[] = [
     path: '/api/activities/index_by_topic',
     list: 'topic-activities-list',
     prefix: 'activity-',
-    pages: 3,
+    pages: [3],
     fixture: async (dev, pages, withDrawable) => {
       const reading = await topicId(dev, 'alice', 'Reading');
       const drawable = withDrawable
@@ -356,7 +358,7 @@ const cases: ListCase[] = [
     path: '/api/activities/search',
     list: 'search-activity-list',
     prefix: 'activity-',
-    pages: 3,
+    pages: [3],
     fixture: async (dev, pages, withDrawable) => {
       const drawable = withDrawable
         ? await firstOf(dev.addActivities({ user: 'carol', count: 1, memo: 'Lantern' }))
@@ -372,7 +374,7 @@ const cases: ListCase[] = [
     path: '/api/activities/index_by_topic_and_web_enable',
     list: 'web-status-activity-list',
     prefix: 'activity-',
-    pages: 3,
+    pages: [3],
     fixture: async (dev, pages, withDrawable) => {
       const reading = await topicId(dev, 'alice', 'Reading');
       const drawable = withDrawable
@@ -446,28 +448,30 @@ test.describe('a list whose newest pages draw nothing', () => {
       expect(asked.length, 'asked in the 30 s after').toBe(rested);
     });
 
-    test(`${c.name}: the first drawable record behind ${c.pages} pages that draw nothing is drawn`, async ({
-      page,
-      dev,
-    }) => {
-      test.setTimeout(120_000);
-      const fixture = await c.fixture(dev, c.pages, true);
-      await start(page, c.as, c.muted);
-      await c.open(page, dev, fixture);
-      const list = shown(page, c.list);
-      const hasIt = async () => (await drawn(list, c.prefix)).includes(fixture.drawable!);
-      await settle(dev, c.path, list, hasIt);
-      const found = await hasIt();
-      const asked = gets(await dev.log(), c.path).length;
-      await runClock(page, 30_000);
-      note(
-        `${c.name}, behind ${c.pages} pages`,
-        gets(await dev.log(), c.path).length,
-        (await drawn(list, c.prefix)).length,
-      );
-      expect(found, `row ${fixture.drawable} drawn after ${asked} requests`).toBe(true);
-      expect(asked, 'asked until it drew').toBeLessThanOrEqual(c.pages + 2);
-    });
+    for (const pages of c.pages) {
+      test(`${c.name}: the first drawable record behind ${pages} pages that draw nothing is drawn`, async ({
+        page,
+        dev,
+      }) => {
+        test.setTimeout(120_000);
+        const fixture = await c.fixture(dev, pages, true);
+        await start(page, c.as, c.muted);
+        await c.open(page, dev, fixture);
+        const list = shown(page, c.list);
+        const hasIt = async () => (await drawn(list, c.prefix)).includes(fixture.drawable!);
+        await settle(dev, c.path, list, hasIt);
+        const found = await hasIt();
+        const asked = gets(await dev.log(), c.path).length;
+        await runClock(page, 30_000);
+        note(
+          `${c.name}, behind ${pages} pages`,
+          gets(await dev.log(), c.path).length,
+          (await drawn(list, c.prefix)).length,
+        );
+        expect(found, `row ${fixture.drawable} drawn after ${asked} requests`).toBe(true);
+        expect(asked, 'asked until it drew').toBeLessThanOrEqual(pages + 2);
+      });
+    }
   }
 });
 
