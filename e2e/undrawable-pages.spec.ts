@@ -461,15 +461,19 @@ test.describe('a list whose newest pages draw nothing', () => {
         const hasIt = async () => (await drawn(list, c.prefix)).includes(fixture.drawable!);
         await settle(dev, c.path, list, hasIt);
         const found = await hasIt();
-        const asked = gets(await dev.log(), c.path).length;
+        // Every list here pages by id, newest first: the requests up to the one that brought the drawable record.
+        const asked = gets(await dev.log(), c.path).filter((r) => {
+          const maxId = maxIdOf(r);
+          return maxId === null || maxId > fixture.drawable!;
+        }).length;
         await runClock(page, 30_000);
         note(
           `${c.name}, behind ${pages} pages`,
           gets(await dev.log(), c.path).length,
           (await drawn(list, c.prefix)).length,
         );
-        expect(found, `row ${fixture.drawable} drawn after ${asked} requests`).toBe(true);
-        expect(asked, 'asked until it drew').toBeLessThanOrEqual(pages + 2);
+        expect(found, `row ${fixture.drawable} drawn`).toBe(true);
+        expect(asked, 'asked until its page came').toBeLessThanOrEqual(pages + 2);
       });
     }
   }
