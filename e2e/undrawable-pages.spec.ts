@@ -479,43 +479,56 @@ test.describe('a list whose newest pages draw nothing', () => {
   }
 });
 
-test.describe('a list at rest with nothing drawn goes on from where it rested', () => {
-  for (const how of ['a wheel turn over the list', 'a press on its tab'] as const) {
-    test(`the console's "All Activities", after ${longestOwnRun + 1} muted pages, on ${how}`, async ({
-      page,
-      dev,
-    }) => {
-      test.setTimeout(120_000);
-      const path = '/api/admin/activities/all';
-      const drawable = await firstOf(dev.addActivities({ user: 'carol', count: 1 }));
-      const muted = await quietPages(dev, 'erin', longestOwnRun + 1);
-      const newestFirst = [...muted].reverse();
-      await start(page, 'pondlet', 'erin');
-      await cases[0].open(page, dev, { drawable, via: 0 });
-      const list = page.getByTestId('admin-activity-all-list');
-      await settle(dev, path, list);
-      await runClock(page, 5000);
-      const rested = gets(await dev.log(), path);
-      expect(rested.length).toBeLessThanOrEqual(longestOwnRun);
-      expect(await drawn(list, 'activity-')).toEqual([]);
+const caseOf = (path: string) => cases.find((c) => c.path === path && c.as === 'pondlet')!;
 
-      if (how === 'a wheel turn over the list') {
-        await list.hover();
-        await page.mouse.wheel(0, 2000);
-        await page.mouse.wheel(0, -2000);
-        await page.mouse.wheel(0, 2000);
-      } else {
-        await page.getByTestId('admin-tab-all').click();
-      }
-      await settle(dev, path, list, async () => (await drawn(list, 'activity-')).includes(drawable));
-      const after = gets(await dev.log(), path);
-      note(`console, rested then ${how}`, after.length, (await drawn(list, 'activity-')).length);
-      expect(after.length, 'asked again').toBeGreaterThan(rested.length);
-      expect(maxIdOf(after[rested.length]), 'the next page after the last one held').toBe(
-        newestFirst[rested.length * perPage - 1],
-      );
-      expect(await drawn(list, 'activity-')).toContain(drawable);
-    });
+/** Lists of a muted owner's activities, the follow that puts them in the list, and the tab that shows it. */
+const resting = [
+  { list: caseOf('/api/admin/activities/all'), tab: 'admin-tab-all', follow: {} },
+  {
+    list: caseOf('/api/activities/index_by_subscription'),
+    tab: 'home-tab-subscription',
+    follow: { subscribedBy: 'pondlet' as const },
+  },
+];
+
+test.describe('a list at rest with nothing drawn goes on from where it rested', () => {
+  for (const { list: c, tab, follow } of resting) {
+    for (const how of ['a wheel turn over the list', 'a press on its tab'] as const) {
+      test(`${c.name}, after ${longestOwnRun + 1} pages that draw nothing, on ${how}`, async ({
+        page,
+        dev,
+      }) => {
+        test.setTimeout(120_000);
+        const drawable = await firstOf(dev.addActivities({ user: 'carol', count: 1, ...follow }));
+        const newestFirst = (await quietPages(dev, 'erin', longestOwnRun + 1, follow)).reverse();
+        await start(page, 'pondlet', 'erin');
+        await c.open(page, dev, { drawable, via: 0 });
+        const list = shown(page, c.list);
+        await settle(dev, c.path, list);
+        await runClock(page, 5000);
+        const rested = gets(await dev.log(), c.path);
+        expect(rested.length).toBeLessThanOrEqual(longestOwnRun);
+        expect(await drawn(list, c.prefix)).toEqual([]);
+        const pagesHeld = new Set(rested.map(maxIdOf)).size;
+
+        if (how === 'a wheel turn over the list') {
+          await list.hover();
+          await page.mouse.wheel(0, 2000);
+          await page.mouse.wheel(0, -2000);
+          await page.mouse.wheel(0, 2000);
+        } else {
+          await page.getByTestId(tab).click();
+        }
+        await settle(dev, c.path, list, async () => (await drawn(list, c.prefix)).includes(drawable));
+        const after = gets(await dev.log(), c.path);
+        note(`${c.name}, rested then ${how}`, after.length, (await drawn(list, c.prefix)).length);
+        expect(after.length, 'asked again').toBeGreaterThan(rested.length);
+        expect(maxIdOf(after[rested.length]), 'the next page after the last one held').toBe(
+          newestFirst[pagesHeld * perPage - 1],
+        );
+        expect(await drawn(list, c.prefix)).toContain(drawable);
+      });
+    }
   }
 });
 
