@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { DemoUserName } from '../dev-service/seed/identities';
+import { identities, type DemoUserName } from '../dev-service/seed/identities';
 import { expect, signIn, test, type DevService, type LoggedRequest } from './support';
 
 // Lists whose newest pages hold only records their rows leave out: a muted owner's activities
@@ -99,9 +99,11 @@ async function searchWhole(page: Page, dev: DevService, keyword: string, tab?: s
   if (tab) await shown(page, tab).click();
 }
 
+/** bob's links, reached from the console's list of users, where he is first with the newest activity. */
 async function openUserLinks(page: Page, dev: DevService, tab: 'linking' | 'linked'): Promise<void> {
-  await searchWhole(page, dev, 'bob', 'search-tab-user');
-  await shown(page, 'search-user-list').getByText('bob', { exact: true }).click();
+  await page.getByTestId('activities-title').click();
+  await page.getByTestId('admin-row-user').click();
+  await page.getByTestId(`user-row-${identities.bob.id}`).getByText('bob', { exact: true }).click();
   await shown(page, 'activities-menu-open').click();
   await dev.clearLog();
   await page.getByTestId('activities-menu-linkActivities').click();
