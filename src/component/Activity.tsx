@@ -336,7 +336,7 @@ export function drawsActivity(activity: ActivityEntity): boolean {
 }
 
 function ActivityOrNothing(props: ActivityProps) {
-  if (!hasTopic(props.activity)) return null;
+  if (!drawsActivity(props.activity)) return null;
   return <ActivityView {...props} />;
 }
 

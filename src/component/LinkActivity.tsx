@@ -58,6 +58,11 @@ const styles = themedStyles((theme) => ({
   } as ViewStyle,
 }));
 
+/** Whether a linked-activity card draws `activity`: it is headed by its topic, so one without is left out. */
+export function drawsLinkActivity(activity: ActivityEntity): boolean {
+  return !!activity.topic;
+}
+
 function LinkActivityView({ activity, navigation, route, onPress, style }: Props) {
   const handlePress = useCallback(() => {
     if (onPress) onPress();
@@ -73,8 +78,7 @@ function LinkActivityView({ activity, navigation, route, onPress, style }: Props
   const tiles = useMemo(() => tileSources(activity.activityImages), [activity.activityImages]);
   const clamp = useMemoClamp(activity.memo);
 
-  // the card is headed by its topic: without one there is nothing to draw or to open
-  if (!activity.topic) return null;
+  if (!drawsLinkActivity(activity)) return null;
   if (isBlockedOwner(activity)) {
     return (
       <DisabledActivity

@@ -101,6 +101,9 @@ const styles = themedStyles((theme) => ({
 
 const badgeShift: ViewStyle = { transform: [{ translateX: 5 }, { translateY: 5 }] };
 
+/** Whether a topic card draws `topic`: it draws every topic it is given. */
+export const drawsTopicCard = (_topic: TopicEntity): boolean => true;
+
 function TopicCardView({ topic, width, navigation }: Props) {
   const open = useCallback(() => routeTo.topic(navigation, topic), [navigation, topic]);
   const openOwner = useCallback(() => {

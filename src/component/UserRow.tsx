@@ -62,6 +62,9 @@ const styles = themedStyles((theme) => ({
 
 type Props = { user: UserEntity; navigation: Navigation };
 
+/** Whether a user row draws `user`: it draws every user it is given. */
+export const drawsUserRow = (_user: UserEntity): boolean => true;
+
 function UserRowView({ user, navigation }: Props) {
   const openActivities = useCallback(() => routeTo.userContent(navigation, user), [navigation, user]);
   const openTopics = useCallback(() => routeTo.userContent(navigation, user, 'topic'), [navigation, user]);

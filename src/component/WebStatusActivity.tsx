@@ -4,7 +4,7 @@ import type { ActivityEntity, ActivityWebStatus } from '../foundation/entity';
 import { ActivityRepo } from '../foundation/repo/ActivityRepo';
 import { space } from '../foundation/theme';
 import { LogUtil } from '../foundation/util/LogUtil';
-import { Activity } from './Activity';
+import { Activity, drawsActivity } from './Activity';
 import { Button } from './Button';
 import { SelectModal } from './SelectModal';
 import type { CurrentRoute, Navigation } from './routeTo';
@@ -14,6 +14,9 @@ import { itemOf, unknownItemColor, webStatusActivityItems } from './webStatusIte
 type Props = { activity: ActivityEntity; navigation: Navigation; route: CurrentRoute };
 
 const column: ViewStyle = { padding: space.medium, alignItems: 'center' };
+
+/** Whether a web settings row draws `activity`: a switch without its card would not say what it sets. */
+export const drawsWebStatusActivity = drawsActivity;
 
 /** An activity card under a button that sets the activity's own web publication. */
 export function WebStatusActivity({ activity: given, navigation, route }: Props) {
@@ -38,6 +41,7 @@ export function WebStatusActivity({ activity: given, navigation, route }: Props)
     [begin, activity.id],
   );
 
+  if (!drawsWebStatusActivity(activity)) return null;
   const items = webStatusActivityItems();
   const current = itemOf(items, activity.webStatus);
   return (

@@ -5,7 +5,7 @@ import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appb
 import { LoadingFooter } from '../../component/LoadingFooter';
 import { Text } from '../../component/Text';
 import { TouchView } from '../../component/TouchView';
-import { WebStatusActivity } from '../../component/WebStatusActivity';
+import { WebStatusActivity, drawsWebStatusActivity } from '../../component/WebStatusActivity';
 import type { ActivityEntity } from '../../foundation/entity';
 import { tc } from '../../foundation/i18n';
 import { ActivityRepo } from '../../foundation/repo/ActivityRepo';
@@ -44,6 +44,7 @@ function WebStatusActivityEditorScreenView({
         : ActivityRepo.getIndexByTopic(topic, maxId, perPage)
       ).then((res) => pageItems(res, 'activities')),
     cursorOf: (activity) => activity.id,
+    drawable: drawsWebStatusActivity,
   });
   const { items: activities, totalCount, loading, filter: mode, fetchNext, setFilter } = paged;
 

@@ -357,9 +357,7 @@ function ActivitiesScreenView({ navigation, route }: ScreenProps<'/Activity/Acti
     </>
   );
 
-  // Answers whose every activity the cards leave out show as no activities at all.
-  const nothingShown = timeline.showsNothing && timeline.weekStart === null;
-  if (isOwn && (timeline.totalCount === 0 || nothingShown)) {
+  if (isOwn && timeline.totalCount === 0) {
     const t = tc().Screen.Activity.ActivitiesScreen.guide;
     return (
       <View testID="activities-guide" style={{ flex: 1, backgroundColor: theme.bg }}>

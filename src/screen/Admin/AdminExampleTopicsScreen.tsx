@@ -70,6 +70,9 @@ type CellProps = {
   navigation: Navigation;
 };
 
+/** Whether the example grid draws a cell for `topic`: it draws one for every topic. */
+const drawsTopicCell = (_topic: TopicEntity): boolean => true;
+
 function TopicCellView({ topic, width, selected, onTick, navigation }: CellProps) {
   const s = styles();
   return (
@@ -114,6 +117,7 @@ function AdminExampleTopicsScreenView({ navigation }: ScreenProps<'/Admin/AdminE
         'topics',
       ),
     cursorOf,
+    drawable: drawsTopicCell,
   });
   const { fetchNext, restart } = paged;
   useEffect(() => fetchNext(), [fetchNext]);

@@ -105,6 +105,16 @@ function ReportBlockView({ report, checked, withActivity, onCheck, onFlag, navig
 
 const ReportBlock = memo(ReportBlockView);
 
+/** The reports checked on this screen, and whether checked ones are drawn. */
+type CheckView = { checkedIds: ReadonlySet<number>; displayAll: boolean };
+
+const isChecked = (report: Report, { checkedIds }: CheckView) => report.checked || checkedIds.has(report.id);
+
+/** Whether the list draws `report`: a checked one only while checked ones are shown. */
+function drawsReport(report: Report, view: CheckView): boolean {
+  return view.displayAll || !isChecked(report, view);
+}
+
 const keyOf = (report: Report) => String(report.id);
 const cursorOf = (report: Report) => report.id;
 
@@ -121,9 +131,11 @@ export function AdminReportList<R extends Report>({
   route,
   testID,
 }: Props<R>) {
-  const paged = useAdminPages(fetchPage, cursorOf);
   const [displayAll, setDisplayAll] = useState(false);
   const [checkedIds, setCheckedIds] = useState<ReadonlySet<number>>(new Set());
+  const paged = useAdminPages(fetchPage, cursorOf, (report) =>
+    drawsReport(report, { checkedIds, displayAll }),
+  );
   const busy = useRef(new Set<number>());
   const mounted = useRef(true);
   useEffect(() => {
@@ -178,12 +190,12 @@ export function AdminReportList<R extends Report>({
   const cardRoute = route;
   const renderItem: ListRenderItem<R> = useCallback(
     ({ item }) => {
-      const checked = item.checked || checkedIds.has(item.id);
-      if (checked && !displayAll) return null;
+      const view = { checkedIds, displayAll };
+      if (!drawsReport(item, view)) return null;
       return (
         <ReportBlock
           report={item}
-          checked={checked}
+          checked={isChecked(item, view)}
           withActivity={!!flagActivity}
           onCheck={handleCheck}
           onFlag={handleProblem}

@@ -13,7 +13,7 @@ export const adminPageSize = 30;
 export function useAdminPages<T, C>(
   fetchPage: (cursor: C | undefined) => Promise<ListPage<T>>,
   cursorOf: (item: T) => C | null,
-  drawable?: (item: T) => boolean,
+  drawable: (item: T) => boolean,
 ): PagedList<T> {
   const paged = usePagedList<T, C>({
     fetchPage: (cursor) => fetchPage(cursor ?? undefined),

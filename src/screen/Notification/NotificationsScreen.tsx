@@ -160,10 +160,19 @@ function contentActions(activity: ActivityEntity, clamp: MemoClamp, navigation: 
   ];
 }
 
+/** What a row draws: nothing for a muted source user, or a record that lacks what its kind needs. */
+function rowKind(notification: NotificationEntity): Kind | null {
+  return isMutedNotification(notification) ? null : notificationKind(notification);
+}
+
+/** Whether the notification list draws a row for `notification`. */
+export function drawsNotification(notification: NotificationEntity): boolean {
+  return rowKind(notification) !== null;
+}
+
 function NotificationRowView({ notification, isNew, navigation, route }: RowProps) {
   const clamp = useMemoClamp(notification.activity?.memo);
-  if (isMutedNotification(notification)) return null;
-  const kind = notificationKind(notification);
+  const kind = rowKind(notification);
   if (!kind) return null;
   const s = styles();
   const theme = appTheme();
@@ -279,6 +288,7 @@ function NotificationsScreenView({ navigation, route }: ScreenProps<'/Notificati
     fetchPage: (maxId) =>
       NotificationRepo.getIndex(maxId, pageSize).then((res) => pageItems(res, 'notifications')),
     cursorOf: (notification) => notification.id,
+    drawable: drawsNotification,
   });
   const { snapshot, endReached, retry, reload, landed } = paged;
   const newest = useCallback(() => snapshot().items[0], [snapshot]);

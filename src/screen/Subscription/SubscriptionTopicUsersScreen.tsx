@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
 import { LoadingFooter } from '../../component/LoadingFooter';
-import { UserRow } from '../../component/UserRow';
+import { UserRow, drawsUserRow } from '../../component/UserRow';
 import type { UserEntity } from '../../foundation/entity';
 import { SubscriptionEvent } from '../../foundation/event/SubscriptionEvent';
 import { tc } from '../../foundation/i18n';
@@ -30,6 +30,7 @@ function SubscriptionTopicUsersScreenView({
         pageItems(res, 'users'),
       ),
     cursorOf: (user) => user.id,
+    drawable: drawsUserRow,
   });
   const { fetchNext, restart } = paged;
 

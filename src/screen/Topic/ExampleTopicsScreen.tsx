@@ -5,6 +5,7 @@ import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appb
 import { Icon } from '../../component/Icon';
 import { ModalBox } from '../../component/ModalBox';
 import { Text } from '../../component/Text';
+import { drawsTopicCard } from '../../component/TopicCard';
 import { TopicSymbol } from '../../component/TopicSymbol';
 import { TouchView } from '../../component/TouchView';
 import type { TopicEntity } from '../../foundation/entity';
@@ -49,6 +50,7 @@ function ExampleTopicsScreenView({ navigation }: ScreenProps<'/Topic/ExampleTopi
         res.error ? res : { items: res.topics, totalCount: res.totalCount },
       ),
     cursorOf: (topic) => topic.activityPostedAt ?? null,
+    drawable: drawsTopicCard,
   });
   const { fetchNext } = paged;
 

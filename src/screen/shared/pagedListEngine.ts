@@ -1,130 +1,100 @@
-import type { Failure, Result } from '../../foundation/repo/RepoResult';
-import { healsByItself } from '../../foundation/request/classifyFailure';
+import type { Failure } from '../../foundation/repo/RepoResult';
+import { healsByItself, type FailureClass } from '../../foundation/request/classifyFailure';
 import { LogUtil } from '../../foundation/util/LogUtil';
 
-export type ListPage<T> = Failure | { error?: undefined; items: T[]; totalCount: number };
-
-/** A repository page as the paged list reads it: the items under the list's own field. */
-export function pageItems<K extends string, T>(
-  res: Result<{ [P in K]: T[] } & { totalCount: number }>,
-  field: K,
-): ListPage<T> {
-  if (res.error)
-    return res.failure === undefined ? { error: res.error } : { error: res.error, failure: res.failure };
-  return { items: res[field] as T[], totalCount: res.totalCount };
-}
+import type { ListPage } from './listPage';
+import { drawSettle, retryDelay, retryInterval, undrawnPageLimit } from './pagingRules';
 
 export type PagedListSource<T, C, F> = {
   /** One page after `cursor` (null: the first page) under `filter`, or null when there is nothing to ask for. */
   fetchPage: (cursor: C | null, filter: F) => Promise<ListPage<T>> | null;
   /** The cursor that follows an item; null or undefined when the item gives none. */
   cursorOf: (item: T) => C | null | undefined;
+  /** Whether the list's row component draws a record: the list pages on past pages that draw nothing. */
+  drawable: (item: T) => boolean;
   /** A record's key (by default its `id`): a record that comes again on a later page is held once. */
   keyOf?: (item: T) => string;
-  /** Whether the list draws a record (by default every one): a page that draws nothing new asks on no further by itself. */
-  drawable?: (item: T) => boolean;
   /** Each page taken into the list, with the filter it was asked under. */
   onPage?: (page: { items: T[]; totalCount: number }, filter: F) => void;
 };
 
+/** The phases of a paged list: see `PagedListEngine`. */
+export type PagedListPhase = 'idle' | 'loading' | 'failed' | 'resting' | 'ended';
+
 export type PagedListState<T, F> = {
   items: T[];
-  /** An empty page, or a last item without a cursor, ended the list. */
-  end: boolean;
+  phase: PagedListPhase;
   /** The total of the latest page taken; null before the first one. */
   totalCount: number | null;
-  /** A page request is in flight. */
+  /** Read from the phase: ended, loading, and whether the latest page request failed. */
+  end: boolean;
   loading: boolean;
-  /** The latest page request failed; it is asked for again after `retryDelay` when asking again can help. */
   failed: boolean;
-  /** A first page has landed, and the list draws none of its rows and asks for no more by itself. */
-  showsNothing: boolean;
   filter: F;
 };
 
-/** After a failed page, no request goes out sooner than this. */
-export const retryInterval = 1000;
+/** `end`: the page the list's end asks for, by the rows held when it goes out. */
+type Page = 'first' | 'next' | 'end';
 
-/** The longest wait between two tries of a page that keeps failing. */
-export const longestRetryDelay = 30_000;
+/** `user` a user action or event; `list` its end notice or a page that drew nothing; `view` its end left in view. */
+type Asker = 'user' | 'list' | 'view';
 
-/** How long a list's measures must stay still after a page lands before its end is looked at again. */
-export const drawSettle = 400;
+const askerRank: Record<Asker, number> = { view: 0, list: 1, user: 2 };
+const pageRank: Record<Page, number> = { end: 0, next: 1, first: 2 };
 
-/** The wait before the list's own end asks again after `failures` failures in a row. */
-export function retryDelay(failures: number): number {
-  return failures <= 0 ? 0 : Math.min(retryInterval * 2 ** (failures - 1), longestRetryDelay);
+type Landing =
+  { failure: FailureClass | undefined } | { ended: boolean; undrawnPages: number; ledBack: boolean };
+
+/** Where a page's answer leads the list. */
+function landingPhase(landing: Landing): PagedListPhase {
+  if ('failure' in landing) return healsByItself(landing.failure) ? 'failed' : 'resting';
+  if (landing.ended) return 'ended';
+  return landing.undrawnPages >= undrawnPageLimit || landing.ledBack ? 'resting' : 'idle';
 }
 
-type Kind = 'first' | 'next';
+type PageFailure = { page: 'first' | 'next'; cursor: string; tries: number; at: number };
 
 /**
- * Who asks: `user` a user action or an event (a pull, a tab press, the app's return), `notice` the
- * list's own end notice, `auto` the list itself because its end stayed in view.
- */
-type Asker = 'user' | 'notice' | 'auto';
-
-/** A request waiting for its time: of `kind`, or by the rows held when it goes out (`kind` null). */
-type Held = { kind: Kind | null; from: Asker; timer: ReturnType<typeof setTimeout> };
-
-/** A user action outranks an end notice, which outranks the list's own asking. */
-const rank: Record<Asker, number> = { auto: 0, notice: 1, user: 2 };
-
-/**
- * A list that grows page by page, with one page request in flight.
+ * A list that grows page by page, with one page request in flight. Its phases, and what moves it
+ * from one to another (`ask` decides whether a request goes out, `landingPhase` where its answer
+ * leads):
  *
- * The end of the list asks for the page after the last row held, or for the first page while
- * none is held. A first page asked for while a page is in flight is queued: the answer in flight
- * is dropped and the first page goes out as soon as it lands. A filter change empties the list at
- * once, so a failed first page leaves no rows or cursor of the previous filter.
+ * - idle: its end, or a page that drew nothing, asks for the next page (the first while no row is
+ *   held). A page that lands while the end is in view leads to the next once its rows are drawn.
+ * - loading: a first page asked meanwhile (a reload, a new filter) is queued, and the answer in
+ *   flight dropped. The answer leads to idle; to ended (an empty page, a last row without a cursor,
+ *   a cursor standing still); to resting (the tenth page in a row that drew nothing, counting the
+ *   rows the list started with, a cursor asked before, a failure that cannot heal); to failed (a
+ *   failure that can heal: no answer, a server error, a 429).
+ * - failed: the page is asked again once the retry delay has passed (doubling from
+ *   `retryInterval` up to `longestRetryDelay`), a user action after `retryInterval`.
+ * - resting: nothing by itself; a user action (a tab press, the screen shown again, its end
+ *   reached after a scroll) goes on from the cursor where it rests, a pull from the top.
+ * - ended: only a reload or a new filter asks again.
  *
- * A list whose end stays in view gets no further end notice of its own (it sends one per content
- * length, and an empty list cannot be scrolled), so a page that lands while the end is in view
- * leads to the next request itself: after a success once the rows are drawn, after a failure when
- * the retry delay has passed. That delay doubles with each failure in a row, from `retryInterval`
- * up to `longestRetryDelay`; an end notice that comes sooner is held and goes out when it ends.
- * User actions (`reload`, `retry`) wait only `retryInterval` after a failure.
- *
- * Only a failure that can heal (no answer, a server error, a 429) is asked for again by the list
- * itself; after any other the list rests. So does it after a second page in a row that adds nothing
- * to draw (every record left out or held already), or a page whose cursor was asked for before: it
- * asks on when the user scrolls to its end, pulls or presses its tab. Out of sight (`setVisible`),
- * the list sends its first page and at most one retry of a failed first page by itself; a failure
- * still held when it comes back into sight is asked for at once.
+ * Out of sight (`setVisible`), a list sends its first page and at most one retry of a failed first
+ * page by itself; coming into sight, it asks at once for a failed page, or on from a rest.
  */
 export class PagedListEngine<T, C, F> {
   private state: PagedListState<T, F>;
+  private phase: PagedListPhase = 'idle';
+  /** The cursor of the last page taken: where the next page starts. */
   private cursor: C | null = null;
-  private inFlight = false;
-  private queuedFirst = false;
-  private generation = 0;
-  private failedKind: Kind | null = null;
-  private failedPage: string | null = null;
-  private failures = 0;
-  private failedAt = 0;
-  /** Whether the end of the list is in view, as its end notices and its measures last told. */
-  private atEnd = false;
-  /** The list has reported its measures, so `atEnd` also follows its content. */
-  private measured = false;
-  private held: Held | null = null;
-  /** The latest failure is not one that asking again by itself can heal. */
-  private refused = false;
-  /** Pages in a row that added nothing to draw (the rows the list started with count as one). */
-  private barren = 0;
-  /** Two pages in a row added nothing to draw, or the latest led back to a cursor already asked for. */
-  private stalled = false;
-  /** The user scrolled since the list began to rest, so its end notices count again. */
-  private scrolledSinceRest = false;
+  private cursorsAsked = new Set<string>();
+  private firstQueued = false;
+  private filterChanges = 0;
+  private failure: PageFailure | null = null;
+  private undrawnPages = 0;
   private landedAt = -Infinity;
-  private askedCursors = new Set<string>();
-  private visible = true;
-  private firstAsked = false;
-  private hiddenRetrySent = false;
-  private firstLanded = false;
-  private landedWaiters: (() => void)[] = [];
-  private settle: ReturnType<typeof setTimeout> | null = null;
-  private firstPageWaiters: ((ok: boolean) => void)[] = [];
-  private disposed = true;
+  /** What the list on screen last told: its end in view, its size known, a user's scroll since the last page. */
+  private view = { visible: true, endInView: false, measured: false, scrolled: false };
+  private unseen = { firstAsked: false, retrySent: false };
+  private waiting: { page: Page; from: Asker; timer: ReturnType<typeof setTimeout> } | null = null;
+  private drawTimer: ReturnType<typeof setTimeout> | null = null;
+  private reloadWaiters: ((ok: boolean) => void)[] = [];
+  private landFirst: () => void = () => undefined;
+  private readonly firstLanded = new Promise<void>((resolve) => (this.landFirst = resolve));
+  private attached = false;
   private changed: (state: PagedListState<T, F>) => void = () => undefined;
 
   constructor(
@@ -134,18 +104,11 @@ export class PagedListEngine<T, C, F> {
     private readonly now: () => number = () => Date.now(),
   ) {
     const items = start ? this.unique(start.items, []) : [];
-    this.state = {
-      items,
-      end: false,
-      totalCount: start?.totalCount ?? null,
-      loading: false,
-      failed: false,
-      showsNothing: false,
-      filter,
-    };
     const last = items[items.length - 1];
     if (last !== undefined) this.cursor = source.cursorOf(last) ?? null;
-    if (last !== undefined && !items.some(source.drawable ?? (() => true))) this.barren = 1;
+    if (last !== undefined && !items.some(source.drawable)) this.undrawnPages = 1;
+    const totalCount = start?.totalCount ?? null;
+    this.state = { items, totalCount, filter, phase: 'idle', end: false, loading: false, failed: false };
   }
 
   /** The request and callbacks are read at each request, so a request always uses the latest keyword and scope. */
@@ -157,86 +120,80 @@ export class PagedListEngine<T, C, F> {
     return this.state;
   }
 
-  /** The list reached its end: the next page (the first while no row is held), unless one is in flight or the list ended. */
+  /** The list reached its end: the next page (the first while no row is held). */
   endReached(): Promise<void> {
-    this.atEnd = true;
-    return this.ask(null, 'notice');
+    this.view.endInView = true;
+    return this.ask('end', 'list');
   }
 
   /** The user moved the list; a list that rests takes its next end notice again. */
   scrolled(): void {
     // A list that shrinks or grows under a page just landed moves by itself.
-    if (this.inFlight || this.settle || this.now() - this.landedAt < drawSettle) return;
-    this.scrolledSinceRest = true;
+    if (this.phase === 'loading' || this.drawTimer || this.now() - this.landedAt < drawSettle) return;
+    this.view.scrolled = true;
   }
 
-  /**
-   * Whether the list's screen is in sight (focused, the app in the foreground). Coming into
-   * sight, a failed page is asked for again at once, and pages skipped meanwhile follow.
-   */
+  /** Whether the list's screen is in sight (focused, the app in the foreground). */
   setVisible(visible: boolean): void {
-    if (visible === this.visible) return;
-    this.visible = visible;
+    if (visible === this.view.visible) return;
+    this.view.visible = visible;
     if (!visible) {
-      this.hiddenRetrySent = false;
+      this.unseen.retrySent = false;
       return;
     }
     // A tab press that showed the list may have asked already.
-    if (this.disposed || this.inFlight) return;
-    if (this.failedKind) {
-      this.failedAt = -Infinity;
-      void this.ask(this.failedKind, 'user');
-    } else if (this.atEnd && this.measured) this.lookAtEndOnceDrawn();
+    if (!this.attached || this.phase === 'loading') return;
+    if (this.failure) {
+      this.failure.at = -Infinity;
+      void this.ask(this.failure.page, 'user');
+    } else if (this.phase === 'resting') void this.ask('end', 'user');
+    else if (this.undrawnPages > 0) void this.ask('end', 'list');
+    else if (this.view.endInView && this.view.measured) this.lookAtEndOnceDrawn();
   }
 
   /** Resolves once a first page has been taken, whether it came at the first try or after failures. */
   landed(): Promise<void> {
-    if (this.firstLanded) return Promise.resolve();
-    return new Promise((resolve) => this.landedWaiters.push(resolve));
+    return this.firstLanded;
   }
 
   /** The list's measures changed: whether its end is now in view. */
   viewport(endInView: boolean): void {
     // A list first measured, or whose end came into view, without a notice of its own (a tab
     // shown after its first page landed, content that shrank): its end is looked at once drawn.
-    const cameIntoView = endInView && (!this.atEnd || !this.measured);
-    this.measured = true;
-    this.atEnd = endInView;
-    if (this.settle) {
+    const cameIntoView = endInView && (!this.view.endInView || !this.view.measured);
+    this.view.measured = true;
+    this.view.endInView = endInView;
+    if (this.drawTimer) {
       // Still drawing (rows come in batches, photos take their size later): look once it has settled.
-      clearTimeout(this.settle);
-      this.settle = null;
+      clearTimeout(this.drawTimer);
+      this.drawTimer = null;
       this.lookAtEndOnceDrawn();
     } else if (cameIntoView) this.lookAtEndOnceDrawn();
   }
 
-  /**
-   * The first page again, the rows held until it lands. Resolves true once a first page of
-   * the current filter has been taken, false when it failed or was not asked for.
-   */
+  /** The first page again, the rows held until it lands; true once a first page of the current filter was taken. */
   reload(): Promise<boolean> {
-    const landed = new Promise<boolean>((resolve) => this.firstPageWaiters.push(resolve));
+    const landed = new Promise<boolean>((resolve) => this.reloadWaiters.push(resolve));
     void this.ask('first', 'user');
     return landed;
   }
 
-  /** A user action (a tab press, the app becoming active): asks again for a page that failed, or on from where the list rests. */
+  /** A user action (a tab press, the app's return): asks again for a failed page, or on from where the list rests. */
   retry(): Promise<void> {
-    // The page asked for again is on its way already (the list came into sight meanwhile).
-    if (this.inFlight) return Promise.resolve();
-    if (this.failedKind) return this.ask(this.failedKind, 'user');
-    return this.stalled ? this.ask(null, 'user') : Promise.resolve();
+    if (this.phase === 'loading') return Promise.resolve();
+    if (this.failure) return this.ask(this.failure.page, 'user');
+    return this.phase === 'resting' ? this.ask('end', 'user') : Promise.resolve();
   }
 
   /** A new filter (or the same one for a new query): the list empties now and its first page is asked for. */
   setFilter(filter: F): Promise<void> {
-    this.generation += 1;
+    this.filterChanges += 1;
     this.cursor = null;
-    this.clearFailure();
-    this.clearHeld();
-    this.stalled = false;
-    this.barren = 0;
-    this.set({ items: [], end: false, totalCount: null, failed: false, showsNothing: false, filter });
+    this.failure = null;
+    this.undrawnPages = 0;
+    this.stopWaiting();
+    if (this.phase !== 'loading') this.phase = 'idle';
+    this.publish({ items: [], totalCount: null, filter });
     return this.ask('first', 'user');
   }
 
@@ -245,197 +202,161 @@ export class PagedListEngine<T, C, F> {
     const keyOf = this.keyOf();
     const items = this.state.items.filter((item) => keyOf(item) !== key);
     if (items.length === this.state.items.length) return false;
-    this.set({ items });
+    this.publish({ items });
     return true;
   }
 
   /** The list is on screen (again, when a remount keeps the engine): changes go to `changed`. */
   attach(changed: (state: PagedListState<T, F>) => void): void {
-    this.disposed = false;
+    this.attached = true;
     this.changed = changed;
     changed(this.state);
   }
 
   /** The list left the screen: answers in flight are dropped and nothing more is asked for. */
   dispose(): void {
-    this.disposed = true;
-    this.clearHeld();
-    if (this.settle) clearTimeout(this.settle);
-    this.settle = null;
-    this.settleWaiters(false);
+    this.attached = false;
+    this.stopWaiting();
+    this.settleReload(false);
   }
 
-  /** `kind` null: the list's end, which asks by the rows held when it goes out. */
-  private ask(kind: Kind | null, from: Asker): Promise<void> {
-    if (this.disposed) return Promise.resolve();
-    if (this.inFlight) {
-      if (kind === 'first') this.queuedFirst = true;
-      return Promise.resolve();
+  /** Every way into a request: whether it goes out now, waits for the retry delay, or not at all. */
+  private ask(page: Page, from: Asker): Promise<void> {
+    if (!this.attached) return Promise.resolve();
+    switch (this.phase) {
+      case 'loading':
+        if (page === 'first') this.firstQueued = true;
+        return Promise.resolve();
+      case 'ended':
+        if (page === 'end') return Promise.resolve();
+        break;
+      case 'resting':
+        if (from !== 'user' && !this.view.scrolled) return Promise.resolve();
+        break;
     }
-    if (kind === null && this.state.end) return Promise.resolve();
-    if (from !== 'user' && !this.asksByItself()) return Promise.resolve();
-    // The user asks on from where the list rested: a failure of that page heals by itself again.
-    if (from === 'user') this.stalled = false;
-    const wait = this.failedKind
-      ? this.failedAt + (from === 'user' ? retryInterval : retryDelay(this.failures)) - this.now()
+    if (from !== 'user' && !this.asksUnseen()) return Promise.resolve();
+    const failure = this.failure;
+    const wait = failure
+      ? failure.at + (from === 'user' ? retryInterval : retryDelay(failure.tries)) - this.now()
       : 0;
     if (wait > 0) {
-      this.hold(kind, from, wait);
+      this.waitToAsk(page, from, wait);
       return Promise.resolve();
     }
-    if (from === 'auto' && !this.atEnd) return Promise.resolve();
-    if (from !== 'user' && !this.visible && this.firstAsked) this.hiddenRetrySent = true;
-    return this.run(kind ?? (this.state.items.length === 0 ? 'first' : 'next'));
+    if (from === 'view' && !this.view.endInView) return Promise.resolve();
+    if (from !== 'user' && !this.view.visible && this.unseen.firstAsked) this.unseen.retrySent = true;
+    // Leaving a rest, the list may again page past that many pages that draw nothing.
+    if (this.phase === 'resting') this.undrawnPages = 0;
+    return this.run(page === 'end' ? (this.state.items.length === 0 ? 'first' : 'next') : page);
   }
 
-  /** Whether the list's end may ask now, without a user action. */
-  private asksByItself(): boolean {
-    if ((this.refused || this.stalled) && !this.scrolledSinceRest) return false;
-    if (this.visible) return true;
-    // Out of sight: the first page, and one more try of it when it failed.
+  /** Out of sight the list asks by itself for its first page, and once more when that failed. */
+  private asksUnseen(): boolean {
+    if (this.view.visible) return true;
     if (this.state.items.length > 0) return false;
-    return !this.firstAsked || (this.failedKind === 'first' && !this.hiddenRetrySent);
+    return !this.unseen.firstAsked || (this.failure?.page === 'first' && !this.unseen.retrySent);
   }
 
-  /** One request waits at most; a user action takes the place of an end notice, never the other way. */
-  private hold(kind: Kind | null, from: Asker, wait: number): void {
-    const pending = this.held;
-    if (pending) {
-      if (kind === null || pending.kind === 'first' || (pending.kind !== null && kind === 'next')) {
-        if (rank[from] > rank[pending.from]) pending.from = from;
-        return;
-      }
-      clearTimeout(pending.timer);
+  /** One request waits at most: the farther-reaching page and the stronger asker win. */
+  private waitToAsk(page: Page, from: Asker, wait: number): void {
+    const held = this.waiting;
+    if (held && pageRank[page] <= pageRank[held.page]) {
+      if (askerRank[from] > askerRank[held.from]) held.from = from;
+      return;
     }
+    if (held) clearTimeout(held.timer);
+    const strongest = held && askerRank[held.from] > askerRank[from] ? held.from : from;
     const timer = setTimeout(() => {
-      const { kind: heldKind, from: heldFrom } = this.held ?? { kind, from };
-      this.held = null;
-      void this.ask(heldKind, heldFrom);
+      const due = this.waiting ?? { page, from: strongest };
+      this.waiting = null;
+      void this.ask(due.page, due.from);
     }, wait);
-    this.held = { kind, from: pending && rank[pending.from] > rank[from] ? pending.from : from, timer };
+    this.waiting = { page, from: strongest, timer };
   }
 
-  private async run(initial: Kind): Promise<void> {
-    let kind = initial;
+  private async run(initial: 'first' | 'next'): Promise<void> {
+    let page = initial;
     for (;;) {
-      const { fetchPage } = this.source;
-      const asked = this.generation;
+      const filterChanges = this.filterChanges;
       const filter = this.state.filter;
-      const request = fetchPage(kind === 'first' ? null : this.cursor, filter);
+      const request = this.source.fetchPage(page === 'first' ? null : this.cursor, filter);
       if (request === null) {
-        if (this.state.loading) this.set({ loading: false });
-        if (kind === 'first') this.settleWaiters(false);
+        if (this.phase === 'loading') this.go('idle');
+        if (page === 'first') this.settleReload(false);
         return;
       }
-      this.clearHeld();
-      if (this.settle) clearTimeout(this.settle);
-      this.settle = null;
-      if (kind === 'first') {
-        this.firstAsked = true;
-        this.askedCursors.clear();
-      } else this.askedCursors.add(String(this.cursor));
-      this.inFlight = true;
-      this.set({ loading: true });
+      this.stopWaiting();
+      if (page === 'first') {
+        this.unseen.firstAsked = true;
+        this.cursorsAsked.clear();
+      } else this.cursorsAsked.add(String(this.cursor));
+      const cursor = String(this.cursor);
+      this.go('loading');
       const res = await request;
-      this.inFlight = false;
-      if (this.disposed) return;
-      if (this.queuedFirst) {
+      if (!this.attached) return;
+      if (this.firstQueued) {
         // A reload or filter change came meanwhile: this answer is out of date.
-        this.queuedFirst = false;
-        kind = 'first';
+        this.firstQueued = false;
+        page = 'first';
         continue;
       }
-      if (asked !== this.generation) {
-        this.set({ loading: false });
-        return;
-      }
+      if (filterChanges !== this.filterChanges) return this.go('idle');
       this.landedAt = this.now();
-      this.take(kind, res, filter);
-      this.followUp(!!res.error);
+      if (res.error) this.takeFailure(page, cursor, res);
+      else this.takePage(page, res, filter);
       return;
     }
   }
 
-  /** A page landed: while the end of the list stays in view, the list's end asks on. */
-  private followUp(failed: boolean): void {
-    if (this.disposed || this.state.end || !this.atEnd) return;
-    if (failed) {
-      void this.ask(null, 'auto');
-      return;
+  private takeFailure(page: 'first' | 'next', cursor: string, res: Failure): void {
+    LogUtil.error(res.error);
+    const previous = this.failure;
+    const again = previous && previous.page === page && (page === 'first' || previous.cursor === cursor);
+    this.failure = { page, cursor, tries: again ? previous.tries + 1 : 1, at: this.now() };
+    this.view.scrolled = false;
+    this.go(landingPhase({ failure: res.failure }));
+    if (page === 'first') this.settleReload(false);
+    if (this.phase === 'failed' && this.view.endInView) void this.ask('end', 'view');
+  }
+
+  private takePage(page: 'first' | 'next', res: { items: T[]; totalCount: number }, filter: F): void {
+    this.failure = null;
+    const before = page === 'first' ? [] : this.state.items;
+    const fresh = this.unique(res.items, before);
+    const last = res.items[res.items.length - 1];
+    const cursor = last === undefined ? null : (this.source.cursorOf(last) ?? null);
+    // An empty page, a last record without a cursor (it would ask for the first page again)
+    // or a next page that leaves the cursor where it was (it would ask for itself again) ends the list.
+    const ended = last === undefined || cursor === null || (page === 'next' && cursor === this.cursor);
+    const drew = fresh.some(this.source.drawable);
+    this.undrawnPages = drew ? 0 : page === 'first' ? 1 : this.undrawnPages + 1;
+    const ledBack = cursor !== null && this.cursorsAsked.has(String(cursor));
+    this.cursor = cursor;
+    this.view.scrolled = false;
+    this.phase = landingPhase({ ended, undrawnPages: this.undrawnPages, ledBack });
+    this.publish({ items: [...before, ...fresh], totalCount: res.totalCount });
+    this.source.onPage?.(res, filter);
+    if (page === 'first') {
+      this.settleReload(true);
+      this.landFirst();
     }
-    if (this.measured) this.lookAtEndOnceDrawn();
+    if (this.phase !== 'idle') return;
+    if (!drew) void this.ask('end', 'list');
+    else if (this.view.endInView && this.view.measured) this.lookAtEndOnceDrawn();
   }
 
   /** The rows of a page are drawn a moment after it lands; only then do the measures say where the end is. */
   private lookAtEndOnceDrawn(): void {
-    if (this.settle || this.disposed) return;
-    this.settle = setTimeout(() => {
-      this.settle = null;
-      void this.ask(null, 'auto');
+    if (this.drawTimer || !this.attached) return;
+    this.drawTimer = setTimeout(() => {
+      this.drawTimer = null;
+      void this.ask('end', 'view');
     }, drawSettle);
   }
 
-  private take(kind: Kind, res: ListPage<T>, filter: F): void {
-    if (res.error) {
-      LogUtil.error(res.error);
-      const page = kind === 'first' ? 'first' : `next:${String(this.cursor)}`;
-      this.failures = page === this.failedPage ? this.failures + 1 : 1;
-      this.failedPage = page;
-      this.failedKind = kind;
-      this.failedAt = this.now();
-      this.refused = !healsByItself(res.failure);
-      this.scrolledSinceRest = false;
-      this.set({ loading: false, failed: true });
-      if (kind === 'first') this.settleWaiters(false);
-      return;
-    }
-    this.clearFailure();
-    const { cursorOf, onPage } = this.source;
-    const before = kind === 'first' ? [] : this.state.items;
-    const fresh = this.unique(res.items, before);
-    const last = res.items[res.items.length - 1];
-    const cursor = last === undefined ? null : (cursorOf(last) ?? null);
-    // An empty page, a last record without a cursor (it would ask for the first page again)
-    // or a next page that leaves the cursor where it was (it would ask for itself again) ends the list.
-    const end = last === undefined || cursor === null || (kind === 'next' && cursor === this.cursor);
-    const drawable = this.source.drawable ?? (() => true);
-    const items = [...before, ...fresh];
-    // Nothing new to draw twice in a row, or a cursor that leads back: asking on by itself could
-    // page through the whole account. One page that draws nothing is still followed, so that a
-    // list whose first rows are all left out (a mute) can show the rows after them.
-    const grew = fresh.some(drawable);
-    this.barren = grew ? 0 : kind === 'first' ? 1 : this.barren + 1;
-    this.stalled = !end && (this.barren >= 2 || (cursor !== null && this.askedCursors.has(String(cursor))));
-    this.scrolledSinceRest = false;
-    this.cursor = cursor;
-    this.set({
-      items,
-      end,
-      totalCount: res.totalCount,
-      loading: false,
-      failed: false,
-      showsNothing: (end || this.stalled) && this.nothingDrawn(items),
-    });
-    onPage?.({ items: res.items, totalCount: res.totalCount }, filter);
-    if (kind === 'first') {
-      this.settleWaiters(true);
-      this.firstLanded = true;
-      const waiters = this.landedWaiters;
-      this.landedWaiters = [];
-      for (const resolve of waiters) resolve();
-    }
-  }
-
-  private nothingDrawn(items: T[]): boolean {
-    const drawable = this.source.drawable ?? (() => true);
-    return !items.some(drawable);
-  }
-
-  private clearFailure(): void {
-    this.failedKind = null;
-    this.failedPage = null;
-    this.failures = 0;
-    this.refused = false;
+  private go(phase: PagedListPhase): void {
+    this.phase = phase;
+    this.publish({});
   }
 
   private unique(items: T[], held: T[]): T[] {
@@ -453,19 +374,23 @@ export class PagedListEngine<T, C, F> {
     return this.source.keyOf ?? ((item) => String((item as { id?: unknown }).id));
   }
 
-  private clearHeld(): void {
-    if (this.held) clearTimeout(this.held.timer);
-    this.held = null;
+  private stopWaiting(): void {
+    if (this.waiting) clearTimeout(this.waiting.timer);
+    if (this.drawTimer) clearTimeout(this.drawTimer);
+    this.waiting = null;
+    this.drawTimer = null;
   }
 
-  private settleWaiters(ok: boolean): void {
-    const waiters = this.firstPageWaiters;
-    this.firstPageWaiters = [];
+  private settleReload(ok: boolean): void {
+    const waiters = this.reloadWaiters;
+    this.reloadWaiters = [];
     for (const resolve of waiters) resolve(ok);
   }
 
-  private set(change: Partial<PagedListState<T, F>>): void {
-    this.state = { ...this.state, ...change };
-    if (!this.disposed) this.changed(this.state);
+  private publish(change: Partial<Pick<PagedListState<T, F>, 'items' | 'totalCount' | 'filter'>>): void {
+    const { phase } = this;
+    const [end, loading, failed] = [phase === 'ended', phase === 'loading', this.failure !== null];
+    this.state = { ...this.state, ...change, phase, end, loading, failed };
+    if (this.attached) this.changed(this.state);
   }
 }

@@ -6,7 +6,8 @@ import { AppEvent } from '../../foundation/event/AppEvent';
 
 import { PagedListEngine, type PagedListSource, type PagedListState } from './pagedListEngine';
 
-export { drawSettle, pageItems, retryDelay, retryInterval, type ListPage } from './pagedListEngine';
+export { drawSettle, retryDelay, retryInterval, undrawnPageLimit } from './pagingRules';
+export { pageItems, type ListPage } from './listPage';
 
 /** How near the end of a list, in lengths of its visible part, the next page is asked for. */
 export const endReachedThreshold = 0.5;

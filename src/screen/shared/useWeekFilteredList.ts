@@ -27,8 +27,6 @@ export type WeekFilteredList = {
   loading: boolean;
   weekStart: string | null;
   weekEnd: string | null;
-  /** A first page landed and the list draws none of its rows, nor asks for more by itself. */
-  showsNothing: boolean;
   /** The selected week's total; null until its first page has answered. */
   weekTotalCount: number | null;
   /** The first page in place of the list (`append` false) or the page after the held ones. */
@@ -37,7 +35,7 @@ export type WeekFilteredList = {
   toggleWeek: (weekStart: string, weekEnd: string) => Promise<void>;
   /** Drops one activity and lowers the known totals by one, without a request. */
   removeActivity: (activityId: number) => void;
-  /** A user action other than scrolling: asks again for a page that failed. */
+  /** A user action other than scrolling: asks again for a page that failed, or on from where the list rests. */
   retry: () => Promise<void>;
   listProps: PagedListProps;
 };
@@ -105,7 +103,6 @@ export function useWeekFilteredList(
     activities: paged.items,
     end: paged.end,
     loading: paged.loading,
-    showsNothing: paged.showsNothing,
     weekStart: week?.weekStart ?? null,
     weekEnd: week?.weekEnd ?? null,
     ...totals,

@@ -155,6 +155,29 @@ describe('loading', () => {
     expect(screen.getByTestId(view)).toBeTruthy();
   });
 
+  // An activity answered without its topic is one the card cannot draw.
+  const undrawable = [activity({ id: 31, topic: null as never }), activity({ id: 32, topic: null as never })];
+  test.each<[number, string, string]>([
+    [3889, 'activities-header', 'activities-guide'],
+    [0, 'activities-guide', 'activities-header'],
+  ])(
+    'an own page with a total of %s and no activity it can draw shows %s',
+    async (totalCount, shown, absent) => {
+      jest
+        .mocked(ActivityRepo.getIndexByUser)
+        .mockResolvedValue({ activities: totalCount === 0 ? [] : undrawable, totalCount });
+      renderPage(alice, null);
+      await act(async () => {});
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      expect(screen.queryByTestId(absent)).toBeNull();
+      if (totalCount > 0) {
+        expect(screen.getByTestId('activities-activity-count')).toHaveTextContent('3889 activities');
+        expect(screen.getByTestId('contributions')).toBeTruthy();
+        expect(screen.queryByTestId('activity-31')).toBeNull();
+      }
+    },
+  );
+
   test.each([
     [null, 7, 7],
     [0, 7, 7],

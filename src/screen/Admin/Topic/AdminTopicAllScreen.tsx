@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { drawsTopicCard } from '../../../component/TopicCard';
 import type { TopicEntity } from '../../../foundation/entity';
 import { AdminRepo } from '../../../foundation/repo/AdminRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
@@ -17,7 +18,7 @@ const cursorOf = (topic: TopicEntity) => topic.activityPostedAt ?? null;
 
 /** Every topic on the service, by the time of its latest activity. */
 function AdminTopicAllScreenView({ navigation }: ScreenProps<'/Admin/Topic/AdminTopicAllScreen'>) {
-  const paged = useAdminPages(fetchTopics, cursorOf);
+  const paged = useAdminPages(fetchTopics, cursorOf, drawsTopicCard);
   return (
     <AdminTabPage>
       <TopicGrid

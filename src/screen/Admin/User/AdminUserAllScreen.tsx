@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { LoadingFooter } from '../../../component/LoadingFooter';
-import { UserRow } from '../../../component/UserRow';
+import { UserRow, drawsUserRow } from '../../../component/UserRow';
 import type { UserEntity } from '../../../foundation/entity';
 import { AdminRepo } from '../../../foundation/repo/AdminRepo';
 import { routed, type ScreenProps } from '../../../foundation/routes';
@@ -21,7 +21,7 @@ const cursorOf = (user: UserEntity) => user.activityPostedAt ?? null;
 
 /** Every user of the service, by the time of their latest activity. */
 function AdminUserAllScreenView({ navigation }: ScreenProps<'/Admin/User/AdminUserAllScreen'>) {
-  const paged = useAdminPages(fetchUsers, cursorOf);
+  const paged = useAdminPages(fetchUsers, cursorOf, drawsUserRow);
   const renderItem: ListRenderItem<UserEntity> = useCallback(
     ({ item }) => <UserRow user={item} navigation={navigation} />,
     [navigation],

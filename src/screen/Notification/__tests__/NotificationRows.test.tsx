@@ -9,7 +9,7 @@ import { MuteRepo } from '../../../foundation/repo/MuteRepo';
 import { NotificationRepo } from '../../../foundation/repo/NotificationRepo';
 import { AppConfig } from '../../../foundation/request/AppConfig';
 import { fakeTabNavigation } from '../../__fixtures__/tabNavigation';
-import { NotificationsScreen } from '../NotificationsScreen';
+import { NotificationsScreen, drawsNotification } from '../NotificationsScreen';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -125,9 +125,11 @@ test.each([
     case: 'a link whose activity lacks its topic',
     record: notification({ activity: { ...linked, topic: undefined as never } }),
   },
-])('$case shows nothing', async ({ record }) => {
+])('$case shows nothing, and the list asks for the page after it by itself', async ({ record }) => {
   await mount([record]);
   expect(screen.queryByTestId('notification-row-1')).toBeNull();
+  expect(drawsNotification(record)).toBe(false);
+  expect(NotificationRepo.getIndex).toHaveBeenLastCalledWith(1, 30);
 });
 
 test('a link row whose topic has lost its owner heads the row with the grey person disc', async () => {

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
+import { drawsTopicCard } from '../../../component/TopicCard';
 import type { TopicEntity } from '../../../foundation/entity';
 import { tc } from '../../../foundation/i18n';
 import { TopicRepo } from '../../../foundation/repo/TopicRepo';
@@ -29,6 +30,7 @@ function SearchTopicScreenView({ navigation, route }: Props) {
       );
     },
     cursorOf: (topic) => topic.activityPostedAt ?? null,
+    drawable: drawsTopicCard,
   });
   const { fetchNext } = paged;
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { LoadingFooter } from '../../../component/LoadingFooter';
-import { UserRow } from '../../../component/UserRow';
+import { UserRow, drawsUserRow } from '../../../component/UserRow';
 import type { UserEntity } from '../../../foundation/entity';
 import { tc } from '../../../foundation/i18n';
 import { UserRepo } from '../../../foundation/repo/UserRepo';
@@ -33,6 +33,7 @@ function SearchUserScreenView({ navigation, route }: Props) {
       );
     },
     cursorOf: (user) => user.activityPostedAt ?? null,
+    drawable: drawsUserRow,
   });
   const { fetchNext } = paged;
 

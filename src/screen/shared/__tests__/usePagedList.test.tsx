@@ -7,6 +7,7 @@ import type { FailureClass } from '../../../foundation/request/classifyFailure';
 import { fakeTabNavigation } from '../../__fixtures__/tabNavigation';
 
 import { logError } from '../../../platform/errorLog';
+import type { PagedListPhase } from '../pagedListEngine';
 import { drawSettle, usePagedList, type ListPage } from '../usePagedList';
 
 jest.mock('../../../platform/errorLog', () => ({ logError: jest.fn() }));
@@ -35,6 +36,7 @@ function setup(start: Row[] | null = null) {
     usePagedList<Row, string, Filter>({
       fetchPage,
       cursorOf: (row) => row.at,
+      drawable: () => true,
       start: start && { items: start, totalCount: start.length },
     }),
   );
@@ -197,7 +199,11 @@ describe('paging scenarios', () => {
  */
 function clocked(
   service: (n: number, cursor: string | null) => ListPage<Row>,
-  { drawable, shown = true }: { drawable?: (row: Row) => boolean; shown?: boolean } = {},
+  {
+    drawable = () => true,
+    shown = true,
+    start = null,
+  }: { drawable?: (row: Row) => boolean; shown?: boolean; start?: Row[] | null } = {},
 ) {
   const t0 = Date.now();
   const asked: { at: number; cursor: string | null }[] = [];
@@ -212,7 +218,13 @@ function clocked(
     <NavigationContext.Provider value={tab.navigation as never}>{children}</NavigationContext.Provider>
   );
   const hook = renderHook(
-    () => usePagedList<Row, string, Filter>({ fetchPage, cursorOf: (row) => row.at, drawable }),
+    () =>
+      usePagedList<Row, string, Filter>({
+        fetchPage,
+        cursorOf: (row) => row.at,
+        drawable,
+        start: start && { items: start, totalCount: 99 },
+      }),
     { wrapper },
   );
   const props = () => hook.result.current.listProps;
@@ -501,65 +513,6 @@ describe('what the list asks for by itself, on the list clock', () => {
     expect(h.ids()).toHaveLength(60);
   });
 
-  test.each<[string, (n: number, cursor: string | null) => ListPage<Row>, (string | null)[]]>([
-    [
-      'every record left out, page after page',
-      (_n, cursor) => page(cursor === null ? range(60, 31) : range(Number(cursor.slice(1)) - 1, 1)),
-      [null, 't31'],
-    ],
-    [
-      'next pages of records held already, under new cursors',
-      (_n, cursor) =>
-        cursor === null
-          ? page(rows(6, 5, 4))
-          : cursor === 't4'
-            ? page([{ id: 5, at: 't2' }])
-            : page([{ id: 6, at: 't1' }]),
-      [null, 't4', 't2'],
-    ],
-    [
-      'cursors that go back and forth: t4, t5, t4',
-      (_n, cursor) =>
-        cursor === null
-          ? page(rows(6, 5, 4))
-          : cursor === 't4'
-            ? page([{ id: 3, at: 't5' }])
-            : page([{ id: 2, at: 't4' }]),
-      [null, 't4', 't5'],
-    ],
-  ])('pages that add nothing to draw end the pages asked by itself: %s', async (name, service, cursors) => {
-    const leftOut = name.startsWith('every record left out');
-    const h = clocked(service, { drawable: leftOut ? () => false : undefined });
-    await h.mount();
-    for (let at = 0; at <= 10_000; at += drawSettle) {
-      await h.draw(leftOut ? 0 : h.ids().length);
-      await h.endNotice();
-      await h.at(at);
-    }
-    expect(h.asked.map((a) => a.cursor)).toEqual(cursors);
-    expect(h.list().end).toBe(false);
-    expect(h.list().showsNothing).toBe(leftOut);
-    // A tab press asks on from where the list rests.
-    await h.retry();
-    expect(h.asked).toHaveLength(cursors.length + 1);
-  });
-
-  test('a tab press on a list that rests asks on, and a failure of that page is asked again by itself', async () => {
-    const h = clocked(
-      (n) => (n === 0 ? page(rows(6, 5)) : n === 1 ? page(rows(4, 3)) : n === 2 ? failure : page(rows(2, 1))),
-      { drawable: (row) => row.id < 3 },
-    );
-    await h.mount();
-    await h.draw(0);
-    await h.at(10_000);
-    expect(times(h.asked)).toEqual([0, drawSettle]);
-    expect(h.list().showsNothing).toBe(true);
-    await h.retry();
-    await h.at(11_000);
-    expect(times(h.asked)).toEqual([0, drawSettle, 10_000, 11_000]);
-    expect(h.ids()).toEqual([6, 5, 4, 3, 2, 1]);
-  });
-
   test('a short page that draws rows still leads to the next one', async () => {
     const h = clocked((_n, cursor) => page(cursor === null ? rows(4, 3) : cursor === 't3' ? rows(2) : []), {
       drawable: (row) => row.id % 2 === 0,
@@ -633,5 +586,151 @@ describe('what the list asks for by itself, on the list clock', () => {
     foreground.mockReturnValue(true);
     await act(async () => AppEvent.event.emit('immediateActive'));
     expect(times(h.asked)).toEqual([0, 1000, 3000, 300_000]);
+  });
+});
+
+/** Pages of three rows down from id 1000, without end: the rows of page `k` (from 0) start at 1000 - 3k. */
+function endless(_n: number, cursor: string | null): ListPage<Row> {
+  const top = cursor === null ? 1000 : Number(cursor.slice(1)) - 1;
+  return page(range(top, top - 2));
+}
+const pageOf = (row: Row) => Math.floor((1000 - row.id) / 3);
+/** Rows draw from page `first` on; null: none ever does. */
+const drawnFrom = (first: number | null) => (row: Row) => first !== null && pageOf(row) >= first;
+const lastCursor = (items: Row[]) => items[items.length - 1].at;
+
+describe('pages that draw nothing, on the list clock', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, number | null, Row[] | null, number, PagedListPhase]>([
+    ['two pages of muted records, then cards', 2, null, 3, 'idle'],
+    ['nine pages that draw nothing, then cards', 9, null, 10, 'idle'],
+    ['ten pages that draw nothing, then cards', 10, null, 10, 'resting'],
+    ['pages that never draw', null, null, 10, 'resting'],
+    ['start rows that draw nothing count as a page', null, range(1000, 998), 9, 'resting'],
+  ])('%s', async (_name, first, start, requests, phase) => {
+    const h = clocked(endless, { drawable: drawnFrom(first), start });
+    await h.mount();
+    expect(h.asked).toHaveLength(requests);
+    expect(h.list().phase).toBe(phase);
+    const drawn = h.list().items.filter(drawnFrom(first));
+    expect(drawn.length > 0).toBe(phase === 'idle');
+    if (phase === 'idle') return;
+    // Resting, neither time nor the list's own end notices ask for more.
+    for (let at = 1000; at <= 30_000; at += 1000) {
+      await h.at(at);
+      await h.endNotice();
+    }
+    expect(h.asked).toHaveLength(requests);
+  });
+
+  // A first page of cards that fills the screen, then pages that draw nothing, without end.
+  const cardsThenNothing = (n: number, cursor: string | null) =>
+    cursor === null ? page(range(1000, 991)) : endless(n, cursor);
+  const drawsCards = (row: Row) => row.id > 990;
+
+  test.each<[string, (h: ReturnType<typeof clocked>) => Promise<unknown>, 'rest' | 'top']>([
+    [
+      'a list with neither tab nor pull: the user scrolls away and back to its end',
+      async (h) => {
+        await h.scrollTo(0, 10);
+        await h.scrollTo(contentOf(10) - windowHeight, 10);
+      },
+      'rest',
+    ],
+    [
+      'a list with neither tab nor pull: its screen is shown again',
+      async (h) => {
+        await h.tab('blur');
+        await h.tab('focus');
+      },
+      'rest',
+    ],
+    ['a list with a tab: a press on its tab', (h) => h.retry(), 'rest'],
+    ['a list with a pull: a pull reloads from the top', (h) => act(() => h.list().reload()), 'top'],
+  ])('%s', async (_name, wayOut, from) => {
+    const h = clocked(cardsThenNothing, { drawable: drawsCards });
+    await h.mount();
+    await h.draw(10);
+    await h.scrollTo(contentOf(10) - windowHeight, 10);
+    expect(h.asked).toHaveLength(11);
+    expect(h.list().phase).toBe('resting');
+    const restedAt = lastCursor(h.list().items);
+    for (let at = 1000; at <= 30_000; at += 1000) {
+      await h.at(at);
+      await h.endNotice();
+    }
+    expect(h.asked).toHaveLength(11);
+
+    await wayOut(h);
+    expect(h.asked[11].cursor).toBe(from === 'rest' ? restedAt : null);
+    // Going on from the rest, the list may again page past ten pages that draw nothing.
+    expect(h.asked).toHaveLength(from === 'rest' ? 21 : 12);
+    expect(h.list().phase).toBe(from === 'rest' ? 'resting' : 'idle');
+  });
+
+  // Rows 6, 5, 4, then one row after t4 and another after any other cursor.
+  const afterThree = (afterT4: Row, afterOther: Row) => (_n: number, cursor: string | null) =>
+    cursor === null ? page(rows(6, 5, 4)) : page([cursor === 't4' ? afterT4 : afterOther]);
+
+  test.each<[string, (n: number, cursor: string | null) => ListPage<Row>, (string | null)[], PagedListPhase]>(
+    [
+      [
+        'next pages of records held already, under new cursors, until the cursor stands still',
+        afterThree({ id: 5, at: 't2' }, { id: 6, at: 't1' }),
+        [null, 't4', 't2', 't1'],
+        'ended',
+      ],
+      [
+        'cursors that go back and forth: t4, t5, t4',
+        afterThree({ id: 3, at: 't5' }, { id: 2, at: 't4' }),
+        [null, 't4', 't5'],
+        'resting',
+      ],
+    ],
+  )('%s', async (_name, service, cursors, phase) => {
+    const h = clocked(service);
+    await h.mount();
+    for (let at = 0; at <= 10_000; at += drawSettle) {
+      await h.draw(h.ids().length);
+      await h.endNotice();
+      await h.at(at);
+    }
+    expect(h.asked.map((a) => a.cursor)).toEqual(cursors);
+    expect(h.list().phase).toBe(phase);
+    // A tab press asks once more from where the list rests, and nothing after an end.
+    await h.retry();
+    expect(h.asked).toHaveLength(cursors.length + (phase === 'resting' ? 1 : 0));
+  });
+
+  test('a list that drew nothing at all goes on from its rest when shown again', async () => {
+    const h = clocked(endless, { drawable: drawnFrom(12) });
+    await h.mount();
+    const restedAt = lastCursor(h.list().items);
+    await h.tab('blur');
+    await h.tab('focus');
+    expect(h.asked.map((a) => a.cursor).slice(10, 13)).toEqual([restedAt, 't968', 't965']);
+    expect(h.list().phase).toBe('idle');
+  });
+
+  test('the page that leaves a rest, failing, is asked again by itself', async () => {
+    const h = clocked((n, cursor) => (n === 10 ? failure : endless(n, cursor)), { drawable: drawnFrom(10) });
+    await h.mount();
+    expect(h.list().phase).toBe('resting');
+    await h.retry();
+    expect(h.list().phase).toBe('failed');
+    await h.at(1000);
+    expect(times(h.asked).slice(10)).toEqual([0, 1000]);
+    expect(h.list().items.some(drawnFrom(10))).toBe(true);
+  });
+
+  test('a hidden list whose first page draws nothing asks on only once it is shown', async () => {
+    const h = clocked(endless, { drawable: drawnFrom(2), shown: false });
+    await h.endNotice();
+    await h.at(60_000);
+    expect(h.asked).toHaveLength(1);
+    await h.tab('focus');
+    expect(h.asked.map((a) => a.cursor)).toEqual([null, 't998', 't995']);
   });
 });

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList } from 'react-native';
 
-import { LinkActivity } from '../../../../component/LinkActivity';
+import { LinkActivity, drawsLinkActivity } from '../../../../component/LinkActivity';
 import { LoadingFooter } from '../../../../component/LoadingFooter';
 import type { ActivityEntity, UserEntity } from '../../../../foundation/entity';
 import type { ActivitiesResult } from '../../../../foundation/repo/ActivityRepo';
@@ -59,14 +59,19 @@ const keyOf = (activity: ActivityEntity) => String(activity.id);
 
 /**
  * A tab of the link picker, filtered by the keyword. `dropsParent` leaves the activity being
- * edited out of what is shown; paging always follows the pages as received, so a page that
- * held only that activity still moves the cursor on.
+ * edited out of what is shown; a page that held only that activity draws nothing, so the list
+ * asks for the page after it by itself.
  */
 export function createActivitySelectTab(fetchPage: CandidatePage, dropsParent: boolean) {
   return function ActivitySelectTab({ navigation, route }: ActivitySelectTabProps) {
     const { onSuccess, parentActivityId, addKeywordListener } = route.params;
     const rootNavigation = navigation.getParent() as unknown as RootNavigation;
     const list = useRef<FlatList<ActivityEntity>>(null);
+    const isParent = useCallback(
+      (activity: ActivityEntity) =>
+        dropsParent && parentActivityId != null && activity.id === parentActivityId,
+      [parentActivityId],
+    );
     const paged = usePagedList<ActivityEntity, number, string>({
       filter: '',
       fetchPage: (maxId, keyword) => {
@@ -75,14 +80,12 @@ export function createActivitySelectTab(fetchPage: CandidatePage, dropsParent: b
         return fetchPage(me, keyword.trim(), maxId).then((res) => pageItems(res, 'activities'));
       },
       cursorOf: (activity) => activity.id,
+      drawable: (activity) => drawsLinkActivity(activity) && !isParent(activity),
     });
     const { fetchNext, setFilter, retry } = paged;
     const shown = useMemo(
-      () =>
-        dropsParent && parentActivityId != null
-          ? paged.items.filter((activity) => activity.id !== parentActivityId)
-          : paged.items,
-      [paged.items, parentActivityId],
+      () => paged.items.filter((activity) => !isParent(activity)),
+      [paged.items, isParent],
     );
 
     const handleSelect = useCallback(

@@ -123,7 +123,7 @@ test('blanks alone show no clear button, and submitting them reloads both tabs w
   expect(repo.getIndexBySubscription).toHaveBeenCalledTimes(2);
 });
 
-test('the edited activity is left out of the own tab, and a page of it alone still moves the cursor on', async () => {
+test('the edited activity is left out of the own tab, and a page of it alone leads to the next page by itself', async () => {
   repo.getIndexByUser
     .mockResolvedValueOnce(page(42))
     .mockResolvedValueOnce(page(41, 40))
@@ -132,8 +132,6 @@ test('the edited activity is left out of the own tab, and a page of it alone sti
   await openPicker(undefined, 42);
   expect(subscriptionList()).toHaveTextContent(/memo 42/);
   expect(screen.getByTestId(SELF_LIST)).not.toHaveTextContent(/memo 42/);
-
-  await reachEnd(SELF_LIST);
   expect(repo.getIndexByUser).toHaveBeenLastCalledWith(me, 42);
   expect(screen.getByTestId(SELF_LIST)).toHaveTextContent(/memo 41/);
 
