@@ -175,6 +175,8 @@ export class Store {
   updateInfo: UpdateInfoEntity[] = [];
   uploads = new Map<number, UploadRow>();
   mailbox: MailRow[] = [];
+  /** Activities whose answers leave their topic out, as from a service that lost it (set by tests only). */
+  answeredWithoutTopic = new Set<number>();
 
   private sessions = new Map<string, number>();
   private resetCodes: CodeRow[] = [];
@@ -532,15 +534,14 @@ export class Store {
     at: number,
   ): void {
     if (this.isBlocking(userId, sourceUserId) || this.isBlocking(sourceUserId, userId)) return;
-    this.notifications.push({
-      id: this.next('notification'),
-      userId,
-      sourceType,
-      sourceUserId,
-      topicId,
-      activityId,
-      createdAt: at,
-    });
+    this.addNotification({ userId, sourceType, sourceUserId, topicId, activityId, createdAt: at });
+  }
+
+  /** A notification as given, past the block rules: for tests that need rows of any shape. */
+  addNotification(fields: Omit<NotificationRow, 'id'>): NotificationRow {
+    const row = { id: this.next('notification'), ...fields };
+    this.notifications.push(row);
+    return row;
   }
 
   // ---- reports and devices

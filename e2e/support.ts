@@ -39,6 +39,26 @@ export type Fault = {
   times?: number;
 };
 
+export type ActivitiesSpec = {
+  user: DemoUserName | string;
+  count: number;
+  topic?: string;
+  memo?: string;
+  links?: number[];
+  linkedBy?: DemoUserName;
+  subscribedBy?: DemoUserName;
+  withoutTopic?: boolean;
+};
+
+export type NotificationsSpec = {
+  user: DemoUserName;
+  from: DemoUserName | string;
+  count: number;
+  sourceType: string;
+  topicId?: number | null;
+  activityId?: number | null;
+};
+
 export type LoggedRequest = { method: string; path: string; params: unknown; status: number; at: string };
 
 /**
@@ -105,6 +125,16 @@ export class DevService {
   /** The last password-reset code mailed to the address. */
   async mailedCode(to: string): Promise<string> {
     return (await this.call<{ code: string }>('GET', `/__dev/mail?to=${encodeURIComponent(to)}`)).code;
+  }
+
+  /** Adds activities newer than every record held (see dev-service's README); their ids, oldest first. */
+  async addActivities(spec: ActivitiesSpec): Promise<number[]> {
+    return (await this.call<{ ids: number[] }>('POST', '/__dev/activities', spec)).ids;
+  }
+
+  /** Adds notifications of any shape newer than every one held; their ids, oldest first. */
+  async addNotifications(spec: NotificationsSpec): Promise<number[]> {
+    return (await this.call<{ ids: number[] }>('POST', '/__dev/notifications', spec)).ids;
   }
 
   async store<T = unknown>(collection: string): Promise<T> {

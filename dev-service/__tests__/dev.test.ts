@@ -345,3 +345,64 @@ describe('reset and collections', () => {
     expect((await dev('GET', '/__dev/store/sessions')).status).toBe(404);
   });
 });
+
+describe('records added for a test', () => {
+  test('activities come first in their lists, linked, followed and answered without their topic as asked', async () => {
+    const target = (await dev('POST', '/__dev/activities', { user: 'bob', count: 1 })).body.ids[0];
+    const added = await dev('POST', '/__dev/activities', {
+      user: 'erin',
+      count: 3,
+      topic: 'Quiet Notes',
+      links: [target],
+      linkedBy: 'carol',
+      subscribedBy: 'alice',
+      withoutTopic: true,
+    });
+    expect(added.status).toBe(200);
+    const ids: number[] = added.body.ids;
+    const timeline = await call(app, 'GET', '/api/activities/index_by_subscription', { perPage: 3 });
+    expect(timeline.body.activities.map((a: any) => a.id)).toEqual([...ids].reverse());
+    expect(timeline.body.activities.map((a: any) => a.topic)).toEqual([null, null, null]);
+    expect(timeline.body.activities[0].activityLinks[0].linkActivity.id).toBe(target);
+    const linked = await call(app, 'GET', '/api/activities/index_linked_by_user', { userId: 6, perPage: 30 });
+    expect(linked.body.activities.map((a: any) => a.id).slice(0, 3)).toEqual([...ids].reverse());
+    const linking = await call(app, 'GET', '/api/activities/index_linked_by_activity', {
+      activityId: target,
+      perPage: 30,
+    });
+    expect(linking.body.totalCount).toBe(3);
+    const kept = await call(app, 'GET', '/api/activities/activity', { activityId: target });
+    expect(kept.body.activity.topic).toMatchObject({ userId: 3 });
+  });
+
+  test('notifications of any shape come first, past the block rules', async () => {
+    const added = await dev('POST', '/__dev/notifications', {
+      user: 'alice',
+      from: 'erin',
+      count: 2,
+      sourceType: 'mention',
+      activityId: 999999,
+    });
+    expect(added.status).toBe(200);
+    const page = await call(app, 'GET', '/api/notifications', { perPage: 2 });
+    expect(page.body.notifications).toMatchObject([
+      {
+        id: added.body.ids[1],
+        sourceType: 'mention',
+        activity: null,
+        topic: null,
+        sourceUser: { name: 'erin' },
+      },
+      { id: added.body.ids[0] },
+    ]);
+  });
+
+  test.each([
+    ['/__dev/activities', { user: 'nobody', count: 1 }],
+    ['/__dev/activities', { user: 'bob', count: 0 }],
+    ['/__dev/activities', { user: 'bob', count: 1, links: [999999] }],
+    ['/__dev/notifications', { user: 'alice', from: 'bob', count: 1 }],
+  ])('%s refuses %j', async (route, body) => {
+    expect((await dev('POST', route, body)).status).toBe(400);
+  });
+});

@@ -4,6 +4,7 @@ import { seedStore, SEED_NAMES, type SeedName } from '../seed';
 import type { Fault } from '../server';
 import type { Store } from '../store';
 import { COLLECTIONS } from '../store';
+import { addActivities, addNotifications } from './devRecords';
 import { badRequest, parseJsonObject, type Params } from '../wire';
 
 export interface LogEntry {
@@ -98,6 +99,10 @@ export function devRoutes(state: DevState, options: { now?: () => number }) {
       state.faults.clear();
       return { success: true };
     });
+
+    app.post('/__dev/activities', async (request) => addActivities(state.store, bodyOf(request.body)));
+
+    app.post('/__dev/notifications', async (request) => addNotifications(state.store, bodyOf(request.body)));
 
     app.get('/__dev/log', async () => ({ requests: state.log }));
 
