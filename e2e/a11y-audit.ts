@@ -221,10 +221,10 @@ export function stopLocator(page: Page, stop: Stop): Locator | null {
 }
 
 /**
- * Presses `key` on the focused control and tells whether anything came of it: the page changed
+ * Runs `press` on the focused control and tells whether anything came of it: the page changed
  * outside the control's own pressed look, a link was followed, or a window was asked for.
  */
-export async function keyActs(page: Page, key: 'Enter' | 'Space'): Promise<boolean> {
+export async function pressActs(page: Page, press: () => Promise<void>): Promise<boolean> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
@@ -284,7 +284,7 @@ export async function keyActs(page: Page, key: 'Enter' | 'Space'): Promise<boole
         check();
       }),
   );
-  await page.keyboard.press(key);
+  await press();
   await page.waitForTimeout(400);
   try {
     return await page.evaluate(() => {

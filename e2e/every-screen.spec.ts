@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   audit,
   findingLine,
-  keyActs,
+  pressActs,
   keyRounds,
   stopLocator,
   walkTabStops,
@@ -41,8 +41,8 @@ function unseenStops(stops: Stop[]): Finding[] {
 
 /**
  * For each kind of control the walk reached, one of them (one of the screen's own before the
- * bar's) takes each key of the round; a key that does nothing is a finding. A key that took the
- * user elsewhere is followed by a fresh store and a fresh tab for the next one.
+ * bar's) takes each key of the round; a key that does nothing where a click does something is a
+ * finding. A press that took the user elsewhere is followed by a fresh store and a fresh tab.
  */
 async function keySamples(
   first: Page,
@@ -69,9 +69,13 @@ async function keySamples(
       const control = stopLocator(page, stop);
       if (!control || (await control.count()) === 0) continue;
       await control.focus();
-      if (await keyActs(page, key)) moved = (await whereTheUserIs(page)) !== startedAt;
-      else found.push({ check: 'key', at: `${key} on ${role} "${stop.name}" ${stop.testID ?? ''}` });
-      break;
+      const keyed = await pressActs(page, () => page.keyboard.press(key));
+      // Nothing came of the key, so the screen is as it was for the click to show what should have.
+      const clicked = !keyed && (await pressActs(page, () => control.click()));
+      if (keyed || clicked) moved = (await whereTheUserIs(page)) !== startedAt;
+      if (clicked) found.push({ check: 'key', at: `${key} on ${role} "${stop.name}" ${stop.testID ?? ''}` });
+      // A control that answers neither (a form's button before anything is filled in) tells nothing.
+      if (keyed || clicked) break;
     }
   }
   return found;

@@ -274,8 +274,14 @@ export const ways: Record<string, Way> = {
     searchMenu(context, 'search-menu-example-topics', 'example-topics-screen'),
 
   '/Activity/Editor/ActivityEditorScreen': editor,
+  // The drafts list opens from the editor once an editor closed midway has left a draft.
   '/Activity/Editor/ActivityDraftsScreen': async (context) => {
     await editor(context);
+    await top(context.page, 'editor-topic-picker').getByText('Cooking', { exact: true }).click();
+    await top(context.page, 'editor-memo').fill('Half written');
+    await top(context.page, 'activity-editor-screen').getByTestId('appbar-back').click();
+    await expect(context.page.getByTestId('activity-editor-screen')).toHaveCount(0);
+    await tap(context.page, 'activities-post');
     await tap(context.page, 'editor-draft-link');
     await expectShown(context.page, 'activity-drafts-screen');
   },
@@ -389,7 +395,7 @@ export const ways: Record<string, Way> = {
   '/Account/WebStatusActivityEditorScreen': async (context) => {
     await accountRow(context, 'webStatus', 'web-status-editor-screen');
     const topics = await context.dev.store<{ id: number; userId: number; title: string }[]>('topics');
-    const topic = topics.find((t) => t.userId === identities.alice.id);
+    const topic = topics.find((t) => t.userId === identities.alice.id && t.title === 'Reading');
     if (!topic) throw new Error('alice has no topic in the demo data');
     await context.page
       .getByTestId(`web-status-topic-${topic.id}`)
@@ -472,10 +478,11 @@ export const views: Record<string, Go> = {
     await context.page.getByTestId('activity-menu-delete').click();
     await dialogShown(context.page);
   },
-  'web publication choice of an activity': async (context) => {
+  // Set by topic, an activity's publication is changed on the web settings, which the box offers to open.
+  'web publication confirmation of an activity': async (context) => {
     await ownActivityMenu(context);
     await context.page.getByTestId('activity-menu-web-status').click();
-    await expect(context.page.getByTestId('activity-web-status-select')).toBeVisible();
+    await dialogShown(context.page);
   },
   'topic menu': (context) => ownTopicMenu(context),
   'topic archive confirmation': async (context) => {
