@@ -5,7 +5,8 @@ import { Icon } from '../../component/Icon';
 import { ImageViewer, clampIndex } from '../../component/ImageViewer';
 import { ModalMenu, ModalMenuLabel, ModalMenuRow } from '../../component/ModalMenu';
 import { SafeAreaMarginTop } from '../../component/SafeAreaMargin';
-import { tc } from '../../foundation/i18n';
+import { UnseenHeading } from '../../component/UnseenHeading';
+import { ft, tc } from '../../foundation/i18n';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { imagesRoute } from '../../foundation/routeParams/misc';
 import { color, space } from '../../foundation/theme';
@@ -58,6 +59,7 @@ function ImagesScreenView({ navigation, route }: ScreenProps<'/Misc/ImagesScreen
 
   return (
     <View testID="images-screen" style={{ flex: 1, backgroundColor: '#000' }}>
+      <UnseenHeading>{ft(tc().View.A11y.photo, { index: index + 1, count: urls.length })}</UnseenHeading>
       <ImageViewer
         urls={urls}
         initialIndex={index}

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../component/Icon';
+import { tc } from '../../foundation/i18n';
 import { pagesOf } from '../../foundation/navigators';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { userContentRoute } from '../../foundation/routeParams/user';
@@ -39,6 +40,7 @@ function UserContentTabScreenView({ route }: ScreenProps<'/User/UserContentTabSc
             initialParams: TopicsScreen.getParams(user),
             options: {
               tabBarButtonTestID: 'user-tab-topics',
+              tabBarAccessibilityLabel: tc().Screen.Topic.TopicsScreen.title,
               tabBarIcon: ({ focused }: { focused: boolean }) => <TopicsTabIcon focused={focused} />,
             },
           },
@@ -47,6 +49,7 @@ function UserContentTabScreenView({ route }: ScreenProps<'/User/UserContentTabSc
             initialParams: ActivitiesScreen.getParams(user),
             options: {
               tabBarButtonTestID: 'user-tab-activities',
+              tabBarAccessibilityLabel: tc().View.A11y.activitiesTab,
               tabBarIcon: ({ focused }: { focused: boolean }) => (
                 <Icon name="account" color={focused ? theme.brandColor : theme.bottomBar.iconColor} />
               ),

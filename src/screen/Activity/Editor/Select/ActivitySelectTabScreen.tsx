@@ -107,7 +107,7 @@ function ActivitySelectTabScreenView({
 
   return (
     <View testID="activity-select-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
-      <Appbar>
+      <Appbar title={t.searchPlaceholder}>
         <AppbarBack navigation={navigation} />
         <View
           style={{
