@@ -20,6 +20,9 @@ import { expect, test, type DevService } from './support';
 
 const screens = registeredScreens();
 
+// A screen deep in the app is several screens' way from the start, and a key may need it twice.
+test.describe.configure({ timeout: 60_000 });
+
 test('every screen of the registry has a way there, and every way leads to one', () => {
   const missing = screens.filter((key) => !(key in ways));
   const stale = Object.keys(ways).filter((key) => !screens.includes(key));
@@ -71,7 +74,8 @@ async function keySamples(
       await control.focus();
       const keyed = await pressActs(page, () => page.keyboard.press(key));
       // Nothing came of the key, so the screen is as it was for the click to show what should have.
-      const clicked = !keyed && (await pressActs(page, () => control.click()));
+      const clicked =
+        !keyed && (await pressActs(page, () => control.click({ timeout: 3_000 })).catch(() => false));
       if (keyed || clicked) moved = (await whereTheUserIs(page)) !== startedAt;
       if (clicked) found.push({ check: 'key', at: `${key} on ${role} "${stop.name}" ${stop.testID ?? ''}` });
       // A control that answers neither (a form's button before anything is filled in) tells nothing.

@@ -11,6 +11,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { ErrorBoundary } from '../component/ErrorBoundary';
 import { ToastHost } from '../component/Toast';
+import { keepFocusClearOfFloatingBars } from '../platform/focusScrolling';
 import { runInteractionTasksOnTimers } from '../platform/interactionTasks';
 import { turnOffScrollAnchoring } from '../platform/scrollAnchoring';
 import { SystemStatusBar } from '../platform/statusBar';
@@ -45,6 +46,7 @@ export class App extends React.Component<object, State> {
 
   componentDidMount(): void {
     turnOffScrollAnchoring();
+    keepFocusClearOfFloatingBars();
     runInteractionTasksOnTimers();
     void StartUp.prefReady().finally(() => this.setState({ ready: true }));
   }
