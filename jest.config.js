@@ -3,7 +3,7 @@ const app = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./jest.queries.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-service/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-service/', '\\.android\\.test\\.'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|autolinker))',
   ],
@@ -20,4 +20,14 @@ const devService = {
   transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
 };
 
-module.exports = { projects: [app, devService] };
+// Where Android differs from iOS (what TalkBack reaches inside a card), tests run under the
+// Android preset, which resolves the `.android` modules.
+const android = {
+  ...app,
+  displayName: 'android',
+  preset: 'jest-expo/android',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-service/'],
+  testMatch: ['**/__tests__/**/*.android.test.{ts,tsx}'],
+};
+
+module.exports = { projects: [app, android, devService] };

@@ -97,7 +97,9 @@ test.describe('cards to the keyboard and screen readers', () => {
     await expect(page.getByTestId('editor-topic-picker')).toBeVisible();
   });
 
-  test('a notification row: its control, then whom and which topic it names', async ({ page }) => {
+  test('a notification row: its control, then whom it names, its source line and its topic', async ({
+    page,
+  }) => {
     await openHome(page);
     await page.getByTestId('home-tab-notifications').click();
     const row = shown(page, 'notifications-screen')
@@ -110,6 +112,7 @@ test.describe('cards to the keyboard and screen readers', () => {
     );
     expect(await stopsInside(page, row)).toEqual([
       { role: 'button', name: 'bob' },
+      { role: 'button', name: 'bob subscribed your topic' },
       { role: 'button', name: 'Japanese Study' },
     ]);
     await controlOf(row).focus();

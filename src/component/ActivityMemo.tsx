@@ -6,6 +6,7 @@ import { border, color, space } from '../foundation/theme';
 import { StringUtil } from '../foundation/util/StringUtil';
 import { UrlUtil } from '../foundation/util/UrlUtil';
 import { Text } from './Text';
+import { TextLink } from './TextLink';
 import { Touch } from './Touch';
 import { themedStyles } from './themedStyles';
 
@@ -29,6 +30,19 @@ const linkStyle = themedStyles((theme) => ({ color: theme.textLink }));
 const openLink = (url: string) => {
   void UrlUtil.open(url);
 };
+
+/** Each web address of a memo is a link of its own, in the memo's link colour. */
+export function renderMemoLink(
+  text: string,
+  match: { getAnchorHref(): string },
+  index: number,
+): React.ReactNode {
+  return (
+    <TextLink key={index} href={match.getAnchorHref()} style={linkStyle()} inline>
+      {text}
+    </TextLink>
+  );
+}
 
 /** What the memo finds: web addresses only. */
 const linkKinds = {
@@ -99,8 +113,7 @@ export function ActivityMemo({ memo, viewMoreText, style, clamp }: Props) {
         numberOfLines={clamped ? memoLimit.lines : undefined}
         text={memo}
         {...linkKinds}
-        linkStyle={linkStyle()}
-        onPress={openLink}
+        renderLink={renderMemoLink}
       />
       {clamped ? (
         <Touch accessibilityRole="button" onPress={expand} testID="activity-view-more">

@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { accessibilityActionsOf, runCardAction } from './cardActions';
 import type { CardShellProps } from './cardShellProps';
+import { CardContent, useInsideCard } from './controlNesting';
+import { opensAddress } from './opensAddress';
 
 /**
  * A card that screen readers read as one element, by its name; the controls inside it are its
@@ -9,25 +11,29 @@ import type { CardShellProps } from './cardShellProps';
  */
 export function CardShell({
   onPress,
+  href,
   accessibilityLabel,
-  accessibilityRole = 'button',
   actions,
   style,
   testID,
   children,
 }: CardShellProps) {
+  const press = href !== undefined ? opensAddress(href) : (onPress as () => void);
+  // a card inside a card is one of the outer card's actions
+  const inside = useInsideCard(true);
   return (
     <Pressable
-      onPress={onPress}
+      {...inside}
+      onPress={press}
       style={style}
       testID={testID}
       accessible
-      accessibilityRole={accessibilityRole}
+      accessibilityRole={href !== undefined ? 'link' : 'button'}
       accessibilityLabel={accessibilityLabel}
       accessibilityActions={accessibilityActionsOf(actions)}
-      onAccessibilityAction={(event) => runCardAction(event, onPress, actions)}
+      onAccessibilityAction={(event) => runCardAction(event, () => press(), actions)}
     >
-      {children}
+      <CardContent>{children}</CardContent>
     </Pressable>
   );
 }

@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 import { appTheme } from '../foundation/theme';
 import type { CardShellProps } from './cardShellProps';
+import { CardContent } from './controlNesting';
+import { linkTarget, opensAddress } from './opensAddress';
 
 const styles = StyleSheet.create({
   control: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
@@ -28,27 +30,22 @@ function byKeyboard(event: NativeSyntheticEvent<object>): boolean {
  * and holds nothing, first in the tab order, so the controls inside the card stay controls of
  * their own. The content would hide that control's focus ring: a ring over the card stands for it.
  */
-export function CardShell({
-  onPress,
-  accessibilityLabel,
-  accessibilityRole = 'button',
-  style,
-  testID,
-  children,
-}: CardShellProps) {
+export function CardShell({ onPress, href, accessibilityLabel, style, testID, children }: CardShellProps) {
   const [focused, setFocused] = useState(false);
+  const press = href !== undefined ? opensAddress(href) : (onPress as () => void);
   return (
-    <Pressable role="article" tabIndex={-1} onPress={onPress} style={style} testID={testID}>
+    <Pressable role="article" tabIndex={-1} onPress={press} style={style} testID={testID}>
       <Pressable
-        role={accessibilityRole}
+        {...(href !== undefined ? linkTarget(href) : null)}
+        role={href !== undefined ? 'link' : 'button'}
         aria-label={accessibilityLabel}
-        onPress={onPress}
+        onPress={press}
         onFocus={(event) => setFocused(byKeyboard(event))}
         onBlur={() => setFocused(false)}
         style={styles.control}
         testID="card-control"
       />
-      {children}
+      <CardContent>{children}</CardContent>
       {focused ? <View style={[styles.focusRing, { borderColor: appTheme().textLink }]} /> : null}
     </Pressable>
   );

@@ -4,9 +4,9 @@ import { Keyboard, View, type ViewStyle } from 'react-native';
 import { appTheme, color as palette, presetColors, space } from '../foundation/theme';
 import { ModalWindow } from './ModalWindow';
 import { Text } from './Text';
-import { Touch } from './Touch';
+import { ChoiceGroup, ChoiceOption } from './Choice';
 import { TextInput } from './TextInput';
-import { TouchView } from './TouchView';
+import { TouchStop, TouchView } from './TouchView';
 
 export { presetColors };
 
@@ -47,8 +47,6 @@ function PaletteIcon({ value }: { value: string }) {
   return <View testID="color-tile-disc" style={[disc, { backgroundColor: value }, white]} />;
 }
 
-const keepOpen = () => {};
-
 /** A colour shown as a disc beside its label; a tap opens the picker with a colour field and the presets. */
 export function ColorTile({
   color: initial,
@@ -69,16 +67,19 @@ export function ColorTile({
 
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {/* The disc and the label are one control, named by the label. */}
       <TouchView
         accessibilityRole="button"
-        testID={`${testID}-icon`}
+        testID={testID}
         onPress={openPicker}
-        style={{ marginRight: space.medium }}
+        style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}
       >
-        <PaletteIcon value={value} />
-      </TouchView>
-      <TouchView accessibilityRole="button" testID={testID} onPress={openPicker} style={{ flex: 1 }}>
-        <Text style={{ color: labelColor }}>{placeholder}</Text>
+        <View testID={`${testID}-icon`} style={{ marginRight: space.medium }}>
+          <PaletteIcon value={value} />
+        </View>
+        <View style={{ flex: 1 }}>
+          <Text style={{ color: labelColor }}>{placeholder}</Text>
+        </View>
       </TouchView>
       {picking ? (
         <ModalWindow
@@ -98,33 +99,35 @@ export function ColorTile({
             }}
           >
             {/* In the browser a click in the field would travel on to the backdrop and close the picker. */}
-            <Touch onPress={keepOpen} accessible={false}>
-              <View style={{ alignSelf: 'stretch' }}>
-                <TextInput
-                  accessibilityLabel={`#aabbcc (${placeholder})`}
-                  testID={`${testID}-field`}
-                  defaultValue={value}
-                  placeholder={`#aabbcc (${placeholder})`}
-                  maxLength={7}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  onChangeText={(text) => {
-                    if (!isAcceptedColorText(text)) return;
-                    setValue(text);
-                    onChangeColor(text);
-                  }}
-                  onSubmitEditing={() => setPicking(false)}
-                  style={{ alignSelf: 'stretch', paddingTop: space.medium, paddingHorizontal: space.medium }}
-                />
-              </View>
-            </Touch>
-            <View style={{ marginTop: space.medium2, flexDirection: 'row', flexWrap: 'wrap' }}>
+            <TouchStop accessibilityRole="none" style={{ alignSelf: 'stretch' }}>
+              <TextInput
+                accessibilityLabel={`#aabbcc (${placeholder})`}
+                testID={`${testID}-field`}
+                defaultValue={value}
+                placeholder={`#aabbcc (${placeholder})`}
+                maxLength={7}
+                autoCapitalize="none"
+                autoCorrect={false}
+                onChangeText={(text) => {
+                  if (!isAcceptedColorText(text)) return;
+                  setValue(text);
+                  onChangeColor(text);
+                }}
+                onSubmitEditing={() => setPicking(false)}
+                style={{ alignSelf: 'stretch', paddingTop: space.medium, paddingHorizontal: space.medium }}
+              />
+            </TouchStop>
+            <ChoiceGroup
+              accessibilityLabel={placeholder}
+              style={{ marginTop: space.medium2, flexDirection: 'row', flexWrap: 'wrap' }}
+            >
               {presetColors.map((swatch) => (
-                <TouchView
-                  accessibilityRole="button"
+                <ChoiceOption
                   key={swatch}
+                  selected={swatch === value}
+                  accessibilityLabel={swatch}
                   testID={`${testID}-swatch-${swatch}`}
-                  onPress={() => {
+                  onSelect={() => {
                     setValue(swatch);
                     setPicking(false);
                     onChangeColor(swatch);
@@ -153,9 +156,9 @@ export function ColorTile({
                       #
                     </Text>
                   ) : null}
-                </TouchView>
+                </ChoiceOption>
               ))}
-            </View>
+            </ChoiceGroup>
           </View>
         </ModalWindow>
       ) : null}

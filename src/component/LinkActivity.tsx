@@ -12,6 +12,7 @@ import { isBlockedOwner } from './blockedOwner';
 import { DisabledActivity } from './DisabledActivity';
 import { OGPList } from './OGP';
 import { Text } from './Text';
+import { TextButton } from './TextButton';
 import { TileImages } from './TileImages';
 import { TopicIcon } from './TopicIcon';
 import { type CurrentRoute, type Navigation, routeTo } from './routeTo';
@@ -124,9 +125,9 @@ function LinkActivityView({ activity, navigation, route, onPress, style }: Props
         >
           {topic.title}
         </Text>
-        <Text onPress={openOwner} maxLength={8} style={s.owner}>
+        <TextButton onPress={openOwner} maxLength={8} style={s.owner} testID="link-activity-owner">
           {'@' + (topic.user?.name ?? '')}
-        </Text>
+        </TextButton>
       </View>
       <View style={{ marginTop: space.medium }}>
         <ActivityMemo

@@ -1,5 +1,7 @@
 import React from 'react';
-import { View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { PressRole } from './controlAction';
 
 import { tc } from '../foundation/i18n';
 import { appTheme, border, space } from '../foundation/theme';
@@ -48,7 +50,7 @@ export type ModalMenuRowProps = {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityRole?: AccessibilityRole;
+  accessibilityRole?: PressRole;
   accessibilityLabel?: string;
 };
 

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { OGPEntity } from '../foundation/entity';
 import { appTheme, border, font, space } from '../foundation/theme';
@@ -61,15 +61,13 @@ export function shownOGPs(ogps: readonly (OGPEntity | null | undefined)[] | null
 type Props = { ogp: OGPEntity; fittedToScreen?: boolean };
 
 export function OGP({ ogp, fittedToScreen }: Props) {
-  const handleOpenURL = useCallback(() => openOGP(ogp), [ogp]);
-
   const host = ogpHost(ogp.url);
   if (host === null) return null;
   const s = styles();
   const theme = appTheme();
 
   const renderMini = () => (
-    <TouchView accessibilityRole="link" onPress={handleOpenURL} style={[s.frame, s.mini]} testID="ogp-mini">
+    <TouchView accessibilityRole="link" href={ogp.url} style={[s.frame, s.mini]} testID="ogp-mini">
       {ogp.image ? (
         <Image source={{ uri: ogp.image }} style={{ width: 80, height: 80 }} />
       ) : (
@@ -87,7 +85,7 @@ export function OGP({ ogp, fittedToScreen }: Props) {
   );
 
   const renderLarge = () => (
-    <TouchView accessibilityRole="link" onPress={handleOpenURL} style={s.frame} testID="ogp-large">
+    <TouchView accessibilityRole="link" href={ogp.url} style={s.frame} testID="ogp-large">
       <Image
         source={{ uri: ogp.image ?? '' }}
         style={{ width: '100%', height: fittedToScreen ? 180 : 140 }}

@@ -1,39 +1,39 @@
 import React from 'react';
-import { View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appTheme, border, space } from '../foundation/theme';
+import type { ControlAction } from './controlAction';
 import { Icon } from './Icon';
 import { TouchView } from './TouchView';
 
-export type RowButtonProps = {
-  onPress: () => void;
+/** A row that opens an address is a link to it; any other a button. */
+export type RowButtonProps = ControlAction & {
   children?: React.ReactNode;
   iconName?: string;
   borderTop?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
 };
 
 /** A row of a settings-like menu, ending in a chevron. */
 export function RowButton({
   onPress,
+  href,
+  accessibilityRole,
   children,
   iconName,
   borderTop,
   style,
   testID,
-  accessibilityRole,
   accessibilityLabel,
 }: RowButtonProps) {
   const theme = appTheme();
   const rule = { borderColor: theme.borderColor };
   return (
     <TouchView
-      onPress={onPress}
+      {...(href !== undefined ? { href } : { onPress, accessibilityRole })}
       testID={testID}
-      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       style={[
         {

@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { tc } from '../foundation/i18n';
 
@@ -7,7 +6,7 @@ import { appTheme, border, color, space } from '../foundation/theme';
 import { Icon } from './Icon';
 import { ModalBox } from './ModalBox';
 import { Text } from './Text';
-import { TouchView } from './TouchView';
+import { ChoiceGroup, ChoiceOption } from './Choice';
 
 export type SelectItem<V> = { label: string; value: V; [extra: string]: unknown };
 
@@ -36,14 +35,14 @@ export function SelectModal<V>({
   const label = accessibilityLabel ?? tc().View.A11y.chooseOne;
   return (
     <ModalBox enable={show} onClose={onClose} accessibilityLabel={label} testID={testID}>
-      <View role="radiogroup" accessibilityLabel={label} testID={`${testID}-choices`}>
+      <ChoiceGroup accessibilityLabel={label} testID={`${testID}-choices`}>
         {items.map((item) => (
-          <TouchView
-            accessibilityRole="radio"
-            accessibilityState={{ checked: item.value === selectedValue }}
+          <ChoiceOption
+            selected={item.value === selectedValue}
+            accessibilityLabel={item.label}
             key={`${typeof item.value}:${String(item.value)}`}
             testID={`${testID}-item-${String(item.value)}`}
-            onPress={() => onSelect(item.value)}
+            onSelect={() => onSelect(item.value)}
             style={{
               flexDirection: 'row',
               alignItems: 'center',
@@ -57,9 +56,9 @@ export function SelectModal<V>({
             {item.value === selectedValue ? (
               <Icon name="check" size={24} color={color.blue} testID={`${testID}-check`} />
             ) : null}
-          </TouchView>
+          </ChoiceOption>
         ))}
-      </View>
+      </ChoiceGroup>
     </ModalBox>
   );
 }

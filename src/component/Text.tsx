@@ -3,6 +3,7 @@ import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type Tex
 
 import { appTheme, font } from '../foundation/theme';
 import { needsComputedLineHeight } from '../platform/textLayout';
+import { useInsideCard } from './controlNesting';
 
 export type TextProps = RNTextProps & {
   /** Longest text shown, in code points, before the cut with "…". */
@@ -52,6 +53,8 @@ export function cutChildren(children: React.ReactNode, maxLength: number | undef
 
 export function Text({ maxLength, disableAdjustLineHeight, style, children, ...rest }: TextProps) {
   const theme = appTheme();
+  // A pressable text inside a card repeats a control of the card (its topic, its owner).
+  const insideCard = useInsideCard(rest.onPress != null);
   const lineHeight =
     needsComputedLineHeight() && !disableAdjustLineHeight
       ? { lineHeight: computeLineHeight(style) }
@@ -60,6 +63,7 @@ export function Text({ maxLength, disableAdjustLineHeight, style, children, ...r
     <RNText
       textBreakStrategy="highQuality"
       suppressHighlighting
+      {...insideCard}
       {...rest}
       style={[{ color: theme.textColor, fontSize: font.medium }, lineHeight, style]}
     >

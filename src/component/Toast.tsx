@@ -1,20 +1,28 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme, space } from '../foundation/theme';
+import { AnnounceUtil } from '../foundation/util/AnnounceUtil';
+import { politeLiveRegion } from './liveRegion';
 import { Text } from './Text';
 
 export type ToastProps = {
   message?: string | null;
 };
 
-/** A pill near the bottom of its parent while `message` is not empty. It has no timer. */
+/**
+ * A pill near the bottom of its parent while `message` is not empty, said to screen readers as it
+ * appears. It has no timer. The region stays while empty, so that the browser hears what enters it.
+ */
 function ToastView({ message }: ToastProps) {
-  if (!message) return null;
+  useEffect(() => {
+    if (message) AnnounceUtil.say(message);
+  }, [message]);
   const theme = appTheme();
   return (
     <View
+      {...politeLiveRegion}
       style={{
         position: 'absolute',
         left: 0,
@@ -24,17 +32,19 @@ function ToastView({ message }: ToastProps) {
         pointerEvents: 'none',
       }}
     >
-      <View
-        testID="toast"
-        style={{
-          paddingVertical: space.medium,
-          paddingHorizontal: 20,
-          borderRadius: 20,
-          backgroundColor: theme.bgInvert,
-        }}
-      >
-        <Text style={{ color: theme.textInvertColor }}>{message}</Text>
-      </View>
+      {message ? (
+        <View
+          testID="toast"
+          style={{
+            paddingVertical: space.medium,
+            paddingHorizontal: 20,
+            borderRadius: 20,
+            backgroundColor: theme.bgInvert,
+          }}
+        >
+          <Text style={{ color: theme.textInvertColor }}>{message}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }

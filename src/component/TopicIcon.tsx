@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { type StyleProp, View, type ViewStyle, useWindowDimensions } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle, useWindowDimensions } from 'react-native';
 import type { TopicEntity } from '../foundation/entity';
 import { appTheme, border, color, font, iconSize, type IconSizePreset, space } from '../foundation/theme';
 import { StringUtil } from '../foundation/util/StringUtil';
@@ -7,6 +7,7 @@ import { Icon } from './Icon';
 import { Image } from './Image';
 import { Text } from './Text';
 import { Touch } from './Touch';
+import { TouchStop } from './TouchStop';
 import { UserIcon } from './UserIcon';
 import { type Navigation, routeTo } from './routeTo';
 import { themedStyles } from './themedStyles';
@@ -73,6 +74,19 @@ const styles = themedStyles((theme) => ({
   } as ViewStyle,
 }));
 
+// "box-none" must sit in a created style: the browser build compiles it to classes, never inline.
+const layers = StyleSheet.create({
+  overBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  passThrough: { pointerEvents: 'box-none' },
+});
+
 export function TopicIcon(props: Props) {
   const { topic, size, style, navigation, onPress, showUser, userStyle, showTitle, showSubscribing, testID } =
     props;
@@ -98,6 +112,8 @@ export function TopicIcon(props: Props) {
       ? {}
       : { borderWidth: 1, borderColor: theme.borderColor };
 
+  // An icon that opens nothing is a picture, not a control.
+  const pressablePicture = !props.plain && (onPress !== undefined || navigation !== undefined);
   const picture = (
     <View style={{ alignItems: 'center' }} testID={props.plain ? testID : undefined}>
       <View style={{ width: d, height: d }}>
@@ -123,15 +139,6 @@ export function TopicIcon(props: Props) {
             </Text>
           </View>
         )}
-        {showUser && topic.user ? (
-          <UserIcon
-            user={topic.user}
-            size={iconSize.small}
-            navigation={navigation}
-            style={[s.badge, userStyle]}
-            testID={testID ? `${testID}-owner` : undefined}
-          />
-        ) : null}
         {showSubscribing && topic.isSubscription ? (
           <View style={s.mark}>
             <Icon name="check-bold" size={font.small} color={color.white} />
@@ -151,20 +158,44 @@ export function TopicIcon(props: Props) {
       ) : null}
     </View>
   );
+  // The owner's badge is a control of its own: it lies over the picture, beside the icon's control.
+  const badge =
+    showUser && topic.user ? (
+      <View style={layers.overBox}>
+        <View style={[layers.passThrough, { width: d, height: d }]}>
+          <UserIcon
+            user={topic.user}
+            size={iconSize.small}
+            navigation={navigation}
+            style={[s.badge, userStyle]}
+            testID={testID ? `${testID}-owner` : undefined}
+          />
+        </View>
+      </View>
+    ) : null;
   return (
     <View style={style}>
-      {props.plain ? (
-        picture
-      ) : (
-        <Touch
-          onPress={handlePress}
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={title ?? ''}
-        >
-          {picture}
-        </Touch>
-      )}
+      <View>
+        {pressablePicture ? (
+          <Touch
+            onPress={handlePress}
+            testID={testID}
+            accessibilityRole="button"
+            // a shown title names the icon by itself; the letter repeats it and is left out
+            accessibilityLabel={showTitle ? undefined : (title ?? '')}
+          >
+            {picture}
+          </Touch>
+        ) : props.plain ? (
+          picture
+        ) : (
+          // An icon that opens nothing still keeps its tap from the row it lies in.
+          <TouchStop accessibilityRole="none" testID={testID}>
+            {picture}
+          </TouchStop>
+        )}
+        {badge}
+      </View>
     </View>
   );
 }

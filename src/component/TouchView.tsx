@@ -1,33 +1,31 @@
 import React from 'react';
-import {
-  Pressable,
-  type AccessibilityRole,
-  type AccessibilityState,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type AccessibilityState, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ariaState } from './ariaState';
+import type { ControlAction, PressRole } from './controlAction';
+import { useNesting } from './controlNesting';
+import { linkTarget, opensAddress } from './opensAddress';
+import { pressKeys } from './pressKeys';
 
-export type TouchViewProps = {
-  onPress?: () => void;
+export type TouchViewProps = ControlAction & {
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
   /** Read by screen readers; without it they read the texts inside. */
   accessibilityLabel?: string;
-  accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
   /** Props the browser build alone reads (a heading's level). */
   webProps?: object;
 };
 
 /**
- * A plain view that takes taps no inner control takes, without visual feedback; a button to
- * screen readers unless told otherwise. Without `onPress` it is no focus stop.
+ * A plain view that takes taps no inner control takes, without visual feedback. With `href` it
+ * is a link that opens the address; with `onPress` a button to screen readers unless told
+ * otherwise; with neither it is no control and no focus stop.
  */
 export function TouchView({
   onPress,
+  href,
   style,
   children,
   testID,
@@ -36,20 +34,26 @@ export function TouchView({
   accessibilityState,
   webProps,
 }: TouchViewProps) {
+  const press = href !== undefined ? opensAddress(href) : onPress;
+  const role = href !== undefined ? 'link' : accessibilityRole;
+  const control = press !== undefined;
+  const nesting = useNesting(control, accessibilityLabel ?? testID);
   return (
     <Pressable
       {...webProps}
-      onPress={onPress}
+      {...nesting.own}
+      {...(href !== undefined ? linkTarget(href) : pressKeys(accessibilityRole as PressRole, onPress))}
+      onPress={press}
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityRole}
+      accessibilityRole={role}
       accessibilityState={accessibilityState}
       {...ariaState(accessibilityState)}
-      focusable={onPress !== undefined}
-      tabIndex={onPress === undefined ? -1 : undefined}
+      focusable={control}
+      tabIndex={control ? undefined : -1}
     >
-      {children}
+      {nesting.hold(children)}
     </Pressable>
   );
 }

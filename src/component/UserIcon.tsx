@@ -5,6 +5,7 @@ import { color, type IconSizePreset } from '../foundation/theme';
 import { Icon } from './Icon';
 import { Image } from './Image';
 import { Touch } from './Touch';
+import { TouchStop } from './TouchStop';
 import { type Navigation, routeTo } from './routeTo';
 
 /** Icons shrink on very narrow windows, but a user icon never below 24 px. */
@@ -20,9 +21,11 @@ type Props = {
   navigation?: Navigation;
   onPress?: () => void;
   testID?: string;
+  /** Only the picture: the control it sits in takes the tap and names it. */
+  plain?: boolean;
 };
 
-export function UserIcon({ user, size, style, navigation, onPress, testID }: Props) {
+export function UserIcon({ user, size, style, navigation, onPress, testID, plain }: Props) {
   const { width } = useWindowDimensions();
   const d = userIconDiameter(size, width);
 
@@ -32,35 +35,38 @@ export function UserIcon({ user, size, style, navigation, onPress, testID }: Pro
   }, [onPress, navigation, user]);
 
   const round = { width: d, height: d, borderRadius: d / 2 };
+  const picture = user?.iconUrlSmall ? (
+    // Wrapped, so the name stays on the button while the picture loads.
+    <View testID={plain ? testID : undefined}>
+      <Image source={{ uri: user.iconUrlSmall }} style={round} />
+    </View>
+  ) : (
+    <View
+      testID={plain ? testID : undefined}
+      style={[round, { backgroundColor: color.darkGray, alignItems: 'center', justifyContent: 'center' }]}
+    >
+      <Icon name="account" size={d * 0.8} color={color.white} style={{ backgroundColor: 'transparent' }} />
+    </View>
+  );
   return (
     <View style={style}>
-      <Touch
-        onPress={handlePress}
-        testID={testID}
-        accessibilityRole={user ? 'button' : 'image'}
-        accessibilityLabel={user?.name}
-      >
-        {user?.iconUrlSmall ? (
-          // Wrapped, so the name stays on the button while the picture loads.
-          <View>
-            <Image source={{ uri: user.iconUrlSmall }} style={round} />
-          </View>
-        ) : (
-          <View
-            style={[
-              round,
-              { backgroundColor: color.darkGray, alignItems: 'center', justifyContent: 'center' },
-            ]}
-          >
-            <Icon
-              name="account"
-              size={d * 0.8}
-              color={color.white}
-              style={{ backgroundColor: 'transparent' }}
-            />
-          </View>
-        )}
-      </Touch>
+      {plain ? (
+        picture
+      ) : !user || (!onPress && !navigation) ? (
+        // An icon that opens nothing still keeps its tap from the row it lies in.
+        <TouchStop accessibilityRole="none" testID={testID}>
+          {picture}
+        </TouchStop>
+      ) : (
+        <Touch
+          onPress={handlePress}
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={user.name}
+        >
+          {picture}
+        </Touch>
+      )}
     </View>
   );
 }

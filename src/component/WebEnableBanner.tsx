@@ -6,7 +6,6 @@ import { MeRepo } from '../foundation/repo/MeRepo';
 import { appTheme, font, space } from '../foundation/theme';
 import { WebStatusUtil } from '../foundation/util/WebStatusUtil';
 import { ShareUtil } from '../foundation/util/ShareUtil';
-import { UrlUtil } from '../foundation/util/UrlUtil';
 import { CardShell } from './CardShell';
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -51,9 +50,6 @@ const styles = themedStyles((theme) => ({
 type BannerProps = { url: string | null; desc: string; spaceBelow: number; testID: string };
 
 function WebEnableBanner({ url, desc, spaceBelow, testID }: BannerProps) {
-  const open = useCallback(() => {
-    if (url) void UrlUtil.open(url);
-  }, [url]);
   const share = useCallback(async () => {
     if (!url) return;
     if ((await ShareUtil.shareText(url, 'Pondlet')) === 'copied')
@@ -65,8 +61,7 @@ function WebEnableBanner({ url, desc, spaceBelow, testID }: BannerProps) {
   return (
     <View style={{ marginBottom: spaceBelow }}>
       <CardShell
-        accessibilityRole="link"
-        onPress={open}
+        href={url}
         accessibilityLabel={desc}
         actions={[{ name: 'share', label: tc().View.A11y.share, run: () => void share() }]}
         style={s.row}

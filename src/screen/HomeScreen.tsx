@@ -117,7 +117,7 @@ function WebInfoSheet({ topic, onClose }: { topic: TopicEntity; onClose: () => v
       <TouchView
         accessibilityRole="link"
         testID="web-info-open"
-        onPress={() => void UrlUtil.open(url)}
+        href={url}
         style={{
           alignSelf: 'stretch',
           flexDirection: 'row',

@@ -63,7 +63,7 @@ const stateCases: StateCase[] = [
   ],
   [
     'an empty check box',
-    () => <CheckBox testID="t" checked={false} onChangeChecked={noop} />,
+    () => <CheckBox testID="t" checked={false} onChangeChecked={noop} accessibilityLabel="Done" />,
     't',
     { role: 'checkbox', checked: false },
   ],
@@ -89,7 +89,7 @@ describe('chosen states', () => {
     const onPress = jest.fn();
     render(
       <>
-        <CheckBox testID="box" checked onChangeChecked={onChangeChecked} />
+        <CheckBox testID="box" checked onChangeChecked={onChangeChecked} accessibilityLabel="Done" />
         <SettingRow testID="row" checked={false} onPress={onPress} />
       </>,
     );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme, appThemeDark, appThemeLight } from '../../foundation/theme';
@@ -53,7 +53,7 @@ describe('CheckBox', () => {
 
   test('a parent that ignores the request keeps it unchanged', () => {
     const onChange = jest.fn();
-    render(<CheckBox testID="box" checked={false} onChangeChecked={onChange} />);
+    render(<CheckBox testID="box" checked={false} onChangeChecked={onChange} accessibilityLabel="Done" />);
     fireEvent.press(screen.getByTestId('box'));
     fireEvent.press(screen.getByTestId('box'));
     expect(onChange.mock.calls).toEqual([[true], [true]]);
@@ -97,6 +97,31 @@ describe('Toast', () => {
     act(() => Toast.hide());
     expect(screen.queryByTestId('toast')).toBeNull();
     jest.useRealTimers();
+  });
+
+  test('each message is said by the screen reader as it appears, after what it is saying', () => {
+    const said = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
+      .mockImplementation(() => {});
+    said.mockClear();
+    jest.useFakeTimers();
+    render(
+      <>
+        <ToastHost />
+        <Toast message="copy text to clipboard" />
+      </>,
+    );
+    act(() => Toast.show('Copied', 1000));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => Toast.show('Shared', 1000));
+    expect(said.mock.calls).toEqual([
+      ['copy text to clipboard', { queue: true }],
+      ['Copied', { queue: true }],
+      ['Shared', { queue: true }],
+    ]);
+    act(() => Toast.hide());
+    jest.useRealTimers();
+    said.mockRestore();
   });
 });
 

@@ -45,9 +45,9 @@ const cases: Case[] = [
     { role: 'button' },
   ],
   [
-    'Touch takes another role and a name',
+    'Touch that opens an address is a link',
     () => (
-      <Touch onPress={noop} testID="t" accessibilityRole="link" accessibilityLabel="Open">
+      <Touch href="https://example.com/" testID="t" accessibilityLabel="Open">
         <View />
       </Touch>
     ),

@@ -15,6 +15,11 @@ function webAddress(url: string): string | null {
 }
 
 export const UrlUtil = {
+  /** Whether `open` opens the address: a web page, not another app's scheme. */
+  isWebAddress(url: string): boolean {
+    return webAddress(url) !== null;
+  },
+
   /** Opens a web page outside the app; any other address is refused and logged. Never rejects. */
   open(url: string): Promise<void> {
     const address = webAddress(url);

@@ -4,6 +4,7 @@ import { Dimensions, FlatList, ScrollView, View, type ListRenderItem } from 'rea
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
 import { BadgeNames } from '../../component/Badge';
 import { Button } from '../../component/Button';
+import { ChoiceGroup, ChoiceOption } from '../../component/Choice';
 import { isAcceptedColorText } from '../../component/ColorTile';
 import { Icon } from '../../component/Icon';
 import { Loading } from '../../component/Loading';
@@ -206,26 +207,29 @@ function BadgeEditorScreenView({ navigation }: ScreenProps<'/Account/BadgeEditor
           keyboardShouldPersistTaps="handled"
           style={{ marginTop: space.medium }}
         >
-          {presetColors.map((swatch) => (
-            <TouchView
-              accessibilityRole="button"
-              key={swatch}
-              testID={`badge-swatch-${swatch}`}
-              onPress={() => handlePickSwatch(swatch)}
-              style={[
-                {
-                  width: SWATCH,
-                  height: SWATCH,
-                  borderRadius: 4,
-                  marginRight: space.small,
-                  backgroundColor: swatch,
-                },
-                swatch.toLowerCase() === theme.bg.toLowerCase()
-                  ? { borderWidth: border.normal, borderColor: theme.borderColor }
-                  : null,
-              ]}
-            />
-          ))}
+          <ChoiceGroup accessibilityLabel={t.colorLabel} style={{ flexDirection: 'row' }}>
+            {presetColors.map((swatch) => (
+              <ChoiceOption
+                key={swatch}
+                selected={swatch === badgeColor}
+                accessibilityLabel={swatch}
+                testID={`badge-swatch-${swatch}`}
+                onSelect={() => handlePickSwatch(swatch)}
+                style={[
+                  {
+                    width: SWATCH,
+                    height: SWATCH,
+                    borderRadius: 4,
+                    marginRight: space.small,
+                    backgroundColor: swatch,
+                  },
+                  swatch.toLowerCase() === theme.bg.toLowerCase()
+                    ? { borderWidth: border.normal, borderColor: theme.borderColor }
+                    : null,
+                ]}
+              />
+            ))}
+          </ChoiceGroup>
         </ScrollView>
       </View>
       <FlatList

@@ -63,6 +63,7 @@ function PasswordEditorScreenView({ navigation }: ScreenProps<'/Account/Password
         <TouchView
           accessibilityRole="button"
           testID="password-new-eye"
+          accessibilityLabel={tc().View.A11y.showPassword}
           onPress={() => setSecureTextEntry((hidden) => !hidden)}
           style={{ position: 'absolute', right: space.medium2, bottom: space.large }}
         >

@@ -4,7 +4,7 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
 import { LoadingFooter } from '../../component/LoadingFooter';
 import { Text } from '../../component/Text';
-import { TouchView } from '../../component/TouchView';
+import { ChoiceGroup, ChoiceOption } from '../../component/Choice';
 import { WebStatusActivity } from '../../component/WebStatusActivity';
 import type { ActivityEntity } from '../../foundation/entity';
 import { tc } from '../../foundation/i18n';
@@ -66,7 +66,8 @@ function WebStatusActivityEditorScreenView({
         <AppbarText>{t.title}</AppbarText>
         <AppbarIcon />
       </Appbar>
-      <View
+      <ChoiceGroup
+        accessibilityLabel={tc().View.A11y.shownActivities}
         style={{
           flexDirection: 'row',
           padding: space.medium,
@@ -75,19 +76,20 @@ function WebStatusActivityEditorScreenView({
         }}
       >
         {modes.map((item) => (
-          <TouchView
-            accessibilityRole="button"
+          <ChoiceOption
             key={item.mode}
+            selected={mode === item.mode}
+            accessibilityLabel={item.label}
             testID={`web-status-activity-mode-${item.mode}`}
-            onPress={() => handleChangeMode(item.mode)}
+            onSelect={() => handleChangeMode(item.mode)}
             style={{ flex: 1, alignItems: 'center' }}
           >
             <Text style={{ fontWeight: 'bold', textAlign: 'center', opacity: mode === item.mode ? 1 : 0.4 }}>
               {item.label}
             </Text>
-          </TouchView>
+          </ChoiceOption>
         ))}
-      </View>
+      </ChoiceGroup>
       <FlatList
         testID="web-status-activity-list"
         data={activities}

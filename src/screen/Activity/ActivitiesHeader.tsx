@@ -98,14 +98,12 @@ function ActivitiesHeaderView(props: Props) {
             >
               {user.name}
             </Text>
-            <TouchView
-              accessibilityRole="button"
+            <Badge
+              user={user}
               accessibilityLabel={tc().Screen.User.UserEditor.UserEditorScreen.badge}
               testID="activities-badge"
               onPress={props.onPressBadge}
-            >
-              <Badge user={user} />
-            </TouchView>
+            />
           </View>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: space.small }}>
             <CountRow testID="activities-topic-count" style={{ marginRight: space.medium2 }}>

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, View, type ViewStyle } from 'react-native';
 import Autolink from 'react-native-autolink';
 
+import { renderMemoLink } from '../../component/ActivityMemo';
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../component/Appbar';
 import { ColorfulBackground } from '../../component/ColorfulBackground';
 import { DateView } from '../../component/DateView';
@@ -33,7 +34,6 @@ import { TimerUtil } from '../../foundation/util/TimerUtil';
 import { WebStatusUtil } from '../../foundation/util/WebStatusUtil';
 import { ClipboardUtil } from '../../foundation/util/ClipboardUtil';
 import { LogUtil } from '../../foundation/util/LogUtil';
-import { UrlUtil } from '../../foundation/util/UrlUtil';
 import { ArrayUtil } from '../../foundation/util/ArrayUtil';
 import { LinkedActivitiesScreen } from './LinkedActivitiesScreen';
 import { WebStatusEditorScreen } from '../Account/WebStatusEditorScreen';
@@ -64,10 +64,6 @@ const styles = themedStyles((theme) => ({
   } as ViewStyle,
   linkFrom: { flexDirection: 'row', alignItems: 'center' } as ViewStyle,
 }));
-
-const openLink = (url: string) => {
-  void UrlUtil.open(url);
-};
 
 const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
@@ -294,8 +290,7 @@ function ActivityScreenView({ navigation, route }: ScreenProps<'/Activity/Activi
               hashtag={false}
               stripPrefix={false}
               stripTrailingSlash={false}
-              linkStyle={{ color: theme.textLink }}
-              onPress={openLink}
+              renderLink={renderMemoLink}
             />
           ) : null}
           {images.length > 0 ? (

@@ -78,6 +78,7 @@ function TopicCellView({ topic, width, selected, onTick, navigation }: CellProps
       <CheckBox
         checked={selected}
         onChangeChecked={() => onTick(topic)}
+        accessibilityLabel={topic.title}
         size={checkBoxSize}
         style={s.tick}
         testID={`example-topic-${topic.id}-tick`}

@@ -79,6 +79,7 @@ function ReportBlockView({ report, checked, withActivity, onCheck, onFlag, navig
           <CheckBox
             checked={false}
             onChangeChecked={() => onCheck(report)}
+            accessibilityLabel="Mark as done"
             testID={`report-${report.id}-check`}
           />
         )}

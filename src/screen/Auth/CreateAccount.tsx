@@ -5,6 +5,7 @@ import { Button } from '../../component/Button';
 import { CheckBox } from '../../component/CheckBox';
 import { MessageBox } from '../../component/MessageBox';
 import { Text } from '../../component/Text';
+import { TextLink } from '../../component/TextLink';
 import { TextInput } from '../../component/TextInput';
 import type { UserEntity } from '../../foundation/entity';
 import { tc } from '../../foundation/i18n';
@@ -12,7 +13,6 @@ import { AuthRepo } from '../../foundation/repo/AuthRepo';
 import { AppConfig } from '../../foundation/request/AppConfig';
 import { appTheme, font, space } from '../../foundation/theme';
 import { UserUtil } from '../../foundation/util/UserUtil';
-import { UrlUtil } from '../../foundation/util/UrlUtil';
 import type { ProviderName } from './providerAttempt';
 
 export type CreateAccountProps = {
@@ -102,9 +102,9 @@ export function CreateAccount({
         style={{ marginTop: space.medium }}
       />
       <View style={{ alignItems: 'center', marginTop: space.large }}>
-        <Text
+        <TextLink
           testID="create-account-terms"
-          onPress={() => void UrlUtil.open(`${AppConfig.apiEndpoint}/-/terms.html`)}
+          href={`${AppConfig.apiEndpoint}/-/terms.html`}
           style={{
             color: theme.textLink,
             textDecorationLine: 'underline',
@@ -112,7 +112,7 @@ export function CreateAccount({
           }}
         >
           {t.terms}
-        </Text>
+        </TextLink>
         <CheckBox
           testID="create-account-agree"
           checked={agreed}

@@ -142,6 +142,7 @@ function ResetPasswordScreenView({ navigation }: ScreenProps<'/Auth/ResetPasswor
         <TouchView
           accessibilityRole="button"
           testID="reset-password-eye"
+          accessibilityLabel={tc().View.A11y.showPassword}
           onPress={() => setHidePassword((hide) => !hide)}
         >
           <Icon name="eye" size={18} />

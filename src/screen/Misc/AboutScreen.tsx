@@ -13,7 +13,6 @@ import { routed, type ScreenProps } from '../../foundation/routes';
 import { aboutRoute } from '../../foundation/routeParams/misc';
 import { appTheme, font, space } from '../../foundation/theme';
 import { DeviceUtil } from '../../foundation/util/DeviceUtil';
-import { UrlUtil } from '../../foundation/util/UrlUtil';
 import { drawerToggleOf } from '../shared/tabNavigation';
 import { FeedbackScreen } from './FeedbackScreen';
 
@@ -28,10 +27,6 @@ const pages: readonly { key: PageKey; path: string }[] = [
   { key: 'privacy', path: '/-/privacy.html' },
   { key: 'oss', path: '/-/oss.html' },
 ];
-
-function handleWeb(url: string): void {
-  void UrlUtil.open(url);
-}
 
 function AboutScreenView({ navigation }: ScreenProps<'/Misc/AboutScreen'>) {
   // Platform values, there at once.
@@ -69,7 +64,7 @@ function AboutScreenView({ navigation }: ScreenProps<'/Misc/AboutScreen'>) {
         <TouchView
           accessibilityRole="link"
           testID="about-home"
-          onPress={() => handleWeb(`${origin}/`)}
+          href={`${origin}/`}
           style={{ alignItems: 'center', padding: space.medium }}
         >
           <Text style={{ color: theme.textLink }}>{origin}</Text>
@@ -77,7 +72,7 @@ function AboutScreenView({ navigation }: ScreenProps<'/Misc/AboutScreen'>) {
         <TouchView
           accessibilityRole="link"
           testID="about-owner"
-          onPress={() => handleWeb(AppConfig.ownerSocialUrl)}
+          href={AppConfig.ownerSocialUrl}
           style={{ alignItems: 'center', padding: space.medium, marginBottom: space.large }}
         >
           <Text style={{ color: theme.textLink }}>{AppConfig.ownerNotice}</Text>
@@ -90,7 +85,7 @@ function AboutScreenView({ navigation }: ScreenProps<'/Misc/AboutScreen'>) {
             accessibilityRole="link"
             key={page.key}
             testID={`about-${page.key}`}
-            onPress={() => handleWeb(origin + page.path)}
+            href={origin + page.path}
           >
             <Text>{t[page.key]}</Text>
           </RowButton>

@@ -11,7 +11,6 @@ import { AppConfig } from '../../foundation/request/AppConfig';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { feedbackRoute } from '../../foundation/routeParams/misc';
 import { appTheme, color, space } from '../../foundation/theme';
-import { UrlUtil } from '../../foundation/util/UrlUtil';
 import { ReportFeedbackScreen } from './Report/ReportFeedbackScreen';
 
 const appIconGray = require('../../asset/image/icon_gray.png');
@@ -22,25 +21,32 @@ export function socialPostUrl(): string {
   return `${AppConfig.socialPostUrl}?${query}`;
 }
 
+/** A way to reach us: the in-app form, or the address of a post composer or of a mail. */
 function ChannelRow({
   testID,
-  onPress,
   icon,
   label,
   borderTop,
+  ...action
 }: {
   testID: string;
   borderTop?: boolean;
-  onPress: () => void;
   icon: React.ReactNode;
   label: string;
-}) {
-  return (
-    <RowButton accessibilityRole="button" testID={testID} onPress={onPress} borderTop={borderTop}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        {icon}
-        <Text style={{ fontWeight: 'bold', marginLeft: space.medium2 }}>{label}</Text>
-      </View>
+} & ({ onPress: () => void; href?: undefined } | { href: string; onPress?: undefined })) {
+  const face = (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {icon}
+      <Text style={{ fontWeight: 'bold', marginLeft: space.medium2 }}>{label}</Text>
+    </View>
+  );
+  return action.href !== undefined ? (
+    <RowButton accessibilityRole="link" testID={testID} href={action.href} borderTop={borderTop}>
+      {face}
+    </RowButton>
+  ) : (
+    <RowButton accessibilityRole="button" testID={testID} onPress={action.onPress} borderTop={borderTop}>
+      {face}
     </RowButton>
   );
 }
@@ -74,13 +80,13 @@ function FeedbackScreenView({ navigation }: ScreenProps<'/Misc/FeedbackScreen'>)
           />
           <ChannelRow
             testID="feedback-social"
-            onPress={() => void UrlUtil.open(socialPostUrl())}
+            href={socialPostUrl()}
             icon={<Icon name="twitter" size={24} />}
             label="Twitter"
           />
           <ChannelRow
             testID="feedback-mail"
-            onPress={() => void UrlUtil.openMail(AppConfig.ownerMail)}
+            href={`mailto:${AppConfig.ownerMail}`}
             icon={<Icon name="email-outline" size={24} />}
             label="E-Mail"
           />

@@ -20,6 +20,7 @@ import { Icon } from '../../component/Icon';
 import { LoadingFooter } from '../../component/LoadingFooter';
 import { Text } from '../../component/Text';
 import { TopicIcon } from '../../component/TopicIcon';
+import { TextButton } from '../../component/TextButton';
 import { Touch } from '../../component/Touch';
 import { UserIcon } from '../../component/UserIcon';
 import { type CurrentRoute, type Navigation, routeTo } from '../../component/routeTo';
@@ -220,10 +221,10 @@ function NotificationRowView({ notification, isNew, navigation, route }: RowProp
             <UserIcon user={kind.headUser} size={iconSize.small1} navigation={navigation} />
             <DateView date={notification.createdAt} hideHour style={s.date} />
           </View>
-          <Text style={s.source} onPress={openSource}>
+          <TextButton style={s.source} onPress={openSource} testID={`notification-source-${notification.id}`}>
             <Text style={{ fontWeight: 'bold' }}>{sourceUser?.name}</Text>
             {kind.text}
-          </Text>
+          </TextButton>
           <Touch
             accessibilityRole="button"
             onPress={openTopic}

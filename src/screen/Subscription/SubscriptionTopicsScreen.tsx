@@ -114,7 +114,7 @@ function SubscriptionTopicsScreenView({
         style={styles().header}
         testID={`subscription-section-${section.user.id}`}
       >
-        <UserIcon user={section.user} size={iconSize.small1} navigation={navigation} />
+        <UserIcon user={section.user} size={iconSize.small1} plain />
         <Text numberOfLines={1} style={styles().name}>
           {section.user.name}
         </Text>

@@ -212,6 +212,7 @@ function TopicEditorScreenView({ navigation, route }: ScreenProps<'/Topic/TopicE
                 <TouchView
                   accessibilityRole="button"
                   testID="topic-editor-archived-help"
+                  accessibilityLabel={t.archiveHelpTitle}
                   onPress={() => setArchivedHelpModal(true)}
                   style={{ marginLeft: space.medium }}
                 >

@@ -5,6 +5,7 @@ import { Icon } from '../../component/Icon';
 import { Image } from '../../component/Image';
 import { Text } from '../../component/Text';
 import { TouchView } from '../../component/TouchView';
+import { tc } from '../../foundation/i18n';
 import { appTheme, iconSize } from '../../foundation/theme';
 import { StringUtil } from '../../foundation/util/StringUtil';
 import { RemoveButton } from '../Activity/Editor/RemoveButton';
@@ -65,6 +66,7 @@ export function TopicIconPreview({
       <TouchView
         accessibilityRole="button"
         testID="topic-editor-icon"
+        accessibilityLabel={tc().View.A11y.changeIcon}
         onPress={onPick}
         style={[
           {

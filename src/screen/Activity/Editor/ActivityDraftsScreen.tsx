@@ -26,10 +26,15 @@ const styles = themedStyles((theme) => ({
   row: {
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
-    paddingVertical: space.medium2,
-    paddingLeft: space.large,
     borderBottomWidth: border.normal,
     borderBottomColor: theme.borderColor,
+  },
+  select: {
+    flex: 1,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    paddingVertical: space.medium2,
+    paddingLeft: space.large,
   },
   noTopic: {
     width: iconSize.medium.size,
@@ -57,31 +62,37 @@ const DraftRow = memo(function DraftRow({ draft, topic, onSelect, onDelete }: Ro
   const select = useCallback(() => onSelect(draft), [onSelect, draft]);
   const remove = useCallback(() => onDelete(draft), [onDelete, draft]);
   return (
-    <TouchView accessibilityRole="button" testID={`draft-${draft.id}`} onPress={select} style={s.row}>
-      {topic ? (
-        <TopicIcon topic={topic} size={iconSize.medium} onPress={select} />
-      ) : (
-        <View style={s.noTopic} testID={`draft-${draft.id}-no-topic`}>
-          <Text style={{ color: theme.textSoftColor }}>-</Text>
-        </View>
-      )}
-      <View style={s.body}>
+    <View style={s.row}>
+      <TouchView accessibilityRole="button" testID={`draft-${draft.id}`} onPress={select} style={s.select}>
         {topic ? (
-          <Text numberOfLines={1} style={{ fontWeight: 'bold', color: topic.titleColor || theme.textColor }}>
-            {topic.title}
-          </Text>
-        ) : null}
-        <Text numberOfLines={3}>{draftMemoLine(draft.memo)}</Text>
-      </View>
+          <TopicIcon topic={topic} size={iconSize.medium} plain />
+        ) : (
+          <View style={s.noTopic} testID={`draft-${draft.id}-no-topic`}>
+            <Text style={{ color: theme.textSoftColor }}>-</Text>
+          </View>
+        )}
+        <View style={s.body}>
+          {topic ? (
+            <Text
+              numberOfLines={1}
+              style={{ fontWeight: 'bold', color: topic.titleColor || theme.textColor }}
+            >
+              {topic.title}
+            </Text>
+          ) : null}
+          <Text numberOfLines={3}>{draftMemoLine(draft.memo)}</Text>
+        </View>
+      </TouchView>
       <TouchView
         accessibilityRole="button"
         testID={`draft-${draft.id}-delete`}
+        accessibilityLabel={tc().View.A11y.delete}
         onPress={remove}
         style={s.trash}
       >
         <Icon name="delete-outline" size={26} color={theme.iconColor} />
       </TouchView>
-    </TouchView>
+    </View>
   );
 });
 

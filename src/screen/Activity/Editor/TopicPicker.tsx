@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { ChoiceGroup, ChoiceOption } from '../../../component/Choice';
 import { Icon } from '../../../component/Icon';
 import { Text } from '../../../component/Text';
 import { TopicIcon } from '../../../component/TopicIcon';
@@ -25,10 +26,11 @@ const TopicTile = memo(function TopicTile({ topic, anyChosen, chosen, onSelect }
   const large = !anyChosen || chosen;
   const press = () => onSelect(topic);
   return (
-    <TouchView
-      accessibilityRole="button"
+    <ChoiceOption
+      selected={chosen}
+      accessibilityLabel={topic.title}
       testID={`editor-topic-${topic.id}`}
-      onPress={press}
+      onSelect={press}
       style={{ width: TILE_WIDTH, alignItems: 'center', justifyContent: 'flex-end' }}
     >
       <View style={{ flex: 1 }} />
@@ -50,7 +52,7 @@ const TopicTile = memo(function TopicTile({ topic, anyChosen, chosen, onSelect }
       >
         {topic.title}
       </Text>
-    </TouchView>
+    </ChoiceOption>
   );
 });
 
@@ -93,15 +95,20 @@ export function TopicPicker({
         paddingHorizontal: space.small,
       }}
     >
-      {visibleTopics.map((topic) => (
-        <TopicTile
-          key={topic.id}
-          topic={topic}
-          anyChosen={selectedTopic !== null}
-          chosen={selectedTopic?.id === topic.id}
-          onSelect={onSelect}
-        />
-      ))}
+      <ChoiceGroup
+        accessibilityLabel={tc().View.A11y.topics}
+        style={{ flexDirection: 'row', alignItems: 'flex-end' }}
+      >
+        {visibleTopics.map((topic) => (
+          <TopicTile
+            key={topic.id}
+            topic={topic}
+            anyChosen={selectedTopic !== null}
+            chosen={selectedTopic?.id === topic.id}
+            onSelect={onSelect}
+          />
+        ))}
+      </ChoiceGroup>
       {showArchivedTile ? (
         <TouchView
           accessibilityRole="button"

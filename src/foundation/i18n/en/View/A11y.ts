@@ -21,4 +21,8 @@ export const A11y = {
   writeLinking: 'Write a linked activity',
   changeIcon: 'Change icon',
   previewImage: 'Link preview image',
+  delete: 'Delete',
+  showPassword: 'Show password',
+  topics: 'Topics',
+  shownActivities: 'Activities shown',
 };

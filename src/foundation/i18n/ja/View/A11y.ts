@@ -22,4 +22,8 @@ export const A11y: typeof En = {
   writeLinking: 'リンクしたアクティビティを書く',
   changeIcon: 'アイコンを変更',
   previewImage: 'リンクプレビューの画像',
+  delete: '削除',
+  showPassword: 'パスワードを表示',
+  topics: 'トピック',
+  shownActivities: '表示するアクティビティ',
 };

@@ -107,7 +107,7 @@ function ActivitySelectTabScreenView({
 
   return (
     <View testID="activity-select-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
-      <Appbar title={t.searchPlaceholder}>
+      <Appbar title={tc().View.A11y.linkActivity}>
         <AppbarBack navigation={navigation} />
         <View
           style={{
