@@ -22,6 +22,19 @@ const deviceLibraryPaths = [
   },
 ];
 
+// A screen's fields are the kit's: a field drawn with `autoFocus` then takes the focus by the
+// app's one focus rule, which the platform's own field knows nothing of.
+function screenAndComponentPaths() {
+  return [
+    ...deviceLibraryPaths,
+    {
+      name: 'react-native',
+      importNames: ['TextInput'],
+      message: "Use the kit's TextInput (src/component/TextInput), which takes the focus by the app's rule.",
+    },
+  ];
+}
+
 // Screens and components reach device services only through src/foundation/. The modules
 // allowed here are no device services but look-and-feel variants that Metro picks by file
 // suffix: the animation driver switch, text and list layout, keyboard layout, viewer keys,
@@ -35,6 +48,7 @@ const presentationalPlatformModules = [
   'googleSignInButton',
   'appleSignInButton',
   'statusBar',
+  'focusLayers',
 ];
 
 // The kit's touch areas, checked like the platform's own touchables: each use states its role or name.
@@ -120,7 +134,7 @@ module.exports = defineConfig([
                 'Screens and components call src/foundation/ (LogUtil, UrlUtil, ShareUtil, ...), which calls src/platform/.',
             },
           ],
-          paths: deviceLibraryPaths,
+          paths: screenAndComponentPaths(),
         },
       ],
     },

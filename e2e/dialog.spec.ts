@@ -6,18 +6,25 @@ import { expect, test } from './support';
 
 // The browser's system dialogs: the module the web build bundles, run inside the app's own page,
 // so that the buttons must really be visible above the app and take real clicks.
-const source = readFileSync(path.resolve('src/platform/dialog.web.ts'), 'utf8');
-const script = ts.transpileModule(source, {
-  compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2019 },
-}).outputText;
+const transpiled = (file: string) =>
+  ts.transpileModule(readFileSync(path.resolve(file), 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2019 },
+  }).outputText;
+const script = transpiled('src/platform/dialog.web.ts');
+const focusLayersScript = transpiled('src/platform/focusLayers.web.ts');
 
 type Answer = { done: boolean; value?: unknown };
 
 async function openDialog(page: import('@playwright/test').Page, kind: 'confirm' | 'threeWay') {
   await page.evaluate(
-    ({ script, kind }) => {
-      const module = { exports: {} as Record<string, unknown> };
-      new Function('exports', 'module', script)(module.exports, module);
+    ({ script, focusLayersScript, kind }) => {
+      const load = (source: string, require?: (name: string) => unknown) => {
+        const module = { exports: {} as Record<string, unknown> };
+        new Function('exports', 'module', 'require', source)(module.exports, module, require);
+        return module;
+      };
+      const focusLayers = load(focusLayersScript);
+      const module = load(script, () => focusLayers.exports);
       const showDialog = module.exports.showDialog as (request: unknown) => Promise<unknown>;
       const answer: { done: boolean; value?: unknown } = { done: false };
       (window as unknown as { __answer: typeof answer }).__answer = answer;
@@ -39,7 +46,7 @@ async function openDialog(page: import('@playwright/test').Page, kind: 'confirm'
         dismissValue: kind === 'threeWay' ? 'cancel' : undefined,
       }).then((value) => Object.assign(answer, { done: true, value }));
     },
-    { script, kind },
+    { script, focusLayersScript, kind },
   );
 }
 

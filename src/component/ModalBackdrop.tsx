@@ -6,14 +6,13 @@ import { Touch } from './Touch';
 
 /**
  * The dimmed backdrop of a modal window; it takes the taps no control inside it takes. It is no
- * control to screen readers: they close the window with their escape gesture or the back key.
+ * control to screen readers: they close the window with their escape gesture (on the window's
+ * focus scope) or the back key.
  */
 export function ModalBackdrop({ onPress, style, children, testID }: ModalBackdropProps) {
   return (
     <Touch onPress={onPress} testID={testID} accessible={false} focusable={false} accessibilityRole="none">
-      <View accessibilityViewIsModal onAccessibilityEscape={onPress} style={style}>
-        {children}
-      </View>
+      <View style={style}>{children}</View>
     </Touch>
   );
 }

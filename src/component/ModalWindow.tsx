@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Keyboard, Modal, type StyleProp, type ViewStyle } from 'react-native';
 
 import { color } from '../foundation/theme';
+import { FocusScope } from './FocusScope';
 import { ModalBackdrop } from './ModalBackdrop';
 
 /**
@@ -12,7 +13,9 @@ export function useMirroredOpen(enable: boolean, dismissKeyboardOnOpen: boolean)
   const [open, setOpen] = useState(enable);
   // The copy follows the parent's flag after every update, not only when `enable` changes:
   // a box closed by its own backdrop reopens unless the parent clears the flag in `onClose`.
-  useEffect(() => {
+  // It follows before the browser takes the next key, so a box opened from a menu row has the
+  // focus when the first key typed after the press arrives.
+  useLayoutEffect(() => {
     if (open !== enable) {
       if (enable && dismissKeyboardOnOpen) Keyboard.dismiss();
       // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -33,11 +36,14 @@ export type ModalWindowProps = {
   testID?: string;
 };
 
+const fill = { flex: 1 } as const;
+
 /**
  * A transparent window over the whole app, a modal dialog named by `accessibilityLabel`. A tap
  * that no inner control takes, the back key and, in the browser, Escape all close it. The backdrop
  * is no control to screen readers: they close the window with their escape gesture or the back
- * key and reach the controls inside one by one.
+ * key and reach the controls inside one by one. It takes the focus when it opens, holds it while
+ * open and gives it back to the control that opened it.
  */
 export function ModalWindow({
   onClose,
@@ -62,13 +68,15 @@ export function ModalWindow({
       aria-modal
       aria-label={accessibilityLabel}
     >
-      <ModalBackdrop
-        onPress={close}
-        testID={testID ? `${testID}-backdrop` : undefined}
-        style={[{ flex: 1, backgroundColor: color.modalBg }, backdropStyle]}
-      >
-        {children}
-      </ModalBackdrop>
+      <FocusScope hidden={false} modal={{ inertOutside: true, onEscape: close }} style={fill}>
+        <ModalBackdrop
+          onPress={close}
+          testID={testID ? `${testID}-backdrop` : undefined}
+          style={[{ flex: 1, backgroundColor: color.modalBg }, backdropStyle]}
+        >
+          {children}
+        </ModalBackdrop>
+      </FocusScope>
     </Modal>
   );
 }

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { View, type TextInput as RNTextInput } from 'react-native';
+import { View } from 'react-native';
 
 import { tc } from '../foundation/i18n';
 import { appTheme, border, space } from '../foundation/theme';
 import { Icon } from './Icon';
-import { TextInput } from './TextInput';
+import { TextInput, type TextInputHandle } from './TextInput';
 import { TouchView } from './TouchView';
 
 export type SearchInputProps = {
@@ -16,7 +16,7 @@ export type SearchInputProps = {
   onReset?: () => void;
   testID?: string;
   /** The field itself, for callers that focus it. */
-  ref?: React.Ref<RNTextInput>;
+  ref?: React.Ref<TextInputHandle>;
 };
 
 /**

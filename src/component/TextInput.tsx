@@ -1,7 +1,13 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
+// The kit's field is the one place the platform's field is drawn.
+// eslint-disable-next-line no-restricted-imports
 import { TextInput as RNTextInput, type TextInputProps as RNTextInputProps } from 'react-native';
 
 import { appTheme, border, font } from '../foundation/theme';
+import { useOpeningFocus } from './FocusScope';
+
+/** What a caller's `ref` reaches: the platform field's `focus()`, `blur()` and `clear()`. */
+export type TextInputHandle = RNTextInput;
 
 /**
  * A field is named for screen readers by the label shown beside it, or by its placeholder where
@@ -14,13 +20,27 @@ export type TextInputProps = Omit<RNTextInputProps, 'accessibilityLabel' | 'plac
     | { accessibilityLabel?: undefined; placeholder: string }
   );
 
-/** A themed field; callers reach `focus()` through `ref`. */
-export function TextInput({ ref, onFocus, onBlur, style, ...rest }: TextInputProps) {
+/**
+ * A themed field; callers reach `focus()` through `ref`. A field drawn with `autoFocus` is the one
+ * its screen or box focuses when it opens (in place of the heading), so no key typed at once is lost.
+ */
+export function TextInput({ ref, onFocus, onBlur, style, autoFocus, ...rest }: TextInputProps) {
   const [focused, setFocused] = useState(false);
   const theme = appTheme();
+  const opening = useOpeningFocus(autoFocus);
+  const openingRef = opening.ref;
+  const bothRefs = useCallback(
+    (node: RNTextInput | null) => {
+      openingRef?.(node);
+      if (typeof ref === 'function') ref(node);
+      else if (ref) (ref as React.RefObject<RNTextInput | null>).current = node;
+    },
+    [ref, openingRef],
+  );
   return (
     <RNTextInput
-      ref={ref}
+      ref={bothRefs}
+      autoFocus={opening.autoFocus}
       placeholderTextColor={theme.textInputPlaceholder}
       underlineColorAndroid="transparent"
       textAlignVertical="top"

@@ -1,4 +1,5 @@
 import type { DialogButton, DialogRequest } from './dialog.types';
+import { openFocusLayer } from './focusLayers';
 
 export type { DialogButton, DialogButtonStyle, DialogRequest } from './dialog.types';
 
@@ -27,7 +28,6 @@ const css = `
 
 let styleAdded = false;
 let sequence = 0;
-const openDialogs: HTMLElement[] = [];
 
 function addStyle(): void {
   if (styleAdded) return;
@@ -51,7 +51,6 @@ function buttonElement<T>(button: DialogButton<T>, onPress: () => void): HTMLBut
 export function showDialog<T>({ title, message, buttons, dismissValue }: DialogRequest<T>): Promise<T> {
   addStyle();
   const id = `pondlet-dialog-${++sequence}`;
-  const previousFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
 
   return new Promise<T>((resolve) => {
     const backdrop = document.createElement('div');
@@ -82,13 +81,12 @@ export function showDialog<T>({ title, message, buttons, dismissValue }: DialogR
     box.appendChild(text);
 
     let settled = false;
+    let closeLayer = () => {};
     const finish = (value: T) => {
       if (settled) return;
       settled = true;
-      document.removeEventListener('keydown', onKey, true);
-      openDialogs.splice(openDialogs.indexOf(backdrop), 1);
+      closeLayer();
       backdrop.remove();
-      if (previousFocus?.isConnected) previousFocus.focus();
       resolve(value);
     };
 
@@ -99,27 +97,17 @@ export function showDialog<T>({ title, message, buttons, dismissValue }: DialogR
     box.appendChild(row);
     backdrop.appendChild(box);
 
-    // Only the newest dialog answers the keyboard; Tab stays inside it.
-    function onKey(event: KeyboardEvent): void {
-      if (openDialogs[openDialogs.length - 1] !== backdrop) return;
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        event.stopPropagation();
-        if (dismissValue !== undefined) finish(dismissValue);
-      } else if (event.key === 'Tab' && elements.length > 0) {
-        const index = elements.indexOf(document.activeElement as HTMLButtonElement);
-        const next = (index + (event.shiftKey ? -1 : 1) + elements.length) % elements.length;
-        event.preventDefault();
-        elements[index < 0 ? 0 : next].focus();
-      }
-    }
-    document.addEventListener('keydown', onKey, true);
     backdrop.addEventListener('click', (event) => {
       if (event.target === backdrop && dismissValue !== undefined) finish(dismissValue);
     });
 
     document.body.appendChild(backdrop);
-    openDialogs.push(backdrop);
+    // Like the app's own boxes it holds the focus until it closes, then gives it back to its opener;
+    // Escape closes it only where a dismissal is allowed.
+    closeLayer = openFocusLayer(box, {
+      inertOutside: true,
+      escape: dismissValue !== undefined ? () => finish(dismissValue) : 'swallow',
+    });
     // The least harmful choice takes the focus, so a stray Enter does not confirm.
     const safest = elements.find((_, index) => buttons[index].style === 'cancel') ?? elements[0];
     safest?.focus();

@@ -5,7 +5,7 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { Icon } from '../component/Icon';
@@ -98,20 +98,36 @@ async function sharePublicPage(): Promise<void> {
   if (outcome === 'copied') Toast.show(tc().Screen.DrawerScreen.copied);
 }
 
-/** Each screen of the drawer is the page's main content; coming back to one puts the focus where it was. */
-function drawerScreenLayout({ children }: { children: React.ReactNode }) {
+/**
+ * Each screen of the drawer is the page's main content; coming back to one puts the focus where
+ * it was. While the drawer is open the page beside it is out of reach.
+ */
+function DrawerPage({ children }: { children: React.ReactNode }) {
+  const drawerOpen = useDrawerStatus() === 'open';
   return (
-    <ScreenFrame main restoreFocus>
+    <ScreenFrame main restoreFocus covered={drawerOpen}>
       {children}
     </ScreenFrame>
   );
 }
 
-/** The closed drawer lies beside the window: none of its rows is a focus stop until it opens. */
+function drawerScreenLayout({ children }: { children: React.ReactNode }) {
+  return <DrawerPage>{children}</DrawerPage>;
+}
+
+/**
+ * The closed drawer lies beside the window: none of its rows is a focus stop until it opens. Open,
+ * it holds the focus until Escape or a pick closes it.
+ */
 function DrawerNavigation(props: DrawerContentComponentProps) {
   const closed = useDrawerStatus() === 'closed';
+  const { navigation } = props;
+  const modal = useMemo(
+    () => ({ inertOutside: false, onEscape: () => navigation.closeDrawer() }),
+    [navigation],
+  );
   return (
-    <FocusScope hidden={closed} role="navigation" style={{ flex: 1 }}>
+    <FocusScope hidden={closed} modal={modal} role="navigation" style={{ flex: 1 }}>
       <CustomDrawerContent {...props} />
     </FocusScope>
   );

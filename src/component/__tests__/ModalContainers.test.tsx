@@ -112,6 +112,25 @@ describe.each(containers)('%s', (_, id, Container) => {
     expect(screen.getByTestId(id)).toBeTruthy();
   });
 
+  test('open, it is all a screen reader reaches, its escape gesture closes it, and its autoFocus field takes the focus', () => {
+    const onClose = jest.fn();
+    render(
+      <Parent Container={Container} onClose={onClose}>
+        <TextInput testID="field" accessibilityLabel="Title" autoFocus />
+      </Parent>,
+    );
+    fireEvent.press(screen.getByTestId('open'));
+    const modal = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityViewIsModal === true,
+    );
+    expect(modal.length).toBeGreaterThan(0);
+    expect(modal[0].findByProps({ testID: 'field' })).toBeTruthy();
+    expect(screen.getByTestId('field').props.autoFocus).toBe(true);
+    fireEvent(modal[0], 'accessibilityEscape');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId(id)).toBeNull();
+  });
+
   test('content inside a TouchStop keeps it open and keeps what was typed', () => {
     const onClose = jest.fn();
     render(

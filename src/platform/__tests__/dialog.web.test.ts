@@ -3,6 +3,9 @@
  */
 import { showDialog, type DialogButton } from '../dialog.web';
 
+// The phone renderer resolves the browser module's imports to the phone modules.
+jest.mock('../focusLayers', () => jest.requireActual('../focusLayers.web'));
+
 const threeButtons: DialogButton<string>[] = [
   { text: 'Cancel', style: 'cancel', value: 'cancel', testID: 'alert-cancel' },
   { text: 'Yes', style: 'default', value: 'yes', testID: 'alert-yes' },

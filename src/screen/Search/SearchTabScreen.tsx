@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Keyboard, ScrollView, View, type TextInput, type ViewStyle } from 'react-native';
+import { Dimensions, Keyboard, ScrollView, View, type ViewStyle } from 'react-native';
 
 import { Appbar, AppbarBack } from '../../component/Appbar';
 import { CardShell } from '../../component/CardShell';
@@ -164,19 +164,6 @@ function SearchTabScreenView({ navigation }: ScreenProps<'/Search/SearchTabScree
   const [searchCount, setSearchCount] = useState(0);
   const [currentRouteName, setCurrentRouteName] = useState<ResultRouteName>(SearchActivityScreen.routeName);
   const [focusedAtBuild] = useState(() => navigation.isFocused());
-  const fieldRef = useRef<TextInput>(null);
-
-  // The browser's modal menu that pushes this screen keeps the focus while it closes and then hands
-  // it back to what had it before, away from the field opened focused: focus it once the screen is in.
-  useEffect(() => {
-    if (!focusedAtBuild) return;
-    const unsubscribe = navigation.addListener('transitionEnd', (event) => {
-      if (event.data.closing) return;
-      unsubscribe();
-      fieldRef.current?.focus();
-    });
-    return unsubscribe;
-  }, [navigation, focusedAtBuild]);
 
   // Every read and change of the history runs in order, each on the list its predecessor left,
   // so a quick change never works on a list that a slower one is about to replace.
@@ -226,7 +213,6 @@ function SearchTabScreenView({ navigation }: ScreenProps<'/Search/SearchTabScree
         <AppbarBack navigation={navigation} />
         <SearchInput
           key={searchCount}
-          ref={fieldRef}
           testID="search-tab-input"
           placeholder={t.placeholder}
           keyword={keyword}

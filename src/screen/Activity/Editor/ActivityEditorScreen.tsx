@@ -1,11 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  View,
-  type TextInput as RNTextInput,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../../component/Appbar';
 import { Button } from '../../../component/Button';
@@ -15,7 +9,7 @@ import { Loading } from '../../../component/Loading';
 import { MessageBox } from '../../../component/MessageBox';
 import { SafeAreaMarginBottom } from '../../../component/SafeAreaMargin';
 import { Text } from '../../../component/Text';
-import { TextInput } from '../../../component/TextInput';
+import { TextInput, type TextInputHandle } from '../../../component/TextInput';
 import { TopicSymbol } from '../../../component/TopicSymbol';
 import { TouchView } from '../../../component/TouchView';
 import type { TopicEntity } from '../../../foundation/entity';
@@ -59,7 +53,7 @@ function ActivityEditorScreenView({
   const memoTextInputHeight = useRef<number | null>(null);
   const memoTextInputFocus = useRef(false);
   const formScroll = useRef<ScrollView>(null);
-  const memoInput = useRef<RNTextInput>(null);
+  const memoInput = useRef<TextInputHandle>(null);
 
   const mounted = useMountedRef();
   const topicChoice = useEditorTopics(params.topic, editActivity, mounted);
