@@ -47,10 +47,37 @@ export function unnamedControls(snapshot: string): string[] {
     .map(([line]) => line.trim());
 }
 
+/** Resolves once nothing on the page has changed, its styles included, for 300 ms (2 s at most). */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quietSince = performance.now();
+        const started = quietSince;
+        const observer = new MutationObserver(() => {
+          quietSince = performance.now();
+        });
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        const check = () => {
+          const now = performance.now();
+          if (now - quietSince < 300 && now - started < 2000) {
+            setTimeout(check, 50);
+            return;
+          }
+          observer.disconnect();
+          resolve();
+        };
+        check();
+      }),
+  );
+}
+
 /** Everything on screen that a screen reader would stumble over. */
 export async function audit(page: Page): Promise<Finding[]> {
-  // Let the screen's first answers draw before reading it.
+  // Let the screen's first answers draw, and its animations (a tab bar's sliding mark and
+  // cross-fading labels) end, before reading it.
   await page.waitForLoadState('networkidle');
+  await settled(page);
   const axe = await new AxeBuilder({ page }).withTags(tags).disableRules(rulesLeftOut).analyze();
   const found: Finding[] = axe.violations.flatMap((violation) =>
     violation.nodes.map((node) => ({ check: `axe:${violation.id}`, at: node.target.join(' ') })),

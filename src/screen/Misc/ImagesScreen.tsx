@@ -48,6 +48,7 @@ function ImagesScreenView({ navigation, route }: ScreenProps<'/Misc/ImagesScreen
   const [index, setIndex] = useState(() => clampIndex(route.params.index, urls.length));
   const [displayMenu, setDisplayMenu] = useState(false);
   const t = tc().Screen.Misc.ImagesScreen;
+  const photoName = ft(tc().View.A11y.photo, { index: index + 1, count: urls.length });
 
   const close = () => navigation.goBack();
 
@@ -59,14 +60,14 @@ function ImagesScreenView({ navigation, route }: ScreenProps<'/Misc/ImagesScreen
 
   return (
     <View testID="images-screen" style={{ flex: 1, backgroundColor: '#000' }}>
-      <UnseenHeading>{ft(tc().View.A11y.photo, { index: index + 1, count: urls.length })}</UnseenHeading>
+      <UnseenHeading>{photoName}</UnseenHeading>
       <ImageViewer
         urls={urls}
         initialIndex={index}
         onIndexChange={setIndex}
         onClose={close}
         controlsEnabled={!displayMenu}
-        labels={{ previous: t.previous, next: t.next }}
+        labels={{ previous: t.previous, next: t.next, pictures: photoName }}
         testID="images-viewer"
       />
       <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
