@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { accessibilityActionsOf, runCardAction } from './cardActions';
 import type { CardShellProps } from './cardShellProps';
-import { CardContent, useInsideCard } from './controlNesting';
+import { CardContent, useNesting } from './controlNesting';
 import { opensAddress } from './opensAddress';
 
 /**
@@ -19,8 +19,8 @@ export function CardShell({
   children,
 }: CardShellProps) {
   const press = href !== undefined ? opensAddress(href) : (onPress as () => void);
-  // a card inside a card is one of the outer card's actions
-  const inside = useInsideCard(true);
+  // a card inside a card is one of the outer card's actions; one inside a control is refused
+  const inside = useNesting(true, accessibilityLabel).own;
   return (
     <Pressable
       {...inside}

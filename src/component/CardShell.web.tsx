@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { type NativeSyntheticEvent, Pressable, StyleSheet, View } from 'react-native';
 import { appTheme } from '../foundation/theme';
 import type { CardShellProps } from './cardShellProps';
-import { CardContent } from './controlNesting';
+import { CardContent, useNesting } from './controlNesting';
 import { linkTarget, opensAddress } from './opensAddress';
 
 const styles = StyleSheet.create({
@@ -32,6 +32,7 @@ function byKeyboard(event: NativeSyntheticEvent<object>): boolean {
  */
 export function CardShell({ onPress, href, accessibilityLabel, style, testID, children }: CardShellProps) {
   const [focused, setFocused] = useState(false);
+  useNesting(true, accessibilityLabel);
   const press = href !== undefined ? opensAddress(href) : (onPress as () => void);
   return (
     <Pressable role="article" tabIndex={-1} onPress={press} style={style} testID={testID}>

@@ -4,7 +4,7 @@ import { hiddenInsideCard } from './hiddenInsideCard';
 
 type Place = 'free' | 'control' | 'card';
 
-const Place = createContext<Place>('free');
+const PlaceContext = createContext<Place>('free');
 
 export type Nesting = {
   /** Props for the control's own element: none, or those that leave it to the card it lies in. */
@@ -20,7 +20,7 @@ export type Nesting = {
  * actions to screen readers on phones, and controls beside its own in the browser.
  */
 export function useNesting(control: boolean, name?: string): Nesting {
-  const place = useContext(Place);
+  const place = useContext(PlaceContext);
   if (__DEV__ && control && place === 'control') {
     throw new Error(`A control is drawn inside another control${name ? ` (${name})` : ''}.`);
   }
@@ -29,7 +29,7 @@ export function useNesting(control: boolean, name?: string): Nesting {
     hold: (children) =>
       // a text holds no control
       control && typeof children !== 'string' ? (
-        <Place.Provider value="control">{children}</Place.Provider>
+        <PlaceContext.Provider value="control">{children}</PlaceContext.Provider>
       ) : (
         children
       ),
@@ -43,11 +43,11 @@ const noProps = {};
  * card inside the card): left to the card on the phones that need it.
  */
 export function useInsideCard(pressable: boolean): object {
-  const place = useContext(Place);
+  const place = useContext(PlaceContext);
   return pressable && place === 'card' ? hiddenInsideCard : noProps;
 }
 
 /** The content of a card, whose controls screen readers reach through the card's actions. */
 export function CardContent({ children }: { children: React.ReactNode }) {
-  return <Place.Provider value="card">{children}</Place.Provider>;
+  return <PlaceContext.Provider value="card">{children}</PlaceContext.Provider>;
 }

@@ -39,6 +39,14 @@ const controls: [string, () => React.ReactElement][] = [
   ['TextButton', () => <TextButton onPress={noop}>@bob</TextButton>],
   ['CheckBox', () => <CheckBox checked={false} onChangeChecked={noop} label="Agree" />],
   [
+    'a card',
+    () => (
+      <CardShell onPress={noop} accessibilityLabel="Card" actions={[]}>
+        <View />
+      </CardShell>
+    ),
+  ],
+  [
     'ChoiceOption',
     () => (
       <ChoiceGroup accessibilityLabel="Colour">

@@ -12,6 +12,7 @@ import { Image } from '../../component/Image';
 import { Loading } from '../../component/Loading';
 import { LoadingFooter } from '../../component/LoadingFooter';
 import { Text } from '../../component/Text';
+import { TextButton } from '../../component/TextButton';
 import { TopicIcon } from '../../component/TopicIcon';
 import { Touch } from '../../component/Touch';
 import { UserIcon } from '../../component/UserIcon';
@@ -288,21 +289,23 @@ function TopicScreenView({ navigation, route }: ScreenProps<'/Topic/TopicScreen'
               <CountLabel>{t.activities}</CountLabel>
             </CountRow>
             {topic.subscriberCount > 0 ? (
-              <CountRow onPress={handleNavigateSubscriptionUsers} testID="topic-subscribers">
+              <TextButton onPress={handleNavigateSubscriptionUsers} testID="topic-subscribers">
                 <CountValue testID="topic-subscriber-count">{topic.subscriberCount}</CountValue>
                 <CountLabel>{t.subscribers}</CountLabel>
-              </CountRow>
+              </TextButton>
             ) : null}
           </View>
           <View style={s.tagRow}>
             {topic.archivedAt ? (
-              <Text
-                testID="topic-archived-tag"
-                onPress={own ? owner.handleUnarchiveTag : undefined}
-                style={s.tag}
-              >
-                {t.archived}
-              </Text>
+              own ? (
+                <TextButton testID="topic-archived-tag" onPress={owner.handleUnarchiveTag} style={s.tag}>
+                  {t.archived}
+                </TextButton>
+              ) : (
+                <Text testID="topic-archived-tag" style={s.tag}>
+                  {t.archived}
+                </Text>
+              )
             ) : null}
             <View style={s.owner}>
               <UserIcon user={topic.user} size={iconSize.small1} navigation={navigation} />

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 
 import { MeRepo } from '../../foundation/repo/MeRepo';
@@ -24,10 +25,34 @@ jest.mock('../../platform/http', () => ({
   httpSend: jest.fn(() => Promise.reject(new Error('Network request failed'))),
 }));
 
+const controlRoles = ['button', 'link', 'checkbox', 'radio', 'tab', 'switch', 'menuitem'];
+
+/** The text a screen reader reads inside a node, without what is hidden from it. */
+function spoken(node: ReactTestInstance | string): string {
+  if (typeof node === 'string') return node;
+  const { props } = node;
+  if (
+    props.accessibilityElementsHidden ||
+    props['aria-hidden'] ||
+    props.importantForAccessibility === 'no-hide-descendants'
+  )
+    return '';
+  return node.children.map(spoken).join('');
+}
+
+/** The controls (by role or test id) that a screen reader would announce without a name. */
+function unnamedControls(root: ReactTestInstance): string[] {
+  return root
+    .findAll((node) => typeof node.type === 'string' && controlRoles.includes(node.props.accessibilityRole))
+    .filter((node) => !node.props.accessibilityLabel?.trim() && !spoken(node).trim())
+    .map((node) => `${node.props.accessibilityRole} ${node.props.testID ?? ''}`);
+}
+
 type Routed = ReturnType<typeof allRegisteredScreens>[number] & { getParams: (...args: unknown[]) => object };
 
-// Every screen the stack opens without a record to show: a control drawn inside another throws
-// while the screen draws, so each such screen is drawn once, as it opens with the service away.
+// Every screen the stack opens without a record to show, drawn once as it opens with the service
+// away: a control drawn inside another throws while the screen draws, and every control it draws
+// has a name, its label or a text of its own.
 const plain = (allRegisteredScreens() as Routed[]).filter((screen) => screen.getParams.length === 0);
 
 beforeEach(() => jest.spyOn(MeRepo, 'getCache').mockReturnValue({ ...user(), enablePasswordAuth: true }));
@@ -41,5 +66,6 @@ test.each(plain.map((screen) => [screen.routeName, screen] as const))('%s', asyn
     </NavigationContainer>,
   );
   await act(async () => {});
+  expect(unnamedControls(screen.UNSAFE_root)).toEqual([]);
   unmount();
 });
