@@ -52,6 +52,8 @@ type FieldCase = {
   /** Opens from the opener: a menu row, or nothing when the opener opens the screen itself. */
   row?: string;
   field: string;
+  /** What the field holds after the typing: the text alone, or the text among what it held. */
+  holds?: RegExp;
   close: 'Back' | 'Escape';
 };
 
@@ -85,6 +87,7 @@ const fieldCases: FieldCase[] = [
     },
     row: 'activity-menu-edit',
     field: 'editor-memo',
+    holds: /Topic five/,
     close: 'Back',
   },
   {
@@ -106,6 +109,17 @@ const fieldCases: FieldCase[] = [
     before: async (page) => shown(page, 'home-tab-search'),
     row: 'search-menu-whole',
     field: 'search-tab-input',
+    close: 'Back',
+  },
+  {
+    name: 'the user name editor',
+    before: async (page) => {
+      await shown(page, 'activities-drawer').click();
+      await page.getByTestId('drawer-item-account').click();
+      return shown(page, 'account-row-userName');
+    },
+    field: 'user-name-input',
+    holds: /Topic five/,
     close: 'Back',
   },
   {
@@ -137,7 +151,7 @@ test.describe('the focus when a screen or box opens and closes', () => {
       await Promise.all([page.keyboard.press('Enter'), page.keyboard.type(text)]);
       const field = shown(page, c.field);
       await expect(field).toBeFocused();
-      await expect(field).toHaveValue(c.row === 'activity-menu-edit' ? /Topic five/ : text);
+      await expect(field).toHaveValue(c.holds ?? text);
 
       if (c.close === 'Back') {
         for (let presses = 0; presses < 10 && (await focusedTestID(page)) !== 'appbar-back'; presses++) {
@@ -232,21 +246,44 @@ test.describe('dialogs hold the focus and give it back', () => {
     await expect(menuButton).toBeFocused();
   });
 
-  test('a menu takes the focus on its first row, holds Tab, and Escape closes it back onto its button', async ({
-    page,
-  }) => {
-    await startHome(page);
-    await openActivityPage(page);
-    const menuButton = shown(page, 'activity-screen').getByTestId('activity-menu-button');
-    await enter(menuButton);
-    const menu = page.getByRole('dialog', { name: 'Menu' });
-    await expect(menu).toBeVisible();
-    await expect(page.getByTestId('activity-menu-web-status')).toBeFocused();
-    await expectHeld(page, menu);
-    await page.keyboard.press('Escape');
-    await expect(menu).toHaveCount(0);
-    await expect(menuButton).toBeFocused();
-  });
+  // Boxes without a field: the focus goes to the first control, stays inside, and Escape gives it back.
+  const boxes: { name: string; before: (page: Page) => Promise<Locator>; dialog: string; first: string }[] = [
+    {
+      name: 'the activity menu',
+      before: async (page) => {
+        await openActivityPage(page);
+        return shown(page, 'activity-screen').getByTestId('activity-menu-button');
+      },
+      dialog: 'Menu',
+      first: 'activity-menu-web-status',
+    },
+    {
+      name: 'the theme choice list',
+      before: async (page) => {
+        await shown(page, 'activities-drawer').click();
+        await page.getByTestId('drawer-item-theme').click();
+        return shown(page, 'theme-row-colorful');
+      },
+      dialog: 'Theme',
+      first: 'theme-select-item-',
+    },
+  ];
+  for (const box of boxes) {
+    test(`${box.name} takes the focus on its first control, holds Tab, and Escape closes it back onto its opener`, async ({
+      page,
+    }) => {
+      await startHome(page);
+      const opener = await box.before(page);
+      await enter(opener);
+      const dialog = page.getByRole('dialog', { name: box.dialog });
+      await expect(dialog).toBeVisible();
+      await expect.poll(() => focusedTestID(page)).toMatch(new RegExp(`^${box.first}`));
+      await expectHeld(page, dialog);
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await expect(opener).toBeFocused();
+    });
+  }
 });
 
 test.describe('the drawer', () => {
