@@ -8,6 +8,7 @@ import { headingLevel } from './headingLevel';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { TouchView } from './TouchView';
+import { UnseenHeading } from './UnseenHeading';
 
 export type AppbarProps = {
   children?: React.ReactNode;
@@ -40,11 +41,7 @@ export function Appbar({ children, style, title, testID = 'appbar' }: AppbarProp
         style,
       ]}
     >
-      {title ? (
-        <Text testID={`${testID}-heading`} accessibilityRole="header" {...headingLevel(1)} style={unseen}>
-          {title}
-        </Text>
-      ) : null}
+      {title ? <UnseenHeading testID={`${testID}-heading`}>{title}</UnseenHeading> : null}
       <View
         testID={`${testID}-row`}
         style={{ height: appbar.height, flexDirection: 'row', alignItems: 'center' }}
@@ -56,14 +53,6 @@ export function Appbar({ children, style, title, testID = 'appbar' }: AppbarProp
 }
 
 /** Read by screen readers, out of the way of what is drawn. */
-const unseen: TextStyle = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  color: 'transparent',
-};
-
 type GoBack = { goBack: () => void };
 
 export type AppbarBackProps = {

@@ -35,7 +35,8 @@ export type ImageViewerProps = {
   onClose: () => void;
   /** Keys and paging buttons give way while something (a menu) lies over the viewer. */
   controlsEnabled?: boolean;
-  labels: { previous: string; next: string };
+  /** `pictures` names the strip of pictures, which takes the focus for the arrow keys. */
+  labels: { previous: string; next: string; pictures: string };
   testID?: string;
 };
 
@@ -232,6 +233,9 @@ export function ImageViewer({
       <FlatList
         testID={`${testID}-list`}
         ref={listRef}
+        focusable
+        role="region"
+        aria-label={labels.pictures}
         data={urls as string[]}
         horizontal
         pagingEnabled

@@ -11,8 +11,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { ErrorBoundary } from '../component/ErrorBoundary';
 import { ToastHost } from '../component/Toast';
+import { keepFocusClearOfFloatingBars } from '../platform/focusScrolling';
 import { runInteractionTasksOnTimers } from '../platform/interactionTasks';
 import { turnOffScrollAnchoring } from '../platform/scrollAnchoring';
+import { pressTabsWithSpace } from '../platform/tabKeys';
 import { SystemStatusBar } from '../platform/statusBar';
 import RootStack from './RootStack';
 import { StartUp } from './StartUp';
@@ -45,6 +47,8 @@ export class App extends React.Component<object, State> {
 
   componentDidMount(): void {
     turnOffScrollAnchoring();
+    keepFocusClearOfFloatingBars();
+    pressTabsWithSpace();
     runInteractionTasksOnTimers();
     void StartUp.prefReady().finally(() => this.setState({ ready: true }));
   }

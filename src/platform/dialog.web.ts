@@ -61,6 +61,8 @@ export function showDialog<T>({ title, message, buttons, dismissValue }: DialogR
     box.className = 'pondlet-dialog';
     box.setAttribute('role', 'alertdialog');
     box.setAttribute('aria-modal', 'true');
+    // A confirmation without a title is named by its message.
+    box.setAttribute('aria-labelledby', `${id}-message`);
     box.setAttribute('aria-describedby', `${id}-message`);
 
     const text = document.createElement('div');

@@ -19,6 +19,7 @@ import { AppEvent } from '../foundation/event/AppEvent';
 import { tc, type TextCatalog } from '../foundation/i18n';
 import { MeRepo } from '../foundation/repo/MeRepo';
 import { UpdateInfoRepo } from '../foundation/repo/UpdateInfoRepo';
+import { pagesOf } from '../foundation/navigators';
 import { routed, type ScreenProps } from '../foundation/routes';
 import { drawerRoute } from '../foundation/routeParams/app';
 import { appTheme, border, space } from '../foundation/theme';
@@ -48,36 +49,41 @@ export type MainDrawerItem = {
 };
 
 /**
- * The rows of the drawer in order; the first is where the drawer opens. A screen joins the
- * drawer with one more line here. The "updateInfo" row carries the update mark by itself.
+ * The rows of the drawer, in the order of the drawer's pages in the navigators' registry; the
+ * first is where the drawer opens. The "updateInfo" row carries the update mark by itself.
  */
-export const mainDrawerItems: MainDrawerItem[] = [
-  {
+export const mainDrawerItems: MainDrawerItem[] = pagesOf('/DrawerScreen', {
+  '/HomeScreen': {
     screen: HomeScreen,
     label: 'home',
     icon: 'home',
-    params: ({ user, initialData }) => HomeScreen.getParams(user, initialData),
+    params: ({ user, initialData }: DrawerStart) => HomeScreen.getParams(user, initialData),
   },
-  {
+  '/Account/AccountEditorScreen': {
     screen: AccountEditorScreen,
     label: 'account',
     icon: 'account',
     params: () => AccountEditorScreen.getParams(),
   },
-  { screen: ThemeScreen, label: 'theme', icon: 'palette', params: () => ThemeScreen.getParams() },
-  {
+  '/Misc/ThemeScreen': {
+    screen: ThemeScreen,
+    label: 'theme',
+    icon: 'palette',
+    params: () => ThemeScreen.getParams(),
+  },
+  '/Misc/UpdateInfoScreen': {
     screen: UpdateInfoScreen,
     label: 'updateInfo',
     icon: 'cellphone-arrow-down',
     params: () => UpdateInfoScreen.getParams(),
   },
-  {
+  '/Misc/AboutScreen': {
     screen: AboutScreen,
     label: 'aboutPondlet',
     icon: 'help-circle-outline',
     params: () => AboutScreen.getParams(),
   },
-];
+});
 
 /** Read once: the drawer keeps the width of the window the app started in. */
 export const drawerWidth = Dimensions.get('window').width > 320 ? 300 : 240;

@@ -17,6 +17,7 @@ import { UnreadEvent } from '../foundation/event/UnreadEvent';
 import { ft, tc } from '../foundation/i18n';
 import { KeyValueRepo } from '../foundation/pref/KeyValueRepo';
 import { MeRepo } from '../foundation/repo/MeRepo';
+import { pagesOf } from '../foundation/navigators';
 import { routed, type RootNavigation, type ScreenProps } from '../foundation/routes';
 import { homeRoute } from '../foundation/routeParams/app';
 import { appTheme, color, font, space } from '../foundation/theme';
@@ -149,6 +150,8 @@ function WebInfoSheet({ topic, onClose }: { topic: TopicEntity; onClose: () => v
 
 const HomeTabs = createBottomTabNavigator();
 
+type TabIconArgs = { focused: boolean };
+
 function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
   const { user, initialData } = route.params;
   const [hasUnreadSubscriptionActivity, setHasUnreadSubscriptionActivity] = useState(false);
@@ -235,60 +238,66 @@ function HomeScreenView({ navigation, route }: ScreenProps<'/HomeScreen'>) {
         screenOptions={bottomTabOptions(insets)}
         screenLayout={tabPageLayout}
       >
-        <HomeTabs.Screen
-          name={TopicsScreen.routeName}
-          component={pageAfterFirstFrame(TopicsScreen)}
-          initialParams={TopicsScreen.getParams(user)}
-          options={{
-            tabBarButtonTestID: 'home-tab-topics',
-            tabBarAccessibilityLabel: tabs.topics,
-            tabBarIcon: ({ focused }) => <TopicsTabIcon focused={focused} />,
-          }}
-        />
-        <HomeTabs.Screen
-          name={ActivitiesScreen.routeName}
-          component={pageAfterFirstFrame(ActivitiesScreen)}
-          initialParams={ActivitiesScreen.getParams(user, initialData)}
-          options={{
-            tabBarButtonTestID: 'home-tab-activities',
-            tabBarAccessibilityLabel: tc().View.A11y.activitiesTab,
-            tabBarIcon: ({ focused }) => <TabIcon name="home" focused={focused} />,
-          }}
-        />
-        <HomeTabs.Screen
-          name={SubscriptionActivitiesScreen.routeName}
-          component={pageAfterFirstFrame(SubscriptionActivitiesScreen)}
-          initialParams={SubscriptionActivitiesScreen.getParams()}
-          options={{
-            tabBarButtonTestID: 'home-tab-subscription',
-            tabBarAccessibilityLabel: tabs.subscription,
-            tabBarIcon: ({ focused }) => (
-              <TabIcon
-                name="account-multiple"
-                focused={focused}
-                unread={hasUnreadSubscriptionActivity}
-                testID="home-tab-subscription-icon"
-              />
-            ),
-          }}
-        />
-        <HomeTabs.Screen
-          name={NotificationsScreen.routeName}
-          component={pageAfterFirstFrame(NotificationsScreen)}
-          initialParams={NotificationsScreen.getParams()}
-          options={{
-            tabBarButtonTestID: 'home-tab-notifications',
-            tabBarAccessibilityLabel: tabs.notifications,
-            tabBarIcon: ({ focused }) => (
-              <TabIcon
-                name="bell"
-                focused={focused}
-                unread={hasUnreadNotification}
-                testID="home-tab-notifications-icon"
-              />
-            ),
-          }}
-        />
+        {pagesOf('/HomeScreen', {
+          '/Topic/TopicsScreen': {
+            screen: TopicsScreen,
+            initialParams: TopicsScreen.getParams(user),
+            options: {
+              tabBarButtonTestID: 'home-tab-topics',
+              tabBarAccessibilityLabel: tabs.topics,
+              tabBarIcon: ({ focused }: TabIconArgs) => <TopicsTabIcon focused={focused} />,
+            },
+          },
+          '/Activity/ActivitiesScreen': {
+            screen: ActivitiesScreen,
+            initialParams: ActivitiesScreen.getParams(user, initialData),
+            options: {
+              tabBarButtonTestID: 'home-tab-activities',
+              tabBarAccessibilityLabel: tc().View.A11y.activitiesTab,
+              tabBarIcon: ({ focused }: TabIconArgs) => <TabIcon name="home" focused={focused} />,
+            },
+          },
+          '/SubscriptionActivitiesScreen': {
+            screen: SubscriptionActivitiesScreen,
+            initialParams: SubscriptionActivitiesScreen.getParams(),
+            options: {
+              tabBarButtonTestID: 'home-tab-subscription',
+              tabBarAccessibilityLabel: tabs.subscription,
+              tabBarIcon: ({ focused }: TabIconArgs) => (
+                <TabIcon
+                  name="account-multiple"
+                  focused={focused}
+                  unread={hasUnreadSubscriptionActivity}
+                  testID="home-tab-subscription-icon"
+                />
+              ),
+            },
+          },
+          '/Notification/NotificationsScreen': {
+            screen: NotificationsScreen,
+            initialParams: NotificationsScreen.getParams(),
+            options: {
+              tabBarButtonTestID: 'home-tab-notifications',
+              tabBarAccessibilityLabel: tabs.notifications,
+              tabBarIcon: ({ focused }: TabIconArgs) => (
+                <TabIcon
+                  name="bell"
+                  focused={focused}
+                  unread={hasUnreadNotification}
+                  testID="home-tab-notifications-icon"
+                />
+              ),
+            },
+          },
+        }).map(({ name, screen, initialParams, options }) => (
+          <HomeTabs.Screen
+            key={name}
+            name={name}
+            component={pageAfterFirstFrame(screen)}
+            initialParams={initialParams}
+            options={options}
+          />
+        ))}
         <HomeTabs.Screen
           name={searchMenuTabName}
           component={SearchMenuTabSlot}

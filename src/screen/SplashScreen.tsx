@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Activity } from '../component/Activity';
 import { prepareLinkFinder } from '../component/ActivityMemo';
 import { Button } from '../component/Button';
+import { headingLevel } from '../component/headingLevel';
 import { Image } from '../component/Image';
 import { Text } from '../component/Text';
 import type { UserEntity } from '../foundation/entity';
@@ -125,11 +126,13 @@ function SplashScreenView({ navigation }: ScreenProps<'/SplashScreen'>) {
       testID={`splash-${errorView}`}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.blue }}
     >
-      <Text
-        style={{ fontWeight: 'bold', color: color.white, textAlign: 'center', marginBottom: space.medium }}
-      >
-        {texts[errorView]}
-      </Text>
+      <View accessibilityRole="header" {...headingLevel(1)}>
+        <Text
+          style={{ fontWeight: 'bold', color: color.white, textAlign: 'center', marginBottom: space.medium }}
+        >
+          {texts[errorView]}
+        </Text>
+      </View>
       {errorView === 'errorClient' ? (
         <SplashButton testID="splash-sign-in" text={t.signInButton} onPress={navigateToAuth} />
       ) : null}

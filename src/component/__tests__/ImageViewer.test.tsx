@@ -34,7 +34,7 @@ function renderViewer(initialIndex: number, controlsEnabled = true) {
       onIndexChange={onIndexChange}
       onClose={onClose}
       controlsEnabled={controlsEnabled}
-      labels={{ previous: 'Previous image', next: 'Next image' }}
+      labels={{ previous: 'Previous image', next: 'Next image', pictures: 'Photo 1 of 2' }}
     />,
   );
   return { onIndexChange, onClose, view };

@@ -126,7 +126,8 @@ function UserHeader({ me, onChangeIcon }: { me: UserEntity; onChangeIcon: () => 
       <View
         style={{ width: ICON_FRAME, height: ICON_FRAME, borderRadius: ICON_FRAME / 2, overflow: 'hidden' }}
       >
-        <UserIcon user={me} size={iconSize.large} onPress={onChangeIcon} />
+        {/* The button over it changes the icon; the picture itself is no second stop for that. */}
+        <UserIcon user={me} size={iconSize.large} plain />
         <TouchView
           accessibilityRole="button"
           testID="account-icon-change"

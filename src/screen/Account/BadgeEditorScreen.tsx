@@ -121,7 +121,7 @@ function BadgeEditorScreenView({ navigation }: ScreenProps<'/Account/BadgeEditor
 
   return (
     <View testID="badge-editor-screen" style={{ flex: 1, backgroundColor: theme.bg }}>
-      <Appbar>
+      <Appbar title={displaySearchInput ? t.title : undefined}>
         <AppbarBack navigation={navigation} />
         {displaySearchInput ? (
           <>

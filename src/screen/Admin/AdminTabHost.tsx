@@ -10,14 +10,14 @@ import { tabPageLayout } from '../../component/ScreenFrame';
 
 type TabNavigator = ReturnType<typeof createMaterialTopTabNavigator>;
 
-type TabPage = { routeName: string; getParams: () => object };
+type TabPage = { name: string; screen: { routeName: string; getParams: () => object } };
 
 type Props = {
   Tabs: TabNavigator;
   title: string;
   navigation: Pick<RootNavigation, 'goBack'>;
   /** "All", then the charts by day, week and month. */
-  pages: readonly [TabPage, TabPage, TabPage, TabPage];
+  pages: readonly TabPage[];
   testID: string;
 };
 
@@ -54,10 +54,10 @@ export function AdminTabHost({ Tabs, title, navigation, pages, testID }: Props) 
       >
         {pages.map((page, index) => (
           <Tabs.Screen
-            key={page.routeName}
-            name={page.routeName}
-            component={nestedPage(page)}
-            initialParams={page.getParams()}
+            key={page.name}
+            name={page.name}
+            component={nestedPage(page.screen)}
+            initialParams={page.screen.getParams()}
             options={{ title: labels[index].title, tabBarButtonTestID: `admin-tab-${labels[index].testID}` }}
           />
         ))}

@@ -5,7 +5,8 @@ import { Icon } from '../../component/Icon';
 import { ImageViewer, clampIndex } from '../../component/ImageViewer';
 import { ModalMenu, ModalMenuLabel, ModalMenuRow } from '../../component/ModalMenu';
 import { SafeAreaMarginTop } from '../../component/SafeAreaMargin';
-import { tc } from '../../foundation/i18n';
+import { UnseenHeading } from '../../component/UnseenHeading';
+import { ft, tc } from '../../foundation/i18n';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { imagesRoute } from '../../foundation/routeParams/misc';
 import { color, space } from '../../foundation/theme';
@@ -47,6 +48,7 @@ function ImagesScreenView({ navigation, route }: ScreenProps<'/Misc/ImagesScreen
   const [index, setIndex] = useState(() => clampIndex(route.params.index, urls.length));
   const [displayMenu, setDisplayMenu] = useState(false);
   const t = tc().Screen.Misc.ImagesScreen;
+  const photoName = ft(tc().View.A11y.photo, { index: index + 1, count: urls.length });
 
   const close = () => navigation.goBack();
 
@@ -58,13 +60,14 @@ function ImagesScreenView({ navigation, route }: ScreenProps<'/Misc/ImagesScreen
 
   return (
     <View testID="images-screen" style={{ flex: 1, backgroundColor: '#000' }}>
+      <UnseenHeading>{photoName}</UnseenHeading>
       <ImageViewer
         urls={urls}
         initialIndex={index}
         onIndexChange={setIndex}
         onClose={close}
         controlsEnabled={!displayMenu}
-        labels={{ previous: t.previous, next: t.next }}
+        labels={{ previous: t.previous, next: t.next, pictures: photoName }}
         testID="images-viewer"
       />
       <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>

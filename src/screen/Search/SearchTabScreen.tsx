@@ -10,6 +10,7 @@ import { Text } from '../../component/Text';
 import { TouchView } from '../../component/TouchView';
 import { themedStyles } from '../../component/themedStyles';
 import { ft, tc } from '../../foundation/i18n';
+import { pagesOf } from '../../foundation/navigators';
 import { SearchKeywordHistoryRepo } from '../../foundation/repo/SearchKeywordHistoryRepo';
 import { SerialQueue } from '../../foundation/repo/SerialQueue';
 import { routed, type ScreenProps } from '../../foundation/routes';
@@ -123,24 +124,31 @@ function SearchResultTabs({ keyword, initialRouteName, onRouteName }: ResultTabs
         ...topTabBarOptions(),
       }}
     >
-      <ResultTabs.Screen
-        name={SearchActivityScreen.routeName}
-        component={nestedPage(SearchActivityScreen)}
-        initialParams={params.activity}
-        options={{ title: t.activityTab, tabBarButtonTestID: 'search-tab-activity' }}
-      />
-      <ResultTabs.Screen
-        name={SearchTopicScreen.routeName}
-        component={nestedPage(SearchTopicScreen)}
-        initialParams={params.topic}
-        options={{ title: t.topicTab, tabBarButtonTestID: 'search-tab-topic' }}
-      />
-      <ResultTabs.Screen
-        name={SearchUserScreen.routeName}
-        component={nestedPage(SearchUserScreen)}
-        initialParams={params.user}
-        options={{ title: t.userTab, tabBarButtonTestID: 'search-tab-user' }}
-      />
+      {pagesOf('/Search/SearchTabScreen', {
+        '/Search/SearchTab/SearchActivityScreen': {
+          screen: SearchActivityScreen,
+          initialParams: params.activity,
+          options: { title: t.activityTab, tabBarButtonTestID: 'search-tab-activity' },
+        },
+        '/Search/SearchTab/SearchTopicScreen': {
+          screen: SearchTopicScreen,
+          initialParams: params.topic,
+          options: { title: t.topicTab, tabBarButtonTestID: 'search-tab-topic' },
+        },
+        '/Search/SearchTab/SearchUserScreen': {
+          screen: SearchUserScreen,
+          initialParams: params.user,
+          options: { title: t.userTab, tabBarButtonTestID: 'search-tab-user' },
+        },
+      }).map(({ name, screen, initialParams, options }) => (
+        <ResultTabs.Screen
+          key={name}
+          name={name}
+          component={nestedPage(screen)}
+          initialParams={initialParams}
+          options={options}
+        />
+      ))}
     </ResultTabs.Navigator>
   );
 }

@@ -77,6 +77,7 @@ function ExampleTopicsScreenView({ navigation }: ScreenProps<'/Topic/ExampleTopi
         <TouchView
           accessibilityRole="button"
           testID="example-topics-help-button"
+          accessibilityLabel={t.helpTitle}
           onPress={() => setDisplayHelp(true)}
           style={{ padding: space.small }}
         >

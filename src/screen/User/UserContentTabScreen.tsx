@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../component/Icon';
+import { tc } from '../../foundation/i18n';
+import { pagesOf } from '../../foundation/navigators';
 import { routed, type ScreenProps } from '../../foundation/routes';
 import { userContentRoute } from '../../foundation/routeParams/user';
 import { appTheme } from '../../foundation/theme';
@@ -32,26 +34,36 @@ function UserContentTabScreenView({ route }: ScreenProps<'/User/UserContentTabSc
         backBehavior="none"
         screenOptions={bottomTabOptions(insets)}
       >
-        <UserContentTabs.Screen
-          name={TopicsScreen.routeName}
-          component={nestedPage(TopicsScreen)}
-          initialParams={TopicsScreen.getParams(user)}
-          options={{
-            tabBarButtonTestID: 'user-tab-topics',
-            tabBarIcon: ({ focused }) => <TopicsTabIcon focused={focused} />,
-          }}
-        />
-        <UserContentTabs.Screen
-          name={ActivitiesScreen.routeName}
-          component={nestedPage(ActivitiesScreen)}
-          initialParams={ActivitiesScreen.getParams(user)}
-          options={{
-            tabBarButtonTestID: 'user-tab-activities',
-            tabBarIcon: ({ focused }) => (
-              <Icon name="account" color={focused ? theme.brandColor : theme.bottomBar.iconColor} />
-            ),
-          }}
-        />
+        {pagesOf('/User/UserContentTabScreen', {
+          '/Topic/TopicsScreen': {
+            screen: TopicsScreen,
+            initialParams: TopicsScreen.getParams(user),
+            options: {
+              tabBarButtonTestID: 'user-tab-topics',
+              tabBarAccessibilityLabel: tc().Screen.Topic.TopicsScreen.title,
+              tabBarIcon: ({ focused }: { focused: boolean }) => <TopicsTabIcon focused={focused} />,
+            },
+          },
+          '/Activity/ActivitiesScreen': {
+            screen: ActivitiesScreen,
+            initialParams: ActivitiesScreen.getParams(user),
+            options: {
+              tabBarButtonTestID: 'user-tab-activities',
+              tabBarAccessibilityLabel: tc().View.A11y.activitiesTab,
+              tabBarIcon: ({ focused }: { focused: boolean }) => (
+                <Icon name="account" color={focused ? theme.brandColor : theme.bottomBar.iconColor} />
+              ),
+            },
+          },
+        }).map(({ name, screen, initialParams, options }) => (
+          <UserContentTabs.Screen
+            key={name}
+            name={name}
+            component={nestedPage(screen)}
+            initialParams={initialParams}
+            options={options}
+          />
+        ))}
       </UserContentTabs.Navigator>
     </View>
   );

@@ -4,6 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../../component/Appbar';
 import { tc } from '../../../foundation/i18n';
+import { pagesOf } from '../../../foundation/navigators';
 import { routed, type ScreenProps } from '../../../foundation/routes';
 import { linkUserActivityTabRoute } from '../../../foundation/routeParams/activity';
 import { appTheme } from '../../../foundation/theme';
@@ -42,18 +43,26 @@ function LinkUserActivityTabScreenView({
           ...topTabBarOptions(),
         }}
       >
-        <LinkUserActivityTabs.Screen
-          name={LinkingUserActivitiesScreen.routeName}
-          component={nestedPage(LinkingUserActivitiesScreen)}
-          initialParams={linkingParams}
-          options={{ title: t.linking, tabBarButtonTestID: 'link-tab-linking' }}
-        />
-        <LinkUserActivityTabs.Screen
-          name={LinkedUserActivitiesScreen.routeName}
-          component={nestedPage(LinkedUserActivitiesScreen)}
-          initialParams={linkedParams}
-          options={{ title: t.linked, tabBarButtonTestID: 'link-tab-linked' }}
-        />
+        {pagesOf('/Activity/Link/LinkUserActivityTabScreen', {
+          '/Link/LinkingUserActivitiesScreen': {
+            screen: LinkingUserActivitiesScreen,
+            initialParams: linkingParams,
+            options: { title: t.linking, tabBarButtonTestID: 'link-tab-linking' },
+          },
+          '/Link/LinkedUserActivitiesScreen': {
+            screen: LinkedUserActivitiesScreen,
+            initialParams: linkedParams,
+            options: { title: t.linked, tabBarButtonTestID: 'link-tab-linked' },
+          },
+        }).map(({ name, screen, initialParams, options }) => (
+          <LinkUserActivityTabs.Screen
+            key={name}
+            name={name}
+            component={nestedPage(screen)}
+            initialParams={initialParams}
+            options={options}
+          />
+        ))}
       </LinkUserActivityTabs.Navigator>
     </View>
   );

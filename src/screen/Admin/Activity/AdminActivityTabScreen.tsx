@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 
+import { pagesOf } from '../../../foundation/navigators';
 import { routed, type ScreenProps } from '../../../foundation/routes';
 import { adminActivityTabRoute } from '../../../foundation/routeParams/admin';
 import { AdminTabHost } from '../AdminTabHost';
@@ -13,12 +14,12 @@ import {
 
 const AdminActivityTabs = createMaterialTopTabNavigator();
 
-const pages = [
-  AdminActivityAllScreen,
-  AdminActivityUUDayScreen,
-  AdminActivityUUWeekScreen,
-  AdminActivityUUMonthScreen,
-] as const;
+const pages = pagesOf('/Admin/Activity/AdminActivityTabScreen', {
+  '/Admin/Activity/AdminActivityAllScreen': { screen: AdminActivityAllScreen },
+  '/Admin/Activity/AdminActivityUUDayScreen': { screen: AdminActivityUUDayScreen },
+  '/Admin/Activity/AdminActivityUUWeekScreen': { screen: AdminActivityUUWeekScreen },
+  '/Admin/Activity/AdminActivityUUMonthScreen': { screen: AdminActivityUUMonthScreen },
+});
 
 function AdminActivityTabScreenView({ navigation }: ScreenProps<'/Admin/Activity/AdminActivityTabScreen'>) {
   return (

@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 
+import { pagesOf } from '../../../foundation/navigators';
 import { routed, type ScreenProps } from '../../../foundation/routes';
 import { adminTopicTabRoute } from '../../../foundation/routeParams/admin';
 import { AdminTabHost } from '../AdminTabHost';
@@ -13,12 +14,12 @@ import {
 
 const AdminTopicTabs = createMaterialTopTabNavigator();
 
-const pages = [
-  AdminTopicAllScreen,
-  AdminTopicUUDayScreen,
-  AdminTopicUUWeekScreen,
-  AdminTopicUUMonthScreen,
-] as const;
+const pages = pagesOf('/Admin/Topic/AdminTopicTabScreen', {
+  '/Admin/Topic/AdminTopicAllScreen': { screen: AdminTopicAllScreen },
+  '/Admin/Topic/AdminTopicUUDayScreen': { screen: AdminTopicUUDayScreen },
+  '/Admin/Topic/AdminTopicUUWeekScreen': { screen: AdminTopicUUWeekScreen },
+  '/Admin/Topic/AdminTopicUUMonthScreen': { screen: AdminTopicUUMonthScreen },
+});
 
 function AdminTopicTabScreenView({ navigation }: ScreenProps<'/Admin/Topic/AdminTopicTabScreen'>) {
   return (

@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 
+import { pagesOf } from '../../../foundation/navigators';
 import { routed, type ScreenProps } from '../../../foundation/routes';
 import { adminUserTabRoute } from '../../../foundation/routeParams/admin';
 import { AdminTabHost } from '../AdminTabHost';
@@ -9,12 +10,12 @@ import { AdminUserUUDayScreen, AdminUserUUMonthScreen, AdminUserUUWeekScreen } f
 
 const AdminUserTabs = createMaterialTopTabNavigator();
 
-const pages = [
-  AdminUserAllScreen,
-  AdminUserUUDayScreen,
-  AdminUserUUWeekScreen,
-  AdminUserUUMonthScreen,
-] as const;
+const pages = pagesOf('/Admin/User/AdminUserTabScreen', {
+  '/Admin/User/AdminUserAllScreen': { screen: AdminUserAllScreen },
+  '/Admin/User/AdminUserUUDayScreen': { screen: AdminUserUUDayScreen },
+  '/Admin/User/AdminUserUUWeekScreen': { screen: AdminUserUUWeekScreen },
+  '/Admin/User/AdminUserUUMonthScreen': { screen: AdminUserUUMonthScreen },
+});
 
 function AdminUserTabScreenView({ navigation }: ScreenProps<'/Admin/User/AdminUserTabScreen'>) {
   return (

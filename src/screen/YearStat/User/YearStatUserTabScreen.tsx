@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { Appbar, AppbarBack, AppbarIcon, AppbarText } from '../../../component/Appbar';
 import { tc } from '../../../foundation/i18n';
+import { pagesOf } from '../../../foundation/navigators';
 import { routed, type ScreenProps } from '../../../foundation/routes';
 import { yearStatUserTabRoute } from '../../../foundation/routeParams/yearStat';
 import { appTheme } from '../../../foundation/theme';
@@ -42,18 +43,26 @@ function YearStatUserTabScreenView({
           ...topTabBarOptions(),
         }}
       >
-        <YearStatUserTabs.Screen
-          name={YearTopicStatIndexScreen.routeName}
-          component={nestedPage(YearTopicStatIndexScreen)}
-          initialParams={params.topics}
-          options={{ title: t.topics, tabBarButtonTestID: 'year-user-tab-topics' }}
-        />
-        <YearStatUserTabs.Screen
-          name={YearStatUserActivitiesScreen.routeName}
-          component={nestedPage(YearStatUserActivitiesScreen)}
-          initialParams={params.activities}
-          options={{ title: t.activities, tabBarButtonTestID: 'year-user-tab-activities' }}
-        />
+        {pagesOf('/YearStat/User/YearStatUserTabScreen', {
+          '/YearStat/User/YearStatUserTopicScreen': {
+            screen: YearTopicStatIndexScreen,
+            initialParams: params.topics,
+            options: { title: t.topics, tabBarButtonTestID: 'year-user-tab-topics' },
+          },
+          '/YearStat/User/YearStatUserActivitiesScreen': {
+            screen: YearStatUserActivitiesScreen,
+            initialParams: params.activities,
+            options: { title: t.activities, tabBarButtonTestID: 'year-user-tab-activities' },
+          },
+        }).map(({ name, screen, initialParams, options }) => (
+          <YearStatUserTabs.Screen
+            key={name}
+            name={name}
+            component={nestedPage(screen)}
+            initialParams={initialParams}
+            options={options}
+          />
+        ))}
       </YearStatUserTabs.Navigator>
     </View>
   );

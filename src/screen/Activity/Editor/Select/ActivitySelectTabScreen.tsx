@@ -8,6 +8,7 @@ import { TextInput } from '../../../../component/TextInput';
 import { TouchView } from '../../../../component/TouchView';
 import type { ActivityEntity } from '../../../../foundation/entity';
 import { tc } from '../../../../foundation/i18n';
+import { pagesOf } from '../../../../foundation/navigators';
 import { ActivityRepo } from '../../../../foundation/repo/ActivityRepo';
 import { route, routed, type ScreenProps } from '../../../../foundation/routes';
 import { appTheme, border, space } from '../../../../foundation/theme';
@@ -161,18 +162,24 @@ function ActivitySelectTabScreenView({
           ...topTabBarOptions(),
         }}
       >
-        <ActivitySelectTabs.Screen
-          name={ActivitySelectFromSelfScreen.routeName}
-          component={nestedPage(ActivitySelectFromSelfScreen)}
-          initialParams={params}
-          options={{ title: t.myActivities, tabBarButtonTestID: 'activity-select-tab-self' }}
-        />
-        <ActivitySelectTabs.Screen
-          name={ActivitySelectFromSubscriptionScreen.routeName}
-          component={nestedPage(ActivitySelectFromSubscriptionScreen)}
-          initialParams={params}
-          options={{ title: t.subscriptions, tabBarButtonTestID: 'activity-select-tab-subscription' }}
-        />
+        {pagesOf('/Activity/Editor/Select/ActivitySelectTabScreen', {
+          '/Activity/Editor/Select/ActivitySelectFromSelfScreen': {
+            screen: ActivitySelectFromSelfScreen,
+            options: { title: t.myActivities, tabBarButtonTestID: 'activity-select-tab-self' },
+          },
+          '/Activity/Editor/Select/ActivitySelectFromSubscriptionScreen': {
+            screen: ActivitySelectFromSubscriptionScreen,
+            options: { title: t.subscriptions, tabBarButtonTestID: 'activity-select-tab-subscription' },
+          },
+        }).map(({ name, screen, options }) => (
+          <ActivitySelectTabs.Screen
+            key={name}
+            name={name}
+            component={nestedPage(screen)}
+            initialParams={params}
+            options={options}
+          />
+        ))}
       </ActivitySelectTabs.Navigator>
     </View>
   );

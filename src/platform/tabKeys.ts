@@ -1,0 +1,2 @@
+/** Phones press a tab through the screen reader's own gesture: no keys to add. */
+export function pressTabsWithSpace(): void {}
