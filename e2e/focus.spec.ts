@@ -55,8 +55,6 @@ type FieldCase = {
   /** What the field holds after the typing: the text alone, or the text among what it held. */
   holds?: RegExp;
   close: 'Back' | 'Escape';
-  /** A fault still open on this road, said here until it is mended. */
-  knownFault?: string;
 };
 
 const text = 'Topic five';
@@ -91,8 +89,6 @@ const fieldCases: FieldCase[] = [
     field: 'editor-memo',
     holds: /Topic five/,
     close: 'Back',
-    knownFault:
-      'the field loses the focus a few keys after the screen opens from the account screen, since focus scrolling keeps the floating bars clear',
   },
   {
     name: '"Search own activities"',
@@ -142,7 +138,6 @@ const fieldCases: FieldCase[] = [
 test.describe('the focus when a screen or box opens and closes', () => {
   for (const c of fieldCases) {
     test(`${c.name}: its field has the focus at once and the opener gets it back`, async ({ page }) => {
-      test.fixme(c.knownFault !== undefined, c.knownFault);
       await startHome(page, c.user);
       const opener = await c.before(page);
       const openerID = await opener.getAttribute('data-testid');
