@@ -39,7 +39,7 @@ export type Fault = {
   times?: number;
 };
 
-export type ActivitiesSpec = {
+export type ActivitiesToAdd = {
   user: DemoUserName | string;
   count: number;
   topic?: string;
@@ -50,7 +50,7 @@ export type ActivitiesSpec = {
   withoutTopic?: boolean;
 };
 
-export type NotificationsSpec = {
+export type NotificationsToAdd = {
   user: DemoUserName;
   from: DemoUserName | string;
   count: number;
@@ -128,13 +128,13 @@ export class DevService {
   }
 
   /** Adds activities newer than every record held (see dev-service's README); their ids, oldest first. */
-  async addActivities(spec: ActivitiesSpec): Promise<number[]> {
-    return (await this.call<{ ids: number[] }>('POST', '/__dev/activities', spec)).ids;
+  async addActivities(wanted: ActivitiesToAdd): Promise<number[]> {
+    return (await this.call<{ ids: number[] }>('POST', '/__dev/activities', wanted)).ids;
   }
 
   /** Adds notifications of any shape newer than every one held; their ids, oldest first. */
-  async addNotifications(spec: NotificationsSpec): Promise<number[]> {
-    return (await this.call<{ ids: number[] }>('POST', '/__dev/notifications', spec)).ids;
+  async addNotifications(wanted: NotificationsToAdd): Promise<number[]> {
+    return (await this.call<{ ids: number[] }>('POST', '/__dev/notifications', wanted)).ids;
   }
 
   async store<T = unknown>(collection: string): Promise<T> {
